@@ -1,0 +1,34 @@
+import type { ExpoConfig } from 'expo/config';
+
+// Google's public sample app id for the Mobile Ads SDK; a release build sets its own.
+const ADMOB_ANDROID_APP_ID = process.env.ADMOB_ANDROID_APP_ID ?? 'ca-app-pub-3940256099942544~3347511713';
+
+const config: ExpoConfig = {
+  name: 'Pellora',
+  slug: 'pellora',
+  version: '1.0.0',
+  orientation: 'portrait',
+  userInterfaceStyle: 'dark',
+  backgroundColor: '#121212',
+  scheme: 'pellora',
+  platforms: ['android', 'web'],
+  android: {
+    package: 'app.pellora.android',
+    edgeToEdgeEnabled: true,
+  },
+  web: {
+    bundler: 'metro',
+    output: 'single',
+    name: 'Pellora',
+    shortName: 'Pellora',
+    backgroundColor: '#121212',
+    themeColor: '#000000',
+  },
+  plugins: [
+    ['react-native-google-mobile-ads', { androidAppId: ADMOB_ANDROID_APP_ID }],
+    'expo-screen-orientation',
+    'expo-font',
+  ],
+};
+
+export default config;

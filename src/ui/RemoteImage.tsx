@@ -1,0 +1,83 @@
+import { Image, type ImageContentFit } from 'expo-image';
+import { useState } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { colors } from './theme';
+
+export const placeholderImage = require('../../assets/placeholder_image.png');
+
+/** How the placeholder asset is drawn: as it is, or as a one-colour silhouette. */
+export type PlaceholderLook = 'plain' | 'white' | 'black' | 'none';
+
+export type RemoteImageProps = {
+  uri: string;
+  fit?: ImageContentFit;
+  /** Half-transparent white in darken mode over the picture (0x7FFFFFFF). */
+  tinted?: boolean;
+  loading?: PlaceholderLook;
+  failed?: PlaceholderLook;
+  /** 'memory-disk' is the app's image cache; 'memory' is a plain network image. */
+  cache?: 'memory-disk' | 'memory';
+  /** Fade-in duration in milliseconds, for the fade-in pictures. */
+  transition?: number;
+  style?: StyleProp<ViewStyle>;
+  accessibilityLabel?: string;
+};
+
+/**
+ * A network picture with the app's placeholder while it loads and a fallback when it fails.
+ * The placeholder is the placeholder asset scaled to the box width.
+ */
+export function RemoteImage({
+  uri,
+  fit = 'cover',
+  tinted = false,
+  loading = 'plain',
+  failed = 'white',
+  cache = 'memory-disk',
+  transition,
+  style,
+  accessibilityLabel,
+}: RemoteImageProps) {
+  const [phase, setPhase] = useState<'loading' | 'loaded' | 'failed'>('loading');
+  const look = phase === 'failed' ? failed : phase === 'loading' ? loading : 'none';
+  return (
+    <View style={[styles.box, style]} accessibilityLabel={accessibilityLabel}>
+      {phase !== 'failed' && (
+        <Image
+          source={{ uri }}
+          style={StyleSheet.absoluteFill}
+          contentFit={fit}
+          cachePolicy={cache}
+          transition={transition}
+          onLoad={() => setPhase('loaded')}
+          onError={() => setPhase('failed')}
+          testID="remote-image"
+        />
+      )}
+      {tinted && phase === 'loaded' && <View pointerEvents="none" style={styles.tint} />}
+      {look !== 'none' && <Placeholder look={look} />}
+    </View>
+  );
+}
+
+export function Placeholder({ look }: { look: Exclude<PlaceholderLook, 'none'> }) {
+  return (
+    <Image
+      source={placeholderImage}
+      style={StyleSheet.absoluteFill}
+      contentFit="cover"
+      tintColor={look === 'plain' ? undefined : look === 'white' ? colors.white : colors.black}
+      testID={`placeholder-${look}`}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { overflow: 'hidden' },
+  tint: {
+    ...StyleSheet.absoluteFillObject,
+    backgroundColor: 'rgba(255, 255, 255, 0.5)',
+    mixBlendMode: 'darken',
+  },
+});

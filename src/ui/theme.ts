@@ -1,0 +1,52 @@
+import { MD2DarkTheme, MD2LightTheme, type MD2Theme } from 'react-native-paper';
+
+/** Colours the screens share; everything else is sized and coloured where it is drawn. */
+export const colors = Object.freeze({
+  black: '#000000',
+  white: '#FFFFFF',
+  background: '#121212',
+  tabBackground: 'rgba(0, 0, 0, 0.87)',
+  grey: '#9E9E9E',
+  blue: '#2196F3',
+  blueGrey: '#607D8B',
+  yellow: '#FFEB3B',
+  yellowAccent: '#FFFF00',
+  amberAccent: '#FFD740',
+  orange: '#FF9800',
+  pink: '#E91E63',
+  translucentWhite: 'rgba(255, 255, 255, 0.7)',
+  adFill: 'rgba(158, 158, 158, 0.8)',
+});
+
+export const darkTheme: MD2Theme = {
+  ...MD2DarkTheme,
+  dark: true,
+  mode: 'exact',
+  animation: { scale: 1 },
+  colors: {
+    ...MD2DarkTheme.colors,
+    primary: '#BB86FC',
+    accent: '#03DAC6',
+    error: '#CF6679',
+    background: '#121212',
+    surface: '#121212',
+    onSurface: '#FFFFFF',
+    text: '#FFFFFF',
+  },
+};
+
+/** Defined for completeness; the app always runs dark. */
+export const lightTheme: MD2Theme = {
+  ...MD2LightTheme,
+  dark: false,
+  colors: {
+    ...MD2LightTheme.colors,
+    primary: '#6200EE',
+    accent: '#03DAC6',
+    error: '#B00020',
+    background: '#FFFFFF',
+    surface: '#FFFFFF',
+    onSurface: '#000000',
+    text: '#000000',
+  },
+};
