@@ -14,7 +14,6 @@ const config: ExpoConfig = {
   platforms: ['android', 'web'],
   android: {
     package: 'app.pellora.android',
-    edgeToEdgeEnabled: true,
   },
   web: {
     bundler: 'metro',

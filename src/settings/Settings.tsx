@@ -1,5 +1,64 @@
-import { View } from 'react-native';
+import { Image } from 'expo-image';
+import { useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { Button, Snackbar } from 'react-native-paper';
 
-export function Settings() {
-  return <View style={{ flex: 1 }} />;
+import { consentSdk } from '../ads/consent';
+import { InitializationHelper } from '../shell/InitializationHelper';
+import { useRequest } from '../ui/useRequest';
+
+const tmdbLogo = require('../../assets/movie_db_logo.svg');
+
+export const PRIVACY_UPDATED = 'Your privacy choices have been updated';
+export const PRIVACY_FAILED = 'An error occurred while trying to change your privacy choices';
+
+/** Whether the GDPR applies, as the consent step stored it ("IABTCF_gdprApplies" is 1). */
+function _isUnderGdpr(): Promise<boolean> {
+  return consentSdk.readGdprApplies();
 }
+
+/** The settings tab: the privacy-choices button for GDPR users, and the data attribution. */
+export function Settings() {
+  const _future = useRequest(_isUnderGdpr);
+  const helper = useRef<InitializationHelper | null>(null);
+  helper.current ??= new InitializationHelper();
+  const [message, setMessage] = useState<string | null>(null);
+
+  const changePreferences = async () => {
+    const changed = await helper.current!.changePrivacyPreferences();
+    setMessage(changed ? PRIVACY_UPDATED : PRIVACY_FAILED);
+  };
+
+  return (
+    <View style={styles.page}>
+      <View style={styles.column}>
+        {_future.status === 'answered' && _future.value && (
+          <Button
+            mode="contained"
+            style={styles.button}
+            accessibilityLabel="Change privacy preferences"
+            onPress={changePreferences}
+          >
+            Change privacy preferences
+          </Button>
+        )}
+        <View style={styles.attribution}>
+          <Text style={styles.poweredBy}>Pellora is powered by</Text>
+          <Image source={tmdbLogo} style={styles.logo} contentFit="contain" accessibilityLabel="TMDB Logo" />
+        </View>
+      </View>
+      <Snackbar visible={message !== null} onDismiss={() => setMessage(null)}>
+        {message ?? ''}
+      </Snackbar>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, justifyContent: 'center' },
+  column: { alignItems: 'center' },
+  button: { margin: 20, borderRadius: 999 },
+  attribution: { flexDirection: 'row', alignSelf: 'stretch', justifyContent: 'space-evenly', alignItems: 'center' },
+  poweredBy: { color: '#FFFFFF', fontSize: 20, fontWeight: 'bold', textAlign: 'center' },
+  logo: { width: 60, height: 60 },
+});

@@ -76,7 +76,7 @@ export function Placeholder({ look }: { look: Exclude<PlaceholderLook, 'none'> }
 const styles = StyleSheet.create({
   box: { overflow: 'hidden' },
   tint: {
-    ...StyleSheet.absoluteFillObject,
+    ...StyleSheet.absoluteFill,
     backgroundColor: 'rgba(255, 255, 255, 0.5)',
     mixBlendMode: 'darken',
   },

@@ -1,0 +1,106 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useCallback, useEffect, useState, type ComponentProps } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { Home } from '../browse/Home';
+import { SearchPage } from '../browse/Search';
+import { Tv } from '../browse/Tv';
+import { subscribeToConnectivity, type ConnectionStatus } from '../platform/connectivity';
+import { Settings } from '../settings/Settings';
+import { Animation } from '../ui/Animation';
+import { colors } from '../ui/theme';
+
+type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+export const TABS: readonly { label: string; icon: IconName; Page: () => React.ReactNode }[] = [
+  { label: 'movie', icon: 'video-outline', Page: Home },
+  { label: 'tv', icon: 'television', Page: Tv },
+  { label: 'search', icon: 'magnify', Page: SearchPage },
+  { label: 'settings', icon: 'cog', Page: Settings },
+];
+
+const lostConnection = require('../../assets/lost-connection.zip');
+
+/** The home page: four tab pages kept alive, the bottom bar, and the connectivity watch. */
+export function HomePage() {
+  const [selectedTab, setSelectedTab] = useState(0);
+  // `generation` grows each time the connection returns, so the tab pages are created afresh.
+  const [{ connectionStatus, generation }, setConnection] = useState<{
+    connectionStatus: ConnectionStatus;
+    generation: number;
+  }>({ connectionStatus: 'none', generation: 0 });
+
+  const _updateConnectionStatus = useCallback((status: ConnectionStatus) => {
+    setConnection((previous) => ({
+      connectionStatus: status,
+      generation:
+        previous.connectionStatus === 'none' && status !== 'none' ? previous.generation + 1 : previous.generation,
+    }));
+  }, []);
+
+  useEffect(() => subscribeToConnectivity(_updateConnectionStatus), [_updateConnectionStatus]);
+
+  return (
+    <View style={styles.page}>
+      <View style={styles.body}>{getBody(connectionStatus, selectedTab, generation)}</View>
+      {getBottomNavigationBar(selectedTab, setSelectedTab)}
+    </View>
+  );
+}
+
+function getBody(connectionStatus: ConnectionStatus, selectedTab: number, generation: number) {
+  if (connectionStatus === 'none') {
+    return (
+      <SafeAreaView style={styles.body} testID="lost-connection">
+        <Animation source={lostConnection} />
+      </SafeAreaView>
+    );
+  }
+  return (
+    <View style={styles.body} key={generation}>
+      {TABS.map(({ label, Page }, index) => (
+        <View
+          key={label}
+          testID={`tab-page-${label}`}
+          style={[styles.body, index !== selectedTab && styles.hidden]}
+          importantForAccessibility={index === selectedTab ? 'auto' : 'no-hide-descendants'}
+        >
+          <Page />
+        </View>
+      ))}
+    </View>
+  );
+}
+
+function getBottomNavigationBar(selectedTab: number, onSelect: (index: number) => void) {
+  return (
+    <SafeAreaView edges={['bottom']} style={styles.bar} accessibilityRole="tablist">
+      {TABS.map(({ label, icon }, index) => {
+        const color = index === selectedTab ? colors.white : colors.grey;
+        return (
+          <Pressable
+            key={label}
+            style={styles.item}
+            accessibilityRole="tab"
+            accessibilityLabel={label}
+            accessibilityState={{ selected: index === selectedTab }}
+            onPress={() => onSelect(index)}
+          >
+            <MaterialCommunityIcons name={icon} size={24} color={color} />
+            <Text style={[styles.label, { color }]}>{label}</Text>
+          </Pressable>
+        );
+      })}
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.background },
+  body: { flex: 1 },
+  hidden: { display: 'none' },
+  bar: { flexDirection: 'row', backgroundColor: colors.black },
+  item: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 8 },
+  label: { fontSize: 12, marginTop: 2 },
+});

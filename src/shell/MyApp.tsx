@@ -1,0 +1,104 @@
+import { Roboto_400Regular, Roboto_700Bold, useFonts } from '@expo-google-fonts/roboto';
+import { DarkTheme, NavigationContainer, type LinkingOptions, type Theme } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { StatusBar } from 'expo-status-bar';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { SeeAll, SeeAllShows } from '../browse/SeeAll';
+import { Gallery } from '../details/Gallery';
+import { MoviePage } from '../details/MoviePage';
+import { PeoplePage } from '../details/PeoplePage';
+import { PlayScreen } from '../details/PlayScreen';
+import { SessionPage } from '../details/SessionPage';
+import { TvDetailsPage } from '../details/TvDetailsPage';
+import { darkTheme } from '../ui/theme';
+import { HomePage } from './HomePage';
+import { InitializeScreen } from './InitializeScreen';
+import type { RootStackParamList } from './navigation';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+export const APP_TITLE = 'Pellora';
+
+const navigationTheme: Theme = {
+  ...DarkTheme,
+  colors: {
+    ...DarkTheme.colors,
+    primary: darkTheme.colors.primary,
+    background: 'transparent',
+    card: 'transparent',
+    text: '#FFFFFF',
+  },
+};
+
+// Records travel in memory: only the ids go into the address.
+const inMemory = () => 'undefined';
+
+/**
+ * One path per page kind, so that browser history follows the stack. Opening an address
+ * directly still starts the app at its start screen: the records a page needs are not in it.
+ */
+const linking: LinkingOptions<RootStackParamList> = {
+  prefixes: [],
+  config: {
+    screens: {
+      Initialize: '',
+      Home: 'home',
+      Movie: { path: 'movie/:id', stringify: { movie: inMemory } },
+      TvDetails: { path: 'tv/:id', stringify: { show: inMemory } },
+      Session: {
+        path: 'tv/:id/season/:seasonNumber',
+        stringify: { displaySeasonNumber: inMemory, showName: inMemory },
+      },
+      People: { path: 'person/:id', stringify: { cast: inMemory } },
+      Gallery: { path: 'gallery', stringify: { imagePaths: inMemory, title: inMemory } },
+      Play: 'play/:videoKey',
+      SeeAll: 'movies/:title',
+      SeeAllShows: 'shows/:title',
+    },
+  },
+  getStateFromPath: () => undefined,
+};
+
+/** The root of the app: its look, and the navigation stack that starts on the start screen. */
+export function MyApp() {
+  useFonts({ Roboto_400Regular, Roboto_700Bold });
+  return (
+    <GestureHandlerRootView style={styles.root}>
+      <SafeAreaProvider>
+        <PaperProvider theme={darkTheme}>
+          <NavigationContainer
+            theme={navigationTheme}
+            linking={linking}
+            documentTitle={{ formatter: () => APP_TITLE }}
+          >
+            <StatusBar style="light" />
+            <Stack.Navigator
+              initialRouteName="Initialize"
+              screenOptions={{ headerShown: false, contentStyle: styles.page, animationDuration: 200 }}
+            >
+              <Stack.Screen name="Initialize" component={InitializeScreen} />
+              <Stack.Screen name="Home" component={HomePage} />
+              <Stack.Screen name="Movie" component={MoviePage} />
+              <Stack.Screen name="TvDetails" component={TvDetailsPage} />
+              <Stack.Screen name="Session" component={SessionPage} />
+              <Stack.Screen name="People" component={PeoplePage} />
+              <Stack.Screen name="Gallery" component={Gallery} />
+              <Stack.Screen name="Play" component={PlayScreen} />
+              <Stack.Screen name="SeeAll" component={SeeAll} />
+              <Stack.Screen name="SeeAllShows" component={SeeAllShows} />
+            </Stack.Navigator>
+          </NavigationContainer>
+        </PaperProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#121212' },
+  page: { backgroundColor: 'transparent' },
+});

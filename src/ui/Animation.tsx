@@ -1,0 +1,34 @@
+import LottieView, { type AnimationObject } from 'lottie-react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+
+export type AnimationSource = number | AnimationObject;
+
+/** A looping Lottie animation (a JSON animation or a dotLottie archive) filling its box. */
+export function Animation({
+  source,
+  style,
+  testID,
+}: {
+  source: AnimationSource;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}) {
+  const flat = StyleSheet.flatten([styles.fill, style]);
+  return (
+    <LottieView
+      // A bundled archive arrives as an asset number, which the player accepts though its types
+      // name only JSON and addresses.
+      source={source as AnimationObject}
+      autoPlay
+      loop
+      resizeMode="contain"
+      style={flat}
+      webStyle={flat as React.CSSProperties}
+      testID={testID}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { width: '100%', height: '100%' },
+});
