@@ -3,6 +3,7 @@ module.exports = {
   preset: 'jest-expo/android',
   clearMocks: true,
   restoreMocks: true,
+  testResultsProcessor: '<rootDir>/scripts/jestResults.js',
   setupFiles: ['<rootDir>/jest.setup.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist', '/.tmp/'],
   transformIgnorePatterns: [

@@ -102,9 +102,8 @@ export interface Person {
   name: string;
   gender: number;
   knownForDepartment: string;
+  /** Written as an integer when whole: TMDB does so for people, and the app must accept it. */
   popularity: number;
-  /** TMDB sometimes writes a person's popularity as an integer; the app must accept it. */
-  popularityIsInteger: boolean;
   profilePath: string | null;
   biography: string | null;
   birthday: string | null;

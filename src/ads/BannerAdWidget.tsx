@@ -29,6 +29,8 @@ export function bannerReducer(state: BannerState, event: BannerEvent): BannerSta
       };
     case 'loaded':
       if (!state.attempts.some((a) => a.key === event.key)) return state;
+      // A shown banner reports again at each refresh of its creative.
+      if (event.key === state.shown?.key) return { ...state, shown: { key: event.key, size: event.size } };
       // The ad it replaces goes away once the new one can take its place.
       return {
         attempts: state.attempts.filter((a) => a.key >= event.key),

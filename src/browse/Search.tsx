@@ -1,5 +1,180 @@
-import { View } from 'react-native';
+import { MaterialIcons } from '@expo/vector-icons';
+import {
+  FlatList,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
+import type { Movie } from '../catalogue/models/Movie';
+import type { People } from '../catalogue/models/People';
+import type { Show } from '../catalogue/models/Show';
+import { useAppNavigation, type AppNavigation } from '../shell/navigation';
+import { colors } from '../ui/theme';
+import { getMovieListItem, getPersonListItem, getShowListItem } from './search/SearchRows';
+import { SEARCH_KINDS, useSearch, type SearchKind, type SearchSession, type SearchState } from './search/useSearch';
+
+/** The search tab: a text, a kind, and the matching movies, TV shows or people, page by page. */
 export function SearchPage() {
-  return <View style={{ flex: 1 }} />;
+  const navigation = useAppNavigation();
+  const { state, session } = useSearch();
+  return (
+    <SafeAreaView edges={['top', 'left', 'right']} style={styles.page}>
+      {getSearchBox(state.kind, session)}
+      <View style={styles.results}>{getMovieSearchContainer(state, session, navigation)}</View>
+    </SafeAreaView>
+  );
 }
+
+function getSearchBox(chosen: SearchKind, session: SearchSession) {
+  return (
+    <View style={styles.searchBox}>
+      <View style={styles.field}>
+        <TextInput
+          style={styles.input}
+          placeholder="Search..."
+          placeholderTextColor={colors.grey}
+          accessibilityLabel="Search"
+          returnKeyType="search"
+          autoCorrect={false}
+          underlineColorAndroid="transparent"
+          // Only the keyboard's action submits; typing alone searches nothing.
+          onSubmitEditing={(event) => session.submit(event.nativeEvent.text)}
+        />
+        <MaterialIcons name="search" size={24} color={colors.grey} />
+      </View>
+      <View style={styles.kinds}>
+        {SEARCH_KINDS.map(({ kind, label }, index) => {
+          const selected = kind === chosen;
+          return (
+            <Pressable
+              key={kind}
+              accessibilityRole="button"
+              accessibilityLabel={label}
+              accessibilityState={{ selected }}
+              onPress={() => session.chooseKind(kind)}
+              style={[
+                styles.kind,
+                index === 0 && styles.firstKind,
+                index === SEARCH_KINDS.length - 1 && styles.lastKind,
+                index > 0 && styles.joinedKind,
+                selected ? styles.chosenKind : styles.otherKind,
+              ]}
+            >
+              <Text style={[styles.kindLabel, { color: selected ? colors.black : colors.white }]}>{label}</Text>
+            </Pressable>
+          );
+        })}
+      </View>
+    </View>
+  );
+}
+
+function getMovieSearchContainer(state: SearchState, session: SearchSession, navigation: AppNavigation) {
+  if (!state.hasSearched) {
+    return (
+      <View style={styles.centred}>
+        <Text style={styles.bigSign}>🍿</Text>
+        <Text style={styles.message}>Find your next favorite movie, effortlessly</Text>
+      </View>
+    );
+  }
+  if (state.searching) {
+    return (
+      <View style={styles.centred}>
+        <Text style={styles.message}>Searching...</Text>
+      </View>
+    );
+  }
+  return (
+    <View style={styles.results}>
+      <Text style={styles.heading} accessibilityRole="header">
+        Search Results
+      </Text>
+      {getResultsList(state, session, navigation)}
+    </View>
+  );
+}
+
+function getResultsList(state: SearchState, session: SearchSession, navigation: AppNavigation) {
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (isAtExactEnd(event.nativeEvent)) session.reachedEnd();
+  };
+  switch (state.kind) {
+    case 'movies':
+      return resultsList<Movie>(state.found.movies, (movie) => getMovieListItem(movie, navigation), onScroll);
+    case 'shows':
+      return resultsList<Show>(state.found.shows, (show) => getShowListItem(show, navigation), onScroll);
+    case 'people':
+      return resultsList<People>(state.found.people, (person) => getPersonListItem(person, navigation), onScroll);
+  }
+}
+
+function resultsList<T extends { id: number }>(
+  records: readonly T[],
+  renderRow: (record: T) => React.ReactElement,
+  onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void,
+) {
+  if (records.length === 0) {
+    return (
+      <View style={styles.centred}>
+        <Text style={styles.bigSign}>:(</Text>
+        <Text style={styles.message}>Sorry, we could not find the matching result</Text>
+      </View>
+    );
+  }
+  return (
+    <FlatList
+      testID="search-results"
+      style={styles.results}
+      data={records}
+      // TMDB may list a record twice across pages, so the position is part of the key.
+      keyExtractor={(record, index) => `${index}:${record.id}`}
+      renderItem={({ item }) => renderRow(item)}
+      onScroll={onScroll}
+      scrollEventThrottle={16}
+      keyboardShouldPersistTaps="handled"
+    />
+  );
+}
+
+/**
+ * The next page is asked for at the list's very end, not near it. Offsets are compared within
+ * half a pixel: converting device pixels to logical ones leaves rounding crumbs.
+ */
+export function isAtExactEnd({ contentOffset, contentSize, layoutMeasurement }: NativeScrollEvent): boolean {
+  const largestOffset = Math.max(0, contentSize.height - layoutMeasurement.height);
+  return Math.abs(contentOffset.y - largestOffset) < 0.5;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.background },
+  searchBox: { paddingHorizontal: 12, paddingTop: 12, paddingBottom: 8 },
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#E0E0E0',
+    borderRadius: 10,
+    paddingHorizontal: 12,
+    height: 48,
+  },
+  input: { flex: 1, color: colors.black, fontSize: 16, height: '100%', borderWidth: 0, outlineWidth: 0 },
+  kinds: { flexDirection: 'row', justifyContent: 'center', marginTop: 12 },
+  kind: { borderWidth: 1, paddingHorizontal: 18, height: 40, justifyContent: 'center' },
+  firstKind: { borderTopLeftRadius: 10, borderBottomLeftRadius: 10 },
+  lastKind: { borderTopRightRadius: 10, borderBottomRightRadius: 10 },
+  joinedKind: { marginLeft: -1 },
+  chosenKind: { backgroundColor: colors.white, borderColor: colors.white, zIndex: 1 },
+  otherKind: { backgroundColor: 'transparent', borderColor: colors.grey },
+  kindLabel: { fontSize: 15 },
+  results: { flex: 1 },
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
+  bigSign: { fontSize: 50, color: colors.white },
+  message: { fontSize: 15, color: colors.white, textAlign: 'center' },
+  heading: { color: colors.white, fontSize: 20, fontWeight: 'bold', paddingHorizontal: 12, paddingVertical: 8 },
+});

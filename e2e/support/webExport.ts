@@ -1,0 +1,25 @@
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync } from 'node:fs';
+import { join } from 'node:path';
+
+/**
+ * Builds the web export against a TMDB endpoint into a fresh folder under .tmp/ (so that runs
+ * started side by side never share an output folder) and answers that folder.
+ */
+export function buildWebExport(tmdbUrl: string, root = process.cwd()): string {
+  const outDir = mkdtempSync(join(root, '.tmp', 'web-'));
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
+    cwd: root,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: {
+      ...process.env,
+      EXPO_OFFLINE: '1',
+      CI: '1',
+      EXPO_NO_TELEMETRY: '1',
+      EXPO_PUBLIC_TMDB_API_KEY: '',
+      EXPO_PUBLIC_TMDB_API_URL: tmdbUrl,
+      EXPO_PUBLIC_TMDB_IMAGE_URL: tmdbUrl,
+    },
+  });
+  return outDir;
+}

@@ -1,0 +1,26 @@
+import { defineConfig } from '@playwright/test';
+
+import { CHROMIUM_ARGS, findChromium } from './e2e/support/chromium';
+
+export default defineConfig({
+  testDir: 'e2e',
+  testMatch: '*.spec.ts',
+  globalSetup: './e2e/globalSetup.ts',
+  timeout: 60_000,
+  expect: { timeout: 10_000 },
+  // One demo-tmdb serves every test and tests read its request log: run them one at a time.
+  workers: 1,
+  fullyParallel: false,
+  retries: 0,
+  reporter: process.env.PELLORA_RESULTS_DIR
+    ? [['list'], ['json', { outputFile: `${process.env.PELLORA_RESULTS_DIR}/e2e.json` }]]
+    : 'list',
+  outputDir: 'test-results',
+  use: {
+    baseURL: process.env.PELLORA_WEB_URL,
+    viewport: { width: 412, height: 915 },
+    screenshot: 'only-on-failure',
+    trace: 'retain-on-failure',
+    launchOptions: { executablePath: findChromium(), args: CHROMIUM_ARGS },
+  },
+});

@@ -1,0 +1,63 @@
+/**
+ * `npm run bench`: the project's measured figures, each taken in one run on this machine.
+ * Bundle sizes come from fresh exports; the other figures from their own modules.
+ */
+import { execFileSync } from 'node:child_process';
+import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+type Figure = { name: string; value: string };
+
+function filesUnder(dir: string): string[] {
+  return readdirSync(dir).flatMap((name) => {
+    const path = join(dir, name);
+    return statSync(path).isDirectory() ? filesUnder(path) : [path];
+  });
+}
+
+function exportBundle(platform: 'web' | 'android'): string {
+  mkdirSync('.tmp', { recursive: true });
+  const outDir = mkdtempSync(join('.tmp', `bench-${platform}-`));
+  execFileSync('npx', ['expo', 'export', '--platform', platform, '--output-dir', outDir], {
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' },
+  });
+  return outDir;
+}
+
+function bundleFigures(): Figure[] {
+  const web = exportBundle('web');
+  const js = filesUnder(web).filter((file) => file.endsWith('.js'));
+  const raw = js.reduce((sum, file) => sum + statSync(file).size, 0);
+  const gzipped = js.reduce((sum, file) => sum + gzipSync(readFileSync(file), { level: 9 }).length, 0);
+  rmSync(web, { recursive: true, force: true });
+
+  const android = exportBundle('android');
+  const bytecode = filesUnder(android)
+    .filter((file) => file.endsWith('.hbc') || file.endsWith('.js'))
+    .reduce((sum, file) => sum + statSync(file).size, 0);
+  rmSync(android, { recursive: true, force: true });
+
+  return [
+    { name: 'web bundle (JS)', value: `${raw} bytes, ${gzipped} bytes gzipped` },
+    { name: 'Android bundle (Hermes bytecode)', value: `${bytecode} bytes` },
+  ];
+}
+
+async function main(): Promise<void> {
+  const figures: Figure[] = [];
+  const sections: [string, () => Promise<Figure[]> | Figure[]][] = [['bundles', bundleFigures]];
+  for (const [name, measure] of sections) {
+    try {
+      figures.push(...(await measure()));
+    } catch (error) {
+      figures.push({ name, value: `failed: ${String(error)}` });
+      process.exitCode = 1;
+    }
+  }
+  const width = Math.max(...figures.map((f) => f.name.length));
+  for (const { name, value } of figures) console.log(`${name.padEnd(width)}  ${value}`);
+}
+
+void main();

@@ -1,0 +1,110 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { imagePrefix } from '../catalogue/tmdb';
+import { RemoteImage } from '../ui/RemoteImage';
+import { colors } from '../ui/theme';
+
+/** What a strip or grid cell shows of a movie or a show. */
+export type PosterItem = {
+  readonly key: string;
+  readonly caption: string;
+  readonly rating: string;
+  readonly posterPath: string;
+  readonly open: () => void;
+};
+
+/** A poster from the shared image cache, darkened, with the placeholder while it loads. */
+export function Poster({ path }: { path: string }) {
+  return (
+    <RemoteImage
+      uri={imagePrefix + path}
+      fit="cover"
+      tinted
+      loading="plain"
+      failed="white"
+      cache="memory-disk"
+      style={StyleSheet.absoluteFill}
+    />
+  );
+}
+
+/** The small blue box with a yellow star and the rating, in a poster's top-right corner. */
+export function RatingBadge({ text }: { text: string }) {
+  return (
+    <View style={styles.badge} testID="rating-badge">
+      <MaterialIcons name="star" size={14} color={colors.yellow} />
+      <Text style={styles.badgeText}>{text}</Text>
+    </View>
+  );
+}
+
+export const STRIP_CELL_WIDTH = 150;
+export const STRIP_HEIGHT = 260;
+
+export function StripCell({ item }: { item: PosterItem }) {
+  return (
+    <Pressable
+      style={styles.stripCell}
+      onPress={item.open}
+      accessibilityRole="button"
+      accessibilityLabel={item.caption}
+    >
+      <View style={styles.stripPoster}>
+        <Poster path={item.posterPath} />
+        <RatingBadge text={item.rating} />
+      </View>
+      <Text style={styles.stripCaption} numberOfLines={2} ellipsizeMode="tail">
+        {item.caption}
+      </Text>
+    </Pressable>
+  );
+}
+
+export function GridCell({ item, size }: { item: PosterItem; size: number }) {
+  return (
+    <Pressable
+      style={{ width: size, height: size }}
+      onPress={item.open}
+      accessibilityRole="button"
+      accessibilityLabel={item.caption}
+    >
+      <Poster path={item.posterPath} />
+      <View style={styles.gridRating}>
+        <MaterialIcons name="star" size={16} color={colors.yellow} />
+        <Text style={styles.gridRatingText}>{item.rating}</Text>
+      </View>
+      <Text style={styles.gridCaption} numberOfLines={2} ellipsizeMode="tail">
+        {item.caption}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  badge: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.blue,
+    paddingHorizontal: 4,
+    paddingVertical: 2,
+  },
+  badgeText: { color: colors.white, fontSize: 12, marginStart: 2 },
+  stripCell: { width: STRIP_CELL_WIDTH, height: STRIP_HEIGHT },
+  stripPoster: { height: 200, margin: 6 },
+  stripCaption: { color: colors.white, fontSize: 14 },
+  gridRating: { position: 'absolute', top: 0, left: 0, flexDirection: 'row', alignItems: 'center', padding: 4 },
+  gridRatingText: { color: colors.white, fontWeight: 'bold', marginStart: 2 },
+  gridCaption: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    padding: 4,
+    color: colors.white,
+    fontWeight: 'bold',
+  },
+});

@@ -1,0 +1,225 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useState, type ReactElement } from 'react';
+import { FlatList, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, IconButton } from 'react-native-paper';
+
+import type { Movie } from '../catalogue/models/Movie';
+import type { Show } from '../catalogue/models/Show';
+import { config } from '../config';
+import { shareText } from '../platform/share';
+import { openMovie, openPage, openShow, type AppNavigation } from '../shell/navigation';
+import { colors } from '../ui/theme';
+import { GridCell, STRIP_HEIGHT, StripCell, type PosterItem } from './PosterCells';
+
+// The shared pieces of the browsing and detail pages. They keep no state of their own: every call
+// builds its piece afresh from its arguments.
+
+/** A show's rating in a strip cell or a see-all tile: two decimals (7.5 → "7.50"). */
+export function showStripRating(show: Show): string {
+  return show.voteAverage.toFixed(2);
+}
+
+/** A show's rating in a poster grid: one decimal (8 → "8.0"). */
+export function showGridRating(show: Show): string {
+  return show.voteAverage.toFixed(1);
+}
+
+function movieItem(movie: Movie, index: number, navigation: AppNavigation): PosterItem {
+  return {
+    key: `${index}:${movie.id}`,
+    caption: movie.title,
+    rating: movie.getVoteAveragePercentage(),
+    posterPath: movie.posterPath,
+    open: () => openMovie(navigation, movie),
+  };
+}
+
+function showItem(show: Show, index: number, rating: string, navigation: AppNavigation): PosterItem {
+  return {
+    key: `${index}:${show.id}`,
+    caption: show.name,
+    rating,
+    posterPath: show.posterPath,
+    open: () => openShow(navigation, show),
+  };
+}
+
+/** A titled strip of movie posters whose arrow opens the full list, or "No movies found". */
+export function getMovieList(title: string, movies: readonly Movie[], navigation: AppNavigation): ReactElement {
+  if (movies.length === 0) return <EmptyMessage icon="error" text="No movies found" />;
+  return (
+    <PosterStrip
+      title={title}
+      items={movies.map((movie, index) => movieItem(movie, index, navigation))}
+      onSeeAll={() => openPage(navigation, 'SeeAll', { title })}
+    />
+  );
+}
+
+/** A titled strip of show posters whose arrow opens the full list; nothing at all when empty. */
+export function getShowList(title: string, shows: readonly Show[], navigation: AppNavigation): ReactElement {
+  if (shows.length === 0) return <View testID="empty-show-list" />;
+  return (
+    <PosterStrip
+      title={title}
+      items={shows.map((show, index) => showItem(show, index, showStripRating(show), navigation))}
+      onSeeAll={() => openPage(navigation, 'SeeAllShows', { title })}
+    />
+  );
+}
+
+/** All the movies as a shrink-wrapped grid of square posters, or "No data found". */
+export function getMovieGrid(movies: readonly Movie[], navigation: AppNavigation): ReactElement {
+  if (movies.length === 0) return <EmptyMessage icon="search-off" text="No data found" />;
+  return (
+    <PosterGrid
+      items={movies.map((movie, index) => movieItem(movie, index, navigation))}
+      horizontalPadding={GRID_PADDING}
+    />
+  );
+}
+
+/** All the shows as a shrink-wrapped grid of square posters, or "No TV shows found". */
+export function getShowGrid(shows: readonly Show[], navigation: AppNavigation): ReactElement {
+  if (shows.length === 0) return <EmptyMessage icon="error" text="No TV shows found" />;
+  return (
+    <PosterGrid
+      items={shows.map((show, index) => showItem(show, index, showGridRating(show), navigation))}
+      horizontalPadding={0}
+    />
+  );
+}
+
+/** The loading strip: a title line (empty without one) over six spinning boxes. */
+export function getListProgressIndicator(title?: string): ReactElement {
+  return (
+    <View style={styles.section} testID="list-progress-indicator">
+      <Text style={styles.progressTitle}>{title ?? ''}</Text>
+      <ScrollView horizontal style={styles.progressStrip} showsHorizontalScrollIndicator={false}>
+        {Array.from({ length: 6 }, (_, index) => (
+          <View key={index} style={styles.progressSlot}>
+            <View style={styles.progressBox} testID="progress-box">
+              <ActivityIndicator animating color={colors.white} />
+            </View>
+          </View>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+/** The exact text the share button hands to the share sheet. */
+export function shareMessage(kindWord: string, link: string): string {
+  return 'Checkout this cool ' + kindWord + ' I found on Pellora ' + link + ' App: ' + config.shortLink;
+}
+
+/** A white share icon button that hands the share text for this kind and link to the share sheet. */
+export function getShareButton(kindWord: string, link: string): ReactElement {
+  return (
+    <IconButton
+      icon={({ size, color }) => <MaterialIcons name="share" size={size} color={color} />}
+      iconColor={colors.white}
+      accessibilityRole="button"
+      accessibilityLabel="Share"
+      onPress={() => void shareText(shareMessage(kindWord, link))}
+    />
+  );
+}
+
+/** Grid columns for a width inside the padding: the largest cell (300) plus spacing (12), rounded up. */
+export function gridColumns(availableWidth: number): number {
+  return Math.max(1, Math.ceil(availableWidth / (GRID_MAX_CELL + GRID_SPACING)));
+}
+
+export function gridCellSize(availableWidth: number): number {
+  const columns = gridColumns(availableWidth);
+  return (availableWidth - GRID_SPACING * (columns - 1)) / columns;
+}
+
+function PosterStrip({ title, items, onSeeAll }: { title: string; items: PosterItem[]; onSeeAll: () => void }) {
+  return (
+    <View style={styles.section}>
+      <View style={styles.header}>
+        <Text style={styles.headerTitle}>{title}</Text>
+        <IconButton
+          icon={({ size, color }) => <MaterialIcons name="arrow-forward" size={size} color={color} />}
+          iconColor={colors.white}
+          accessibilityRole="button"
+          accessibilityLabel={`See all ${title}`}
+          onPress={onSeeAll}
+        />
+      </View>
+      <FlatList
+        horizontal
+        style={styles.strip}
+        data={items}
+        keyExtractor={(item) => item.key}
+        renderItem={({ item }) => <StripCell item={item} />}
+        initialNumToRender={4}
+        windowSize={5}
+        showsHorizontalScrollIndicator={false}
+      />
+    </View>
+  );
+}
+
+function PosterGrid({ items, horizontalPadding }: { items: PosterItem[]; horizontalPadding: number }) {
+  const screenWidth = useWindowDimensions().width;
+  // The screen's width until the grid has been laid out and knows its own.
+  const [outerWidth, setOuterWidth] = useState(screenWidth);
+  const available = Math.max(0, outerWidth - 2 * horizontalPadding);
+  const columns = gridColumns(available);
+  const size = gridCellSize(available);
+  // Explicit rows: wrapping by width could push a cell down over a rounding error.
+  const rows: PosterItem[][] = [];
+  for (let start = 0; start < items.length; start += columns) rows.push(items.slice(start, start + columns));
+  return (
+    <View
+      testID="poster-grid"
+      style={[styles.grid, { paddingHorizontal: horizontalPadding }]}
+      onLayout={(event) => setOuterWidth(event.nativeEvent.layout.width)}
+    >
+      {rows.map((row) => (
+        <View key={row[0].key} style={styles.gridRow}>
+          {row.map((item) => (
+            <GridCell key={item.key} item={item} size={size} />
+          ))}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+function EmptyMessage({ icon, text }: { icon: 'error' | 'search-off'; text: string }) {
+  return (
+    <View style={styles.empty}>
+      <MaterialIcons name={icon} size={50} color={colors.white} />
+      <Text style={styles.emptyText}>{text}</Text>
+    </View>
+  );
+}
+
+const GRID_MAX_CELL = 300;
+const GRID_SPACING = 12;
+const GRID_PADDING = 10;
+
+const styles = StyleSheet.create({
+  section: { alignItems: 'flex-start', alignSelf: 'stretch' },
+  header: {
+    alignSelf: 'stretch',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingStart: 8,
+  },
+  headerTitle: { color: colors.white, fontSize: 20, fontWeight: 'bold', flexShrink: 1 },
+  strip: { height: STRIP_HEIGHT, flexGrow: 0, alignSelf: 'stretch' },
+  progressTitle: { color: colors.white, paddingStart: 8 },
+  progressStrip: { height: 200, flexGrow: 0, alignSelf: 'stretch' },
+  progressSlot: { width: 150, height: 200, padding: 6 },
+  progressBox: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  grid: { alignSelf: 'stretch', rowGap: GRID_SPACING, paddingVertical: GRID_PADDING },
+  gridRow: { flexDirection: 'row', columnGap: GRID_SPACING },
+  empty: { alignItems: 'center', justifyContent: 'center', alignSelf: 'stretch', paddingVertical: 16 },
+  emptyText: { color: colors.white, marginTop: 8 },
+});

@@ -1,0 +1,165 @@
+import { useEffect, useState } from 'react';
+
+import { DataService } from '../../catalogue/DataService';
+import type { Movie } from '../../catalogue/models/Movie';
+import type { People } from '../../catalogue/models/People';
+import type { Show } from '../../catalogue/models/Show';
+import { SearchResult } from '../../catalogue/models/SearchResult';
+
+/** What the page searches for, in the order of the kind buttons. */
+export const SEARCH_KINDS = [
+  { kind: 'movies', label: 'Movies' },
+  { kind: 'shows', label: 'TV Shows' },
+  { kind: 'people', label: 'Person' },
+] as const;
+
+export type SearchKind = (typeof SEARCH_KINDS)[number]['kind'];
+
+export type FoundRecords = {
+  readonly movies: readonly Movie[];
+  readonly shows: readonly Show[];
+  readonly people: readonly People[];
+};
+
+export type SearchState = {
+  /** The last non-empty text submitted; every request searches for it. */
+  readonly query: string;
+  readonly hasSearched: boolean;
+  readonly searching: boolean;
+  readonly kind: SearchKind;
+  readonly found: FoundRecords;
+  /** The last answer received, holding only the page of the kind searched. */
+  readonly searchResult: SearchResult | undefined;
+};
+
+const NOTHING_FOUND: FoundRecords = Object.freeze({ movies: [], shows: [], people: [] });
+
+export const initialSearchState: SearchState = Object.freeze({
+  query: '',
+  hasSearched: false,
+  searching: false,
+  kind: 'movies',
+  found: NOTHING_FOUND,
+  searchResult: undefined,
+});
+
+/** The page record of one kind in an answer: the one that holds the paging. */
+export function pageOf(result: SearchResult | undefined, kind: SearchKind) {
+  if (result === undefined) return undefined;
+  switch (kind) {
+    case 'movies':
+      return result.moviesResult;
+    case 'shows':
+      return result.showsResult;
+    case 'people':
+      return result.personResult;
+  }
+}
+
+function request(kind: SearchKind, query: string, page: number): Promise<SearchResult> {
+  const service = new DataService();
+  switch (kind) {
+    case 'movies':
+      return service.searchMovies(query, page).then((moviesResult) => new SearchResult({ moviesResult }));
+    case 'shows':
+      return service.searchTvShow(query, page).then((showsResult) => new SearchResult({ showsResult }));
+    case 'people':
+      return service.searchPeople(query, page).then((personResult) => new SearchResult({ personResult }));
+  }
+}
+
+function appendAnswer(found: FoundRecords, result: SearchResult): FoundRecords {
+  return {
+    movies: result.moviesResult ? [...found.movies, ...result.moviesResult.results] : found.movies,
+    shows: result.showsResult ? [...found.shows, ...result.showsResult.results] : found.shows,
+    people: result.personResult ? [...found.people, ...result.personResult.results] : found.people,
+  };
+}
+
+/**
+ * The search page's state and the user's three actions. Every request gets a fresh channel (a
+ * number here) and only the newest channel is listened to: an answer that arrives after a newer
+ * search has started, or after an empty submit, is dropped.
+ */
+export class SearchSession {
+  private _state: SearchState = initialSearchState;
+  private _channel = 0;
+  /** The channel whose request is still under way, if any. */
+  private _pendingChannel: number | null = null;
+
+  constructor(private readonly _onChange: (state: SearchState) => void) {}
+
+  get state(): SearchState {
+    return this._state;
+  }
+
+  submit(text: string): void {
+    if (text === '') {
+      this.close();
+      this._update({ found: NOTHING_FOUND, hasSearched: false });
+      return;
+    }
+    this._update({ query: text, found: NOTHING_FOUND, searching: true });
+    this.triggerMovieSearch(text, 1);
+  }
+
+  chooseKind(kind: SearchKind): void {
+    if (kind === this._state.kind) return;
+    if (this._state.query === '') {
+      this._update({ kind });
+      return;
+    }
+    this._update({ kind, searching: true, found: NOTHING_FOUND });
+    this.triggerMovieSearch(this._state.query, 1);
+  }
+
+  /** The results list's scroll watch, called at the list's exact end: asks for the next page. */
+  reachedEnd(): void {
+    // A page already on its way is not asked for twice: its records would be appended twice.
+    if (this._pendingChannel !== null) return;
+    const { searchResult, kind, query } = this._state;
+    const page = pageOf(searchResult, kind);
+    if (page === undefined || page.currentPage >= page.totalPage) return;
+    this.triggerMovieSearch(query, page.currentPage + 1);
+  }
+
+  triggerMovieSearch(query: string, page: number): void {
+    this._channel += 1;
+    const channel = this._channel;
+    this._pendingChannel = channel;
+    request(this._state.kind, query, page).then(
+      (searchResult) => {
+        if (channel !== this._channel) return;
+        this._pendingChannel = null;
+        this._update({
+          searchResult,
+          found: appendAnswer(this._state.found, searchResult),
+          hasSearched: true,
+          searching: false,
+        });
+      },
+      () => {
+        // A failed search shows nothing new; the next arrival at the list's end may ask again.
+        if (channel === this._channel) this._pendingChannel = null;
+      },
+    );
+  }
+
+  /** Closes the current channel: whatever it would still carry is dropped. */
+  close(): void {
+    this._channel += 1;
+    this._pendingChannel = null;
+  }
+
+  private _update(change: Partial<SearchState>): void {
+    this._state = { ...this._state, ...change };
+    this._onChange(this._state);
+  }
+}
+
+export function useSearch(): { state: SearchState; session: SearchSession } {
+  const [state, setState] = useState<SearchState>(initialSearchState);
+  const [session] = useState(() => new SearchSession(setState));
+  useEffect(() => () => session.close(), [session]);
+  return { state, session };
+}

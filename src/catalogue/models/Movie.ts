@@ -1,0 +1,185 @@
+import { elements, read, type JsonObject, type JsonValue } from '../json';
+
+export class ProductionCompany {
+  readonly id: number;
+  readonly logoPath: string | undefined;
+  readonly name: string;
+  readonly originCountry: string;
+
+  constructor(v: Fields<ProductionCompany>) {
+    this.id = v.id;
+    this.logoPath = v.logoPath;
+    this.name = v.name;
+    this.originCountry = v.originCountry;
+  }
+
+  static fromJson(json: JsonObject): ProductionCompany {
+    return new ProductionCompany({
+      id: read.integer(json, 'id'),
+      logoPath: read.optionalText(json, 'logo_path'),
+      name: read.text(json, 'name'),
+      originCountry: read.text(json, 'origin_country'),
+    });
+  }
+}
+
+export class ProductionCountry {
+  readonly iso31661: string;
+  readonly name: string;
+
+  constructor(v: Fields<ProductionCountry>) {
+    this.iso31661 = v.iso31661;
+    this.name = v.name;
+  }
+
+  static fromJson(json: JsonObject): ProductionCountry {
+    return new ProductionCountry({ iso31661: read.text(json, 'iso_3166_1'), name: read.text(json, 'name') });
+  }
+}
+
+export class SpokenLanguage {
+  readonly englishName: string;
+  readonly iso6391: string;
+  readonly name: string;
+
+  constructor(v: Fields<SpokenLanguage>) {
+    this.englishName = v.englishName;
+    this.iso6391 = v.iso6391;
+    this.name = v.name;
+  }
+
+  static fromJson(json: JsonObject): SpokenLanguage {
+    return new SpokenLanguage({
+      englishName: read.text(json, 'english_name'),
+      iso6391: read.text(json, 'iso_639_1'),
+      name: read.text(json, 'name'),
+    });
+  }
+}
+
+const EMPTY: readonly never[] = Object.freeze([]);
+
+const genreName = elements.record((json) => read.text(json, 'name'));
+const companies = elements.record(ProductionCompany.fromJson);
+const countries = elements.record(ProductionCountry.fromJson);
+const languages = elements.record(SpokenLanguage.fromJson);
+
+/** A film: the item of every film list, and (with the detail keys) a film's full details. */
+export class Movie {
+  readonly adult: boolean;
+  readonly backdropPath: string;
+  readonly belongsToCollection: JsonValue | undefined;
+  readonly budget: number;
+  /** The genre names, in order. */
+  readonly genres: readonly string[];
+  readonly homepage: string;
+  readonly id: number;
+  readonly imdbId: string;
+  readonly originalLanguage: string;
+  readonly originalTitle: string;
+  readonly overview: string;
+  readonly popularity: number;
+  readonly posterPath: string;
+  readonly productionCompanies: readonly ProductionCompany[];
+  readonly productionCountries: readonly ProductionCountry[];
+  readonly releaseDate: string;
+  readonly revenue: number;
+  /** Minutes. */
+  readonly runtime: number;
+  readonly spokenLanguages: readonly SpokenLanguage[];
+  readonly status: string;
+  readonly tagline: string;
+  readonly title: string;
+  readonly video: boolean;
+  /** TMDB's scale of 0 to 10. */
+  readonly voteAverage: number;
+  readonly voteCount: number;
+
+  constructor(v: Fields<Movie>) {
+    this.adult = v.adult;
+    this.backdropPath = v.backdropPath;
+    this.belongsToCollection = v.belongsToCollection;
+    this.budget = v.budget;
+    this.genres = v.genres;
+    this.homepage = v.homepage;
+    this.id = v.id;
+    this.imdbId = v.imdbId;
+    this.originalLanguage = v.originalLanguage;
+    this.originalTitle = v.originalTitle;
+    this.overview = v.overview;
+    this.popularity = v.popularity;
+    this.posterPath = v.posterPath;
+    this.productionCompanies = v.productionCompanies;
+    this.productionCountries = v.productionCountries;
+    this.releaseDate = v.releaseDate;
+    this.revenue = v.revenue;
+    this.runtime = v.runtime;
+    this.spokenLanguages = v.spokenLanguages;
+    this.status = v.status;
+    this.tagline = v.tagline;
+    this.title = v.title;
+    this.video = v.video;
+    this.voteAverage = v.voteAverage;
+    this.voteCount = v.voteCount;
+  }
+
+  static fromJson(json: JsonObject): Movie {
+    return new Movie({
+      adult: read.boolean(json, 'adult'),
+      backdropPath: read.text(json, 'backdrop_path', ''),
+      belongsToCollection: read.any(json, 'belongs_to_collection'),
+      budget: read.integer(json, 'budget', 0),
+      genres: read.list(json, 'genres', genreName, EMPTY),
+      homepage: read.text(json, 'homepage', ''),
+      id: read.integer(json, 'id'),
+      imdbId: read.text(json, 'imdb_id', ''),
+      originalLanguage: read.text(json, 'original_language', ''),
+      originalTitle: read.text(json, 'original_title', ''),
+      overview: read.text(json, 'overview', ''),
+      popularity: read.real(json, 'popularity'),
+      posterPath: read.text(json, 'poster_path', ''),
+      productionCompanies: read.list(json, 'production_companies', companies, EMPTY),
+      productionCountries: read.list(json, 'production_countries', countries, EMPTY),
+      releaseDate: read.text(json, 'release_date'),
+      revenue: read.integer(json, 'revenue', 0),
+      runtime: read.integer(json, 'runtime', 0),
+      spokenLanguages: read.list(json, 'spoken_languages', languages, EMPTY),
+      status: read.text(json, 'status', ''),
+      tagline: read.text(json, 'tagline', ''),
+      title: read.text(json, 'title'),
+      video: read.boolean(json, 'video', false),
+      voteAverage: read.real(json, 'vote_average', 0),
+      voteCount: read.integer(json, 'vote_count', 0),
+    });
+  }
+
+  /** The rating as a whole percentage ("69%"), halves rounded up; "" when there is no number. */
+  getVoteAveragePercentage(): string {
+    if (Number.isNaN(this.voteAverage)) return '';
+    // Divide first, then multiply: 6.85 gives exactly 68.5 (69%), 5.55 gives 55.49999999999999 (55%).
+    return `${Math.round((this.voteAverage / 10) * 100)}%`;
+  }
+
+  /** The runtime as "02h:05m". */
+  getFormattedRuntime(): string {
+    const hours = Math.trunc(this.runtime / 60);
+    const minutes = ((this.runtime % 60) + 60) % 60;
+    return `${pad2(hours)}h:${pad2(minutes)}m`;
+  }
+}
+
+function pad2(value: number): string {
+  return String(value).padStart(2, '0');
+}
+
+/** One page of a paged film answer. */
+export class MoviesResult {
+  constructor(
+    readonly totalPage: number,
+    readonly currentPage: number,
+    readonly results: readonly Movie[],
+  ) {}
+}
+
+/** The data fields of a record class, for its constructor. */
+export type Fields<T> = { readonly [K in keyof T as T[K] extends (...args: never[]) => unknown ? never : K]: T[K] };

@@ -1,0 +1,127 @@
+/**
+ * What every TMDB request has in common: the address, one plain GET, status 200 or the fetch
+ * error, the body decoded by its declared character set, and the two image address prefixes.
+ */
+import { config } from '../config';
+import { CatalogueError } from './CatalogueError';
+import { decodeJson, type JsonValue } from './json';
+
+export { CatalogueError } from './CatalogueError';
+
+/** The 500-pixel rendition path, with its trailing slash (TMDB paths begin with "/" too). */
+export const imagePrefix = `${config.tmdbImageUrl}/t/p/w500/`;
+/** The same without the trailing slash: for the gallery and the episode dialog. */
+export const imageBase = `${config.tmdbImageUrl}/t/p/w500`;
+
+export const FETCH_ERROR_MESSAGE = 'Error while fetching data';
+
+/** A status other than 200. Its text form is "Exception: Error while fetching data". */
+export class TmdbError extends CatalogueError {
+  constructor(
+    /** The status TMDB answered with. */
+    readonly status: number,
+  ) {
+    super(FETCH_ERROR_MESSAGE);
+    this.name = 'TmdbError';
+  }
+}
+
+/** TMDB could not be reached (no network, DNS, refused, aborted). */
+export class TransportError extends CatalogueError {
+  constructor() {
+    // The underlying error is dropped on purpose: its text may hold the address, and so the key.
+    super('Could not reach TMDB');
+    this.name = 'TransportError';
+  }
+}
+
+export interface HttpResponse {
+  readonly status: number;
+  /** The status line's reason phrase ("Not Found"); may be empty (HTTP/2 has none). */
+  readonly reasonPhrase: string;
+  /** The body, decoded by the charset the answer declares (UTF-8 when it declares none). */
+  readonly body: string;
+}
+
+/** One GET of an absolute address, with no headers of our own. */
+export type HttpGet = (url: string) => Promise<HttpResponse>;
+
+/** The charset parameter of a Content-Type value, if any. */
+export function charsetOf(contentType: string | null): string | undefined {
+  const match = contentType === null ? null : /;\s*charset\s*=\s*"?([^";\s]+)"?/i.exec(contentType);
+  return match === null ? undefined : match[1];
+}
+
+function decoderFor(contentType: string | null): TextDecoder {
+  const charset = charsetOf(contentType);
+  if (charset !== undefined) {
+    try {
+      return new TextDecoder(charset);
+    } catch {
+      // An unknown or unsupported label: read it as UTF-8.
+    }
+  }
+  return new TextDecoder('utf-8');
+}
+
+/** The default HttpGet, over the platform's fetch. */
+export const fetchGet: HttpGet = async (url) => {
+  let response: Response;
+  let body: string;
+  try {
+    response = await fetch(url);
+    // fetch's text() is UTF-8 only; decode the bytes ourselves where the platform can.
+    body =
+      typeof TextDecoder === 'undefined'
+        ? await response.text()
+        : decoderFor(response.headers.get('content-type')).decode(await response.arrayBuffer());
+  } catch {
+    throw new TransportError();
+  }
+  return { status: response.status, reasonPhrase: response.statusText, body };
+};
+
+/**
+ * RFC 3986 encoding of a query-component value: every UTF-8 byte other than the unreserved
+ * characters as %XX. encodeURIComponent leaves !'()* as they are, so those are done here.
+ */
+export function encodeQueryValue(value: string): string {
+  return encodeURIComponent(value).replace(
+    /[!'()*]/g,
+    (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`,
+  );
+}
+
+export type QueryKey = 'api_key' | 'page' | 'language' | 'query';
+
+/**
+ * The address of a TMDB operation: endpoint, "/3", the path, "?" and the query keys in the
+ * order given. `apiKey` stands for the configured key wherever the caller puts it.
+ */
+export function tmdbAddress(path: string, query: readonly (readonly [QueryKey, string])[]): string {
+  const pairs = query.map(([key, value]) => `${key}=${encodeQueryValue(value)}`);
+  return `${config.tmdbApiUrl}/3${path}?${pairs.join('&')}`;
+}
+
+/** The configured key, for `tmdbAddress` queries. */
+export function apiKey(): readonly ['api_key', string] {
+  return ['api_key', config.tmdbApiKey];
+}
+
+/** Makes the GET; status 200 or `TmdbError`. */
+export async function getOk(http: HttpGet, url: string): Promise<HttpResponse> {
+  let response: HttpResponse;
+  try {
+    response = await http(url);
+  } catch (error) {
+    // Whatever the HTTP function threw may quote the address; only our own errors pass through.
+    throw error instanceof CatalogueError ? error : new TransportError();
+  }
+  if (response.status !== 200) throw new TmdbError(response.status);
+  return response;
+}
+
+/** Makes the GET and decodes the answer: status 200 and JSON, or the operation fails. */
+export async function getJson(http: HttpGet, url: string): Promise<JsonValue> {
+  return decodeJson((await getOk(http, url)).body);
+}

@@ -1,0 +1,87 @@
+import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Easing } from 'react-native-reanimated';
+import { Carousel, type CarouselAnimation, type CarouselRef } from 'react-native-reanimated-carousel';
+
+/** Time between automatic advances, and the slide animation of each (fast-out-slow-in). */
+export const AUTOPLAY_INTERVAL_MS = 4000;
+export const SLIDE_ANIMATION: CarouselAnimation = {
+  type: 'timing',
+  duration: 800,
+  easing: Easing.bezier(0.4, 0.0, 0.2, 1.0),
+};
+
+export type AutoCarouselProps<T> = {
+  slides: readonly T[];
+  renderSlide: (slide: T, index: number) => ReactElement;
+  keyOf?: (slide: T, index: number) => string;
+  height: number;
+  /** Each slide's share of the carousel's width; the neighbours show in the rest. */
+  itemWidthFraction: number;
+  /** The carousel's width; the screen's by default. */
+  width?: number;
+  autoplay: boolean;
+  /** While true, ticks do nothing (for instance while another page covers this one). */
+  paused?: boolean;
+  testID?: string;
+};
+
+/**
+ * A wrap-around carousel of whole slides, centred, that advances by itself every 4 seconds unless
+ * paused or while a finger is on it; lifting the finger starts a full 4 seconds again.
+ */
+export function AutoCarousel<T>({
+  slides,
+  renderSlide,
+  keyOf,
+  height,
+  itemWidthFraction,
+  width,
+  autoplay,
+  paused = false,
+  testID,
+}: AutoCarouselProps<T>) {
+  const screenWidth = useWindowDimensions().width;
+  const fullWidth = width ?? screenWidth;
+  const itemWidth = fullWidth * itemWidthFraction;
+  const carousel = useRef<CarouselRef>(null);
+  const [touching, setTouching] = useState(false);
+
+  // Our own timer rather than the library's: its interval counts from the end of each slide
+  // animation and keeps no "paused" input.
+  const ticking = autoplay && !paused && !touching && slides.length > 0;
+  useEffect(() => {
+    if (!ticking) return undefined;
+    const timer = setInterval(() => carousel.current?.next({ animated: true }), AUTOPLAY_INTERVAL_MS);
+    return () => clearInterval(timer);
+  }, [ticking]);
+
+  return (
+    <View
+      testID={testID}
+      style={{ width: fullWidth, height }}
+      onTouchStart={() => setTouching(true)}
+      onTouchEnd={() => setTouching(false)}
+      onTouchCancel={() => setTouching(false)}
+    >
+      <Carousel
+        ref={carousel}
+        data={slides as T[]}
+        loop
+        itemSize={itemWidth}
+        style={{ width: fullWidth, height }}
+        // The page is one slide wide; shifting it centres the current slide between its neighbours.
+        contentContainerStyle={[styles.page, { marginLeft: (fullWidth - itemWidth) / 2 }]}
+        animation={SLIDE_ANIMATION}
+        keyExtractor={keyOf}
+        renderItem={({ item, index }) => (
+          <View style={{ width: itemWidth, height }}>{renderSlide(item, index)}</View>
+        )}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { overflow: 'visible' },
+});
