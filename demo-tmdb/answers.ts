@@ -2,7 +2,7 @@
  * The catalogue written in TMDB v3's answer shapes: films, people, credits, pictures, videos,
  * reviews and result pages. TV shapes are in tvAnswers.ts.
  */
-import type { Catalogue } from './catalogue';
+import { MISFIT_PEOPLE, type Catalogue } from './catalogue';
 import { real, type JsonObject, type JsonValue } from './json';
 import type { CastLink, Film, Person, Title } from './model';
 import { Rng } from './random';
@@ -27,11 +27,11 @@ export function personPopularity(person: Person): JsonValue {
   return Number.isInteger(person.popularity) ? person.popularity : real(person.popularity);
 }
 
-export function movieListItem(film: Film): JsonObject {
+/** The keys a film has in lists and details alike. */
+function movieCore(film: Film): JsonObject {
   return {
     adult: false,
     backdrop_path: film.backdropPath,
-    genre_ids: film.genreIds,
     id: film.id,
     original_language: film.originalLanguage,
     original_title: film.originalTitle,
@@ -46,7 +46,11 @@ export function movieListItem(film: Film): JsonObject {
   };
 }
 
-export function genreObjects(ids: number[], table: ReadonlyArray<readonly [number, string]>): JsonObject[] {
+export function movieListItem(film: Film): JsonObject {
+  return { ...movieCore(film), genre_ids: film.genreIds };
+}
+
+export function genreObjects(ids: number[], table: readonly (readonly [number, string])[]): JsonObject[] {
   return ids.map((id) => ({ id, name: table.find(([genreId]) => genreId === id)?.[1] ?? 'Other' }));
 }
 
@@ -71,10 +75,8 @@ export function productionKeys(title: Title): JsonObject {
 }
 
 export function movieDetails(film: Film): JsonObject {
-  const { genre_ids: genreIds, ...item } = movieListItem(film);
-  void genreIds;
   return {
-    ...item,
+    ...movieCore(film),
     belongs_to_collection: film.collection && {
       id: film.collection.id,
       name: film.collection.name,
@@ -126,13 +128,13 @@ export function castEntries(links: CastLink[], catalogue: Catalogue, withCastId:
 /** A short crew list; no screen reads it, but TMDB always sends the key. */
 export function crewEntries(seed: string, catalogue: Catalogue, count: number): JsonObject[] {
   const rng = new Rng(seed);
-  const jobs: ReadonlyArray<readonly [string, string]> = [
+  const jobs: readonly (readonly [string, string])[] = [
     ['Directing', 'Director'],
     ['Writing', 'Screenplay'],
     ['Sound', 'Original Music Composer'],
     ['Camera', 'Director of Photography'],
   ];
-  const ids = [...catalogue.people.keys()].filter((id) => id !== 288 && id < 900);
+  const ids = [...catalogue.people.keys()].filter((id) => id !== 288 && !MISFIT_PEOPLE.includes(id));
   return rng.sample(ids, count).map((id) => {
     const [department, job] = rng.pick(jobs);
     return {

@@ -249,6 +249,7 @@ export function makeFilm(id: number, filmIds: readonly number[], castPool: reado
     Object.assign(film, {
       title: 'The Glass Harbour',
       originalTitle: 'The Glass Harbour',
+      originalLanguage: 'en',
       overview:
         'A harbour pilot who has guided ships through fog for thirty years begins to doubt what ' +
         'she sees, and a missing freighter forces her to trust a stranger.',
@@ -346,6 +347,9 @@ export function makeShow(id: number, showIds: readonly number[], castPool: reado
     Object.assign(show, {
       name: 'The Lantern Keepers',
       originalName: 'The Lantern Keepers',
+      originalLanguage: 'en',
+      languages: ['en'],
+      originCountry: ['GB'],
       overview: 'On a chain of northern islands, the families who keep the lighthouses lit ' +
         'guard a secret older than any of them.',
       firstAirDate: '2011-04-17',

@@ -59,7 +59,7 @@ export const companies = [
   'Halcyon Studios', 'Oakline Pictures', 'Silver Fern Media',
 ];
 
-export const countries: ReadonlyArray<readonly [string, string]> = [
+export const countries: readonly (readonly [string, string])[] = [
   ['US', 'United States of America'],
   ['GB', 'United Kingdom'],
   ['FR', 'France'],
@@ -71,7 +71,7 @@ export const countries: ReadonlyArray<readonly [string, string]> = [
 ];
 
 /** [iso_639_1, english_name, name]. */
-export const languages: ReadonlyArray<readonly [string, string, string]> = [
+export const languages: readonly (readonly [string, string, string])[] = [
   ['en', 'English', 'English'],
   ['fr', 'French', 'Français'],
   ['de', 'German', 'Deutsch'],
@@ -80,14 +80,14 @@ export const languages: ReadonlyArray<readonly [string, string, string]> = [
   ['no', 'Norwegian', 'Norsk'],
 ];
 
-export const movieGenres: ReadonlyArray<readonly [number, string]> = [
+export const movieGenres: readonly (readonly [number, string])[] = [
   [28, 'Action'], [12, 'Adventure'], [16, 'Animation'], [35, 'Comedy'], [80, 'Crime'],
   [99, 'Documentary'], [18, 'Drama'], [10751, 'Family'], [14, 'Fantasy'], [36, 'History'],
   [27, 'Horror'], [10402, 'Music'], [9648, 'Mystery'], [10749, 'Romance'],
   [878, 'Science Fiction'], [53, 'Thriller'], [10752, 'War'], [37, 'Western'],
 ];
 
-export const tvGenres: ReadonlyArray<readonly [number, string]> = [
+export const tvGenres: readonly (readonly [number, string])[] = [
   [10759, 'Action & Adventure'], [16, 'Animation'], [35, 'Comedy'], [80, 'Crime'],
   [99, 'Documentary'], [18, 'Drama'], [10751, 'Family'], [9648, 'Mystery'],
   [10765, 'Sci-Fi & Fantasy'], [10768, 'War & Politics'], [37, 'Western'],

@@ -40,7 +40,7 @@ export function NativeAdWidget({ adUnitId = config.adUnitNative }: { adUnitId?: 
   if (!nativeAd) return <View testID="native-ad-placeholder" style={box} />;
   return (
     <View testID="native-ad" style={styles.fill}>
-      <View style={box}>
+      <View testID="native-ad-box" style={box}>
         <NativeAdTemplate ad={nativeAd} width={box.width} height={box.height} />
       </View>
     </View>

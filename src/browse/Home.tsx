@@ -1,5 +1,80 @@
-import { View } from 'react-native';
+import { useIsFocused } from '@react-navigation/native';
+import { ScrollView, StyleSheet } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-export function Home() {
-  return <View style={{ flex: 1 }} />;
+import { NativeAdWidget } from '../ads/NativeAdWidget';
+import { DataService } from '../catalogue/DataService';
+import type { Movie } from '../catalogue/models/Movie';
+import { config } from '../config';
+import { openMovie, useAppNavigation, type AppNavigation } from '../shell/navigation';
+import { colors } from '../ui/theme';
+import { failureText, useRequest, type RequestState } from '../ui/useRequest';
+import { getMovieList } from './common';
+import { PosterSlider, Section, stripSection } from './TabSections';
+
+type Movies = readonly Movie[];
+
+function getNowPlayingSlider(state: RequestState<Movies>, navigation: AppNavigation, paused: boolean) {
+  return (
+    <PosterSlider
+      state={state}
+      posterPathOf={(movie) => movie.posterPath}
+      labelOf={(movie) => movie.title}
+      onOpen={(movie) => openMovie(navigation, movie)}
+      paused={paused}
+    />
+  );
 }
+
+function getTrendingMovieList(state: RequestState<Movies>, navigation: AppNavigation) {
+  return stripSection(state, (movies) => getMovieList('Trending today', movies, navigation));
+}
+
+function getTrendingMovieWeekList(state: RequestState<Movies>, navigation: AppNavigation) {
+  return stripSection(state, (movies) => getMovieList('Trending this week', movies, navigation));
+}
+
+function getPopularMovieList(state: RequestState<Movies>, navigation: AppNavigation) {
+  // This one section shows the failure's own text rather than "Error".
+  const failedTitle = state.status === 'failed' ? failureText(state.error) : undefined;
+  return stripSection(state, (movies) => getMovieList('Popular', movies, navigation), failedTitle);
+}
+
+function getTopRatedMovies(state: RequestState<Movies>, navigation: AppNavigation) {
+  return stripSection(state, (movies) => getMovieList('Top Rated', movies, navigation));
+}
+
+function getUpcomingMovies(state: RequestState<Movies>, navigation: AppNavigation) {
+  return stripSection(state, (movies) => getMovieList('Upcoming', movies, navigation));
+}
+
+/** The movies tab: the now-playing carousel, five strips and a native ad slot. */
+export function Home() {
+  const navigation = useAppNavigation();
+  const paused = !useIsFocused();
+  // Started on first display, in the order of the sections on the page.
+  const nowPlaying = useRequest(() => new DataService().getNowPlayingMovies());
+  const trendingToday = useRequest(() => new DataService().getTrendingMovies());
+  const trendingWeek = useRequest(() => new DataService().getTrendingMovies({ duration: 'week' }));
+  const popular = useRequest(() => new DataService().getPopularMovies());
+  const topRated = useRequest(() => new DataService().getTopRatedMovies());
+  const upcoming = useRequest(() => new DataService().getUpcomingMovies());
+
+  return (
+    <SafeAreaView style={styles.page} edges={['top', 'left', 'right']}>
+      <ScrollView testID="movies-tab">
+        {getNowPlayingSlider(nowPlaying, navigation, paused)}
+        <Section state={trendingToday} build={getTrendingMovieList} navigation={navigation} />
+        <Section state={trendingWeek} build={getTrendingMovieWeekList} navigation={navigation} />
+        <NativeAdWidget adUnitId={config.adUnitNative} />
+        <Section state={popular} build={getPopularMovieList} navigation={navigation} />
+        <Section state={topRated} build={getTopRatedMovies} navigation={navigation} />
+        <Section state={upcoming} build={getUpcomingMovies} navigation={navigation} />
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.tabBackground },
+});

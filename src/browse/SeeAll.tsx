@@ -1,11 +1,136 @@
-import { View } from 'react-native';
+import { useMemo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { ScreenProps } from '../shell/navigation';
+import { DataService } from '../catalogue/DataService';
+import type { Movie, MoviesResult } from '../catalogue/models/Movie';
+import type { Show, ShowsResult } from '../catalogue/models/Show';
+import { imagePrefix } from '../catalogue/tmdb';
+import { TvDataService } from '../catalogue/TvDataService';
+import { openMovie, openShow, type ScreenProps } from '../shell/navigation';
+import { RemoteImage } from '../ui/RemoteImage';
+import { colors } from '../ui/theme';
+import { showStripRating } from './common';
+import { PagedGrid } from './PagedGrid';
+import { RatingBadge } from './PosterCells';
 
-export function SeeAll(_props: ScreenProps<'SeeAll'>) {
-  return <View style={{ flex: 1 }} />;
+// The titles are exactly those the tabs give their strips; matching is exact and case-sensitive.
+const MOVIE_LISTS: ReadonlyMap<string, (service: DataService, page: number) => Promise<MoviesResult>> = new Map([
+  ['Popular', (service, page) => service.getAllPopularMovies(page)],
+  ['Trending today', (service, page) => service.getAllTrendingMoviesToday(page)],
+  ['Trending this week', (service, page) => service.getAllTrendingMovies(page)],
+  ['Top Rated', (service, page) => service.getAllTopRatedMovies(page)],
+  ['Upcoming', (service, page) => service.getAllUpcomingMovies(page)],
+]);
+
+const SHOW_LISTS: ReadonlyMap<string, (service: TvDataService, page: number) => Promise<ShowsResult>> = new Map([
+  ['Popular', (service, page) => service.getAllPopularShows(page)],
+  ['Trending shows today', (service, page) => service.getAllTrendingShowsToday(page)],
+  ['Trending shows this week', (service, page) => service.getAllTrendingShows(page)],
+  ['Top Rated', (service, page) => service.getAllTopRatedShows(page)],
+  ['On The Air', (service, page) => service.getAllOnTheAirShows(page)],
+]);
+
+/** Every movie of the list a strip's title names, page by page. */
+export function SeeAll({ navigation, route }: ScreenProps<'SeeAll'>) {
+  const { title } = route.params;
+  const fetchPage = useMemo(() => {
+    const request = MOVIE_LISTS.get(title);
+    return request ? (page: number) => request(new DataService(), page) : null;
+  }, [title]);
+  return (
+    <PagedGrid<Movie>
+      title={title}
+      fetchPage={fetchPage}
+      keyOf={(movie) => String(movie.id)}
+      onBack={() => navigation.goBack()}
+      renderCell={(movie, size) => (
+        <SeeAllTile
+          size={size}
+          caption={movie.title}
+          rating={movie.getVoteAveragePercentage()}
+          posterPath={movie.posterPath}
+          onPress={() => openMovie(navigation, movie)}
+        />
+      )}
+    />
+  );
 }
 
-export function SeeAllShows(_props: ScreenProps<'SeeAllShows'>) {
-  return <View style={{ flex: 1 }} />;
+/** Every show of the list a strip's title names, page by page. */
+export function SeeAllShows({ navigation, route }: ScreenProps<'SeeAllShows'>) {
+  const { title } = route.params;
+  const fetchPage = useMemo(() => {
+    const request = SHOW_LISTS.get(title);
+    return request ? (page: number) => request(new TvDataService(), page) : null;
+  }, [title]);
+  return (
+    <PagedGrid<Show>
+      title={title}
+      fetchPage={fetchPage}
+      keyOf={(show) => String(show.id)}
+      onBack={() => navigation.goBack()}
+      renderCell={(show, size) => (
+        <SeeAllTile
+          size={size}
+          caption={show.name}
+          rating={showStripRating(show)}
+          posterPath={show.posterPath}
+          onPress={() => openShow(navigation, show)}
+        />
+      )}
+    />
+  );
 }
+
+type SeeAllTileProps = {
+  size: number;
+  caption: string;
+  rating: string;
+  posterPath: string;
+  onPress: () => void;
+};
+
+/** A square tile: the poster stretched over it (at most 350 × 500), the rating, the caption band. */
+function SeeAllTile({ size, caption, rating, posterPath, onPress }: SeeAllTileProps) {
+  return (
+    <Pressable
+      style={{ width: size, height: size }}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={caption}
+      testID="see-all-cell"
+    >
+      <RemoteImage
+        uri={imagePrefix + posterPath}
+        fit="fill"
+        loading="plain"
+        failed="plain"
+        cache="memory"
+        transition={FADE_IN_MS}
+        style={[styles.picture, { width: Math.min(size, 350), height: Math.min(size, 500) }]}
+      />
+      <RatingBadge text={rating} />
+      <View style={styles.band}>
+        <Text style={styles.caption} numberOfLines={1} ellipsizeMode="tail">
+          {caption}
+        </Text>
+      </View>
+    </Pressable>
+  );
+}
+
+const FADE_IN_MS = 700;
+
+const styles = StyleSheet.create({
+  picture: { position: 'absolute', top: 0, right: 0 },
+  band: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: 'rgba(0, 0, 0, 0.38)',
+    paddingHorizontal: 6,
+    paddingVertical: 4,
+  },
+  caption: { color: colors.white },
+});

@@ -1,5 +1,81 @@
-import { View } from 'react-native';
+import { useIsFocused } from '@react-navigation/native';
+import { ScrollView, StyleSheet } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-export function Tv() {
-  return <View style={{ flex: 1 }} />;
+import { NativeAdWidget } from '../ads/NativeAdWidget';
+import type { Show } from '../catalogue/models/Show';
+import { TvDataService } from '../catalogue/TvDataService';
+import { config } from '../config';
+import { openShow, useAppNavigation, type AppNavigation } from '../shell/navigation';
+import { colors } from '../ui/theme';
+import { failureText, useRequest, type RequestState } from '../ui/useRequest';
+import { getShowList } from './common';
+import { PosterSlider, Section, stripSection } from './TabSections';
+
+type Shows = readonly Show[];
+
+// The section functions carry the same names as the movies tab's.
+
+function getNowPlayingSlider(state: RequestState<Shows>, navigation: AppNavigation, paused: boolean) {
+  return (
+    <PosterSlider
+      state={state}
+      posterPathOf={(show) => show.posterPath}
+      labelOf={(show) => show.name}
+      onOpen={(show) => openShow(navigation, show)}
+      paused={paused}
+    />
+  );
 }
+
+function getTrendingMovieList(state: RequestState<Shows>, navigation: AppNavigation) {
+  return stripSection(state, (shows) => getShowList('Trending shows today', shows, navigation));
+}
+
+function getTrendingMovieWeekList(state: RequestState<Shows>, navigation: AppNavigation) {
+  return stripSection(state, (shows) => getShowList('Trending shows this week', shows, navigation));
+}
+
+function getPopularMovieList(state: RequestState<Shows>, navigation: AppNavigation) {
+  const failedTitle = state.status === 'failed' ? failureText(state.error) : undefined;
+  return stripSection(state, (shows) => getShowList('Popular', shows, navigation), failedTitle);
+}
+
+function getTopRatedMovies(state: RequestState<Shows>, navigation: AppNavigation) {
+  return stripSection(state, (shows) => getShowList('Top Rated', shows, navigation));
+}
+
+function getUpcomingMovies(state: RequestState<Shows>, navigation: AppNavigation) {
+  return stripSection(state, (shows) => getShowList('On The Air', shows, navigation));
+}
+
+/** The TV tab: the airing-today carousel, five strips and a native ad slot. */
+export function Tv() {
+  const navigation = useAppNavigation();
+  const paused = !useIsFocused();
+  // Started when the tab is created, in this order (not the order on the page).
+  const trendingToday = useRequest(() => new TvDataService().getTrendingShow());
+  const trendingWeek = useRequest(() => new TvDataService().getTrendingShow({ duration: 'week' }));
+  const topRated = useRequest(() => new TvDataService().getTopRatedShow());
+  const popular = useRequest(() => new TvDataService().getPopularShow());
+  const onTheAir = useRequest(() => new TvDataService().getOnTheAirShow());
+  const airingToday = useRequest(() => new TvDataService().getOnTheAirTodayShow());
+
+  return (
+    <SafeAreaView style={styles.page} edges={['top', 'left', 'right']}>
+      <ScrollView testID="tv-tab">
+        {getNowPlayingSlider(airingToday, navigation, paused)}
+        <Section state={trendingToday} build={getTrendingMovieList} navigation={navigation} />
+        <Section state={trendingWeek} build={getTrendingMovieWeekList} navigation={navigation} />
+        <NativeAdWidget adUnitId={config.adUnitNative} />
+        <Section state={popular} build={getPopularMovieList} navigation={navigation} />
+        <Section state={topRated} build={getTopRatedMovies} navigation={navigation} />
+        <Section state={onTheAir} build={getUpcomingMovies} navigation={navigation} />
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.black },
+});

@@ -108,15 +108,19 @@ export function apiKey(): readonly ['api_key', string] {
   return ['api_key', config.tmdbApiKey];
 }
 
-/** Makes the GET; status 200 or `TmdbError`. */
-export async function getOk(http: HttpGet, url: string): Promise<HttpResponse> {
-  let response: HttpResponse;
+/** Makes the GET, whatever the status. */
+export async function getResponse(http: HttpGet, url: string): Promise<HttpResponse> {
   try {
-    response = await http(url);
+    return await http(url);
   } catch (error) {
     // Whatever the HTTP function threw may quote the address; only our own errors pass through.
     throw error instanceof CatalogueError ? error : new TransportError();
   }
+}
+
+/** Makes the GET; status 200 or `TmdbError`. */
+export async function getOk(http: HttpGet, url: string): Promise<HttpResponse> {
+  const response = await getResponse(http, url);
   if (response.status !== 200) throw new TmdbError(response.status);
   return response;
 }

@@ -58,11 +58,14 @@ export function getPersonListItem(person: People, navigation: AppNavigation) {
 
 /** The person page takes a cast member; a found person becomes one with no role. */
 export function castOf(person: People): Cast {
-  return Cast.of({
+  return new Cast({
     id: person.id,
     name: person.name,
     profilePath: person.profilePath ?? '',
+    deathday: '',
+    birthday: '',
     character: '',
+    placeOfBirth: undefined,
     popularity: person.popularity,
   });
 }

@@ -1,4 +1,5 @@
 import { elements, read, type JsonObject, type JsonValue } from '../json';
+import { EMPTY_LIST as EMPTY, type Fields } from './Fields';
 
 export class ProductionCompany {
   readonly id: number;
@@ -56,8 +57,6 @@ export class SpokenLanguage {
     });
   }
 }
-
-const EMPTY: readonly never[] = Object.freeze([]);
 
 const genreName = elements.record((json) => read.text(json, 'name'));
 const companies = elements.record(ProductionCompany.fromJson);
@@ -180,6 +179,3 @@ export class MoviesResult {
     readonly results: readonly Movie[],
   ) {}
 }
-
-/** The data fields of a record class, for its constructor. */
-export type Fields<T> = { readonly [K in keyof T as T[K] extends (...args: never[]) => unknown ? never : K]: T[K] };

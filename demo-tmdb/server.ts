@@ -1,0 +1,292 @@
+/**
+ * demo-tmdb: a local stand-in for TMDB v3 and its image server, with controls for tests.
+ * See README.md beside this file for the paths, the well-known data and the control API.
+ */
+import { createServer, STATUS_CODES, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { DEMO_API_KEY, DEMO_TMDB_PORT } from '../src/config';
+import { buildCatalogue, type Catalogue } from './catalogue';
+import { Controls, type Fault } from './control';
+import { writeJson, type JsonObject } from './json';
+import { picturePng } from './png';
+import { answerApi, errors } from './routes';
+
+export interface DemoTmdbOptions {
+  /** 0 picks any free port. */
+  port?: number;
+  /** "localhost" listens on both 127.0.0.1 and ::1, as browsers may try either. */
+  host?: string;
+}
+
+export interface DemoTmdb {
+  url: string;
+  port: number;
+  close(): Promise<void>;
+}
+
+interface Reply {
+  status: number;
+  type?: string;
+  body: string | Buffer;
+  headers?: Record<string, string>;
+}
+
+const JSON_TYPE = 'application/json;charset=utf-8';
+const CONTROL_PREFIX = '/__control/';
+const IMAGE_PATH = /^\/t\/p\/[^/]+\/+(.+)$/;
+const PICTURE_CACHE_LIMIT = 500;
+
+function json(status: number, value: JsonObject): Reply {
+  return { status, type: JSON_TYPE, body: writeJson(value) };
+}
+
+/** The error body TMDB sends with a status, for faults that give a status but no body. */
+function errorBody(status: number): JsonObject {
+  switch (status) {
+    case 401:
+      return errors.invalidKey;
+    case 404:
+      return errors.notFound;
+    case 429:
+      return { success: false, status_code: 25, status_message: 'Your request count (#) is over the allowed limit of (40).' };
+    case 500:
+      return { success: false, status_code: 11, status_message: 'Internal error: Something went wrong, contact TMDB.' };
+    case 503:
+      return { success: false, status_code: 9, status_message: 'Service offline: This service is temporarily offline, try again later.' };
+    default:
+      return { success: false, status_message: STATUS_CODES[status] ?? 'Error' };
+  }
+}
+
+function readBody(request: IncomingMessage): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    request.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > 1_000_000) {
+        reject(new Error('control body too large'));
+        request.destroy();
+        return;
+      }
+      chunks.push(chunk);
+    });
+    request.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    request.on('error', reject);
+  });
+}
+
+class DemoTmdbHandler {
+  readonly controls = new Controls();
+  private readonly pictures = new Map<string, Buffer>();
+  private readonly timers = new Set<NodeJS.Timeout>();
+
+  constructor(private readonly catalogue: Catalogue) {}
+
+  handle = (request: IncomingMessage, response: ServerResponse): void => {
+    this.route(request).then(
+      (reply) => this.send(request, response, reply),
+      (error: unknown) => this.send(request, response, { status: 500, type: 'text/plain', body: String(error) }),
+    );
+  };
+
+  stopTimers(): void {
+    for (const timer of this.timers) clearTimeout(timer);
+    this.timers.clear();
+  }
+
+  private send(request: IncomingMessage, response: ServerResponse, reply: Reply): void {
+    if (response.destroyed) return;
+    response.writeHead(reply.status, {
+      'Access-Control-Allow-Origin': '*',
+      ...(reply.type ? { 'Content-Type': reply.type } : {}),
+      'Content-Length': String(Buffer.byteLength(reply.body)),
+      ...reply.headers,
+    });
+    response.end(request.method === 'HEAD' ? undefined : reply.body);
+  }
+
+  private async route(request: IncomingMessage): Promise<Reply> {
+    // The target is split by hand: URL parsing would read a leading "//" as a host.
+    const target = request.url ?? '/';
+    const queryAt = target.indexOf('?');
+    const path = queryAt < 0 ? target : target.slice(0, queryAt);
+    const rawQuery = queryAt < 0 ? '' : target.slice(queryAt + 1);
+    const method = request.method ?? 'GET';
+
+    if (method === 'OPTIONS') {
+      return {
+        status: 204,
+        body: '',
+        headers: {
+          'Access-Control-Allow-Methods': 'GET, HEAD, POST, DELETE, OPTIONS',
+          'Access-Control-Allow-Headers': request.headers['access-control-request-headers'] ?? '*',
+          'Access-Control-Max-Age': '600',
+        },
+      };
+    }
+    if (path.startsWith(CONTROL_PREFIX)) return this.control(method, path.slice(CONTROL_PREFIX.length), request);
+
+    const query = new URLSearchParams(rawQuery);
+    const entry = {
+      method,
+      path,
+      query: Object.fromEntries([...new Set(query.keys())].map((key) => [key, query.get(key) as string])),
+      rawQuery,
+      status: null as number | null,
+      time: Date.now(),
+    };
+    this.controls.record(entry);
+    const fault = this.controls.takeFault(path);
+    if (fault?.delayMs) await this.sleep(fault.delayMs);
+    const reply = this.faulted(fault) ?? this.answer(method, path, query, fault);
+    entry.status = reply.status;
+    return reply;
+  }
+
+  private faulted(fault: Fault | undefined): Reply | null {
+    if (!fault) return null;
+    if (fault.body !== undefined) return { status: fault.status ?? 200, type: JSON_TYPE, body: fault.body };
+    if (fault.status !== undefined && (fault.status < 200 || fault.status >= 300)) return json(fault.status, errorBody(fault.status));
+    return null;
+  }
+
+  private answer(method: string, path: string, query: URLSearchParams, fault: Fault | undefined): Reply {
+    if (method !== 'GET' && method !== 'HEAD') {
+      return { ...json(405, { success: false, status_message: 'Method Not Allowed' }), headers: { Allow: 'GET, HEAD, OPTIONS' } };
+    }
+    let reply: Reply;
+    const image = path.match(IMAGE_PATH);
+    if (image) {
+      reply = this.picture(image[1]);
+    } else if (path.startsWith('/3/')) {
+      const { status, json: body } = answerApi(this.catalogue, path.slice(2), query, DEMO_API_KEY);
+      // API answers are never cached, so a test's request counts are the app's own.
+      reply = { status, type: JSON_TYPE, body: writeJson(body), headers: { 'Cache-Control': 'no-store' } };
+    } else {
+      reply = json(404, errors.notFound);
+    }
+    // A fault with a 2xx status and no body keeps the real answer under that status.
+    return fault?.status !== undefined ? { ...reply, status: fault.status } : reply;
+  }
+
+  private picture(name: string): Reply {
+    if (name.startsWith('missing')) return { status: 404, type: 'text/plain', body: 'Not Found' };
+    let png = this.pictures.get(name);
+    if (!png) {
+      png = picturePng(name);
+      if (this.pictures.size >= PICTURE_CACHE_LIMIT) this.pictures.clear();
+      this.pictures.set(name, png);
+    }
+    return { status: 200, type: 'image/png', body: png, headers: { 'Cache-Control': 'public, max-age=86400' } };
+  }
+
+  private async control(method: string, name: string, request: IncomingMessage): Promise<Reply> {
+    const ok = json(200, { ok: true });
+    switch (`${method} ${name}`) {
+      case 'POST faults': {
+        let input: unknown;
+        try {
+          input = JSON.parse(await readBody(request));
+        } catch (error) {
+          return json(400, { error: `body must be JSON: ${String(error)}` });
+        }
+        const fault = Controls.parseFault(input);
+        if (typeof fault === 'string') return json(400, { error: fault });
+        this.controls.addFault(fault);
+        return { status: 201, type: JSON_TYPE, body: JSON.stringify({ ok: true, faults: this.controls.listFaults() }) };
+      }
+      case 'GET faults':
+        return { status: 200, type: JSON_TYPE, body: JSON.stringify(this.controls.listFaults()) };
+      case 'DELETE faults':
+        this.controls.clearFaults();
+        return ok;
+      case 'GET log':
+        return { status: 200, type: JSON_TYPE, body: JSON.stringify(this.controls.log()) };
+      case 'DELETE log':
+        this.controls.clearLog();
+        return ok;
+      case 'POST reset':
+        this.controls.reset();
+        return ok;
+      default:
+        return json(404, { error: `no control ${method} /__control/${name}` });
+    }
+  }
+
+  private sleep(ms: number): Promise<void> {
+    return new Promise((resolve) => {
+      const timer = setTimeout(() => {
+        this.timers.delete(timer);
+        resolve();
+      }, ms);
+      this.timers.add(timer);
+    });
+  }
+}
+
+function listen(server: Server, port: number, host: string): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const onError = (error: Error): void => reject(error);
+    server.once('error', onError);
+    server.listen(port, host, () => {
+      server.off('error', onError);
+      resolve((server.address() as AddressInfo).port);
+    });
+  });
+}
+
+function closeServer(server: Server): Promise<void> {
+  return new Promise((resolve) => {
+    server.close(() => resolve());
+    server.closeAllConnections();
+  });
+}
+
+function urlHost(host: string): string {
+  if (host === '::' || host === '0.0.0.0' || host === 'localhost') return 'localhost';
+  return host.includes(':') ? `[${host}]` : host;
+}
+
+/** Binds 127.0.0.1 and ::1 on one port; ::1 is skipped where the machine has no IPv6 loopback. */
+async function listenLocalhost(handler: DemoTmdbHandler, port: number): Promise<{ servers: Server[]; port: number }> {
+  for (let attempt = 0; ; attempt++) {
+    const v4 = createServer(handler.handle);
+    const bound = await listen(v4, port, '127.0.0.1');
+    const v6 = createServer(handler.handle);
+    try {
+      await listen(v6, bound, '::1');
+      return { servers: [v4, v6], port: bound };
+    } catch (error) {
+      const code = (error as NodeJS.ErrnoException).code;
+      if (code === 'EADDRNOTAVAIL' || code === 'EAFNOSUPPORT') return { servers: [v4], port: bound };
+      await closeServer(v4);
+      // A free IPv4 port may be taken on IPv6; with "any port" try another.
+      if (code !== 'EADDRINUSE' || port !== 0 || attempt >= 5) throw error;
+    }
+  }
+}
+
+export async function startDemoTmdb(options: DemoTmdbOptions = {}): Promise<DemoTmdb> {
+  const host = options.host ?? '127.0.0.1';
+  const handler = new DemoTmdbHandler(buildCatalogue());
+  const requested = options.port ?? DEMO_TMDB_PORT;
+  let servers: Server[];
+  let port: number;
+  if (host === 'localhost') {
+    ({ servers, port } = await listenLocalhost(handler, requested));
+  } else {
+    const server = createServer(handler.handle);
+    port = await listen(server, requested, host);
+    servers = [server];
+  }
+  return {
+    url: `http://${urlHost(host)}:${port}`,
+    port,
+    close: async () => {
+      handler.stopTimers();
+      await Promise.all(servers.map(closeServer));
+    },
+  };
+}

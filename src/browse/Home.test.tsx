@@ -1,0 +1,111 @@
+import { render, screen, within } from '@testing-library/react-native';
+
+import { DataService } from '../catalogue/DataService';
+import { makeMovie } from '../catalogue/testing/records';
+import { TmdbError } from '../catalogue/tmdb';
+import { Home } from './Home';
+
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useIsFocused: () => true,
+  useNavigation: () => ({ dispatch: jest.fn() }),
+}));
+// The ad slot keeps its placeholder: no ad ever arrives.
+jest.mock('../ads/adsSdk', () => ({
+  loadNativeAd: () => new Promise(() => {}),
+  NativeAdTemplate: () => null,
+}));
+
+const never = () => new Promise<never>(() => {});
+const LISTS = ['getNowPlayingMovies', 'getTrendingMovies', 'getPopularMovies', 'getTopRatedMovies', 'getUpcomingMovies'] as const;
+
+function answerAll(answer: (name: string, args: unknown[]) => Promise<unknown>) {
+  const calls: string[] = [];
+  for (const name of LISTS) {
+    jest.spyOn(DataService.prototype, name).mockImplementation(((...args: unknown[]) => {
+      const label = name === 'getTrendingMovies' ? `${name}(${JSON.stringify(args[0] ?? {})})` : name;
+      calls.push(label);
+      return answer(label, args);
+    }) as never);
+  }
+  return calls;
+}
+
+afterEach(() => jest.restoreAllMocks());
+
+const movies = (prefix: string) => [makeMovie({ id: 1, title: `${prefix} one` }), makeMovie({ id: 2, title: `${prefix} two` })];
+
+describe('Home', () => {
+  it('starts its six requests in the order of the sections', () => {
+    const calls = answerAll(never);
+    render(<Home />);
+    expect(calls).toEqual([
+      'getNowPlayingMovies',
+      'getTrendingMovies({})',
+      'getTrendingMovies({"duration":"week"})',
+      'getPopularMovies',
+      'getTopRatedMovies',
+      'getUpcomingMovies',
+    ]);
+  });
+
+  it('while everything is pending shows only the still placeholder carousel and the ad slot', () => {
+    answerAll(never);
+    render(<Home />);
+    expect(screen.getByTestId('placeholder-carousel')).toBeTruthy();
+    expect(screen.getByTestId('native-ad-placeholder')).toBeTruthy();
+    expect(screen.queryByText(/./)).toBeNull();
+    expect(screen.queryByTestId('list-progress-indicator')).toBeNull();
+  });
+
+  it('shows every strip with its title once answered, in order around the ad slot', async () => {
+    answerAll(async (label) => movies(label));
+    render(<Home />);
+    const titles = ['Trending today', 'Trending this week', 'Popular', 'Top Rated', 'Upcoming'];
+    for (const title of titles) expect(await screen.findByText(title)).toBeTruthy();
+    expect(screen.getByTestId('poster-carousel')).toBeTruthy();
+    const page = screen.getByTestId('movies-tab');
+    const order = within(page)
+      .getAllByText(/^(Trending today|Trending this week|Popular|Top Rated|Upcoming)$/)
+      .map((node) => node.props.children);
+    expect(order).toEqual(titles);
+  });
+
+  it('a popular failure shows its text over six spinning boxes while the other strips show', async () => {
+    answerAll(async (label) => {
+      if (label === 'getPopularMovies') throw new TmdbError(500);
+      return movies(label);
+    });
+    render(<Home />);
+    expect(await screen.findByText('Exception: Error while fetching data')).toBeTruthy();
+    const failed = screen.getByTestId('list-progress-indicator');
+    expect(within(failed).getAllByTestId('progress-box')).toHaveLength(6);
+    for (const title of ['Trending today', 'Trending this week', 'Top Rated', 'Upcoming']) {
+      expect(screen.getByText(title)).toBeTruthy();
+    }
+    expect(screen.queryByText('Popular')).toBeNull();
+  });
+
+  it('other failures read "Error"; an empty list reads "No movies found" without header or arrow', async () => {
+    answerAll(async (label) => {
+      if (label === 'getNowPlayingMovies' || label === 'getTopRatedMovies') throw new TmdbError(500);
+      if (label === 'getUpcomingMovies') return [];
+      return movies(label);
+    });
+    render(<Home />);
+    expect(await screen.findByText('No movies found')).toBeTruthy();
+    expect(screen.queryByText('Upcoming')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'See all Upcoming' })).toBeNull();
+    expect(screen.getAllByText('Error')).toHaveLength(2);
+    expect(screen.queryByTestId('placeholder-carousel')).toBeNull();
+    expect(screen.queryByTestId('poster-carousel')).toBeNull();
+  });
+
+  it('an empty now-playing answer leaves the carousel out', async () => {
+    answerAll(async (label) => (label === 'getNowPlayingMovies' ? [] : movies(label)));
+    render(<Home />);
+    expect(await screen.findByText('Upcoming')).toBeTruthy();
+    expect(screen.queryByTestId('poster-carousel')).toBeNull();
+    expect(screen.queryByTestId('placeholder-carousel')).toBeNull();
+  });
+});

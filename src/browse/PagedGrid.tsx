@@ -1,0 +1,164 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import {
+  FlatList,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { ActivityIndicator, IconButton } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { colors } from '../ui/theme';
+
+/** One page of a paged TMDB list, as the services answer it. */
+export type ResultPage<T> = {
+  readonly currentPage: number;
+  readonly totalPage: number;
+  readonly results: readonly T[];
+};
+
+export type PagedGridProps<T> = {
+  title: string;
+  /** The request for the title, or null when the title names no list. */
+  fetchPage: ((page: number) => Promise<ResultPage<T>>) | null;
+  renderCell: (record: T, size: number) => ReactElement;
+  keyOf: (record: T) => string;
+  onBack: () => void;
+};
+
+// Within this many pixels of the end counts as the end: fractional offsets never quite reach it.
+const END_TOLERANCE = 1;
+
+/**
+ * A full-screen paged list: an app bar with the title and a back arrow, then a 2-column grid of
+ * square cells that asks for the next page each time the user reaches its end, one page at a
+ * time, until the last page has come.
+ */
+export function PagedGrid<T>({ title, fetchPage, renderCell, keyOf, onBack }: PagedGridProps<T>) {
+  const { width } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const [records, setRecords] = useState<readonly T[] | null>(null);
+  /** Number of the last page received. */
+  const pageNumber = useRef(1);
+  /** The last page record received. */
+  const searchResult = useRef<ResultPage<T> | null>(null);
+  // A page under way: arrivals at the end meanwhile ask for nothing, so no page is appended twice.
+  const inFlight = useRef(false);
+  const mounted = useRef(false);
+  const started = useRef(false);
+
+  const fetchMovies = useCallback(
+    (page: number) => {
+      if (!fetchPage || inFlight.current) return;
+      inFlight.current = true;
+      fetchPage(page).then(
+        (result) => {
+          inFlight.current = false;
+          if (!mounted.current) return;
+          searchResult.current = result;
+          pageNumber.current = result.currentPage;
+          setRecords((previous) => [...(previous ?? []), ...result.results]);
+        },
+        () => {
+          // Nothing arrives; the next arrival at the end asks for the same page again.
+          inFlight.current = false;
+        },
+      );
+    },
+    [fetchPage],
+  );
+
+  useEffect(() => {
+    mounted.current = true;
+    if (!started.current) {
+      started.current = true;
+      fetchMovies(1);
+    }
+    return () => {
+      mounted.current = false;
+    };
+  }, [fetchMovies]);
+
+  const onScroll = useCallback(
+    ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const maxOffset = nativeEvent.contentSize.height - nativeEvent.layoutMeasurement.height;
+      if (nativeEvent.contentOffset.y < maxOffset - END_TOLERANCE) return;
+      const last = searchResult.current;
+      if (!last || last.currentPage >= last.totalPage) return;
+      fetchMovies(pageNumber.current + 1);
+    },
+    [fetchMovies],
+  );
+
+  const size = width / 2;
+  let body: ReactElement;
+  if (!fetchPage) {
+    body = (
+      <View style={styles.centre}>
+        <MaterialIcons name="error" size={50} color={colors.white} />
+        <Text style={styles.message}>{`There is no list called "${title}".`}</Text>
+      </View>
+    );
+  } else if (records === null) {
+    body = (
+      <View style={styles.centre}>
+        <ActivityIndicator animating color={colors.white} />
+      </View>
+    );
+  } else {
+    body = (
+      <FlatList
+        testID="see-all-grid"
+        data={records}
+        numColumns={2}
+        keyExtractor={(item, index) => `${index}:${keyOf(item)}`}
+        renderItem={({ item }) => renderCell(item, size)}
+        getItemLayout={(_, row) => ({ length: size, offset: size * row, index: row })}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        // A small window keeps the mounted cells bounded however far the list grows.
+        initialNumToRender={10}
+        maxToRenderPerBatch={10}
+        windowSize={5}
+        removeClippedSubviews
+      />
+    );
+  }
+
+  return (
+    <View style={styles.page}>
+      <View style={[styles.appBar, { paddingTop: insets.top }]}>
+        <View style={styles.appBarRow}>
+          <IconButton
+            icon={({ size: iconSize, color }) => <MaterialIcons name="arrow-back" size={iconSize} color={color} />}
+            iconColor={colors.white}
+            accessibilityRole="button"
+            accessibilityLabel="Back"
+            onPress={onBack}
+          />
+          <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
+            {title}
+          </Text>
+          <View style={styles.appBarBalance} />
+        </View>
+      </View>
+      <View style={styles.body}>{body}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.background },
+  appBar: { backgroundColor: colors.black },
+  appBarRow: { height: 56, flexDirection: 'row', alignItems: 'center' },
+  title: { flex: 1, textAlign: 'center', color: colors.white, fontSize: 20, fontWeight: '500' },
+  // As wide as the back button, so that the title sits in the middle of the bar.
+  appBarBalance: { width: 56 },
+  body: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
+  message: { color: colors.white, marginTop: 8, textAlign: 'center' },
+});

@@ -1,0 +1,111 @@
+import { memo, type ReactElement } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { imagePrefix } from '../catalogue/tmdb';
+import type { AppNavigation } from '../shell/navigation';
+import { AutoCarousel } from '../ui/AutoCarousel';
+import { Placeholder, RemoteImage } from '../ui/RemoteImage';
+import type { RequestState } from '../ui/useRequest';
+import { getListProgressIndicator } from './common';
+
+// Pieces the movies tab and the TV tab share: a section drawn from one request's state, and the
+// poster carousel at the top of each.
+
+type SectionProps<T> = {
+  state: RequestState<T>;
+  build: (state: RequestState<T>, navigation: AppNavigation) => ReactElement | null;
+  navigation: AppNavigation;
+};
+
+function SectionView<T>({ state, build, navigation }: SectionProps<T>) {
+  return build(state, navigation);
+}
+
+/** One section of a tab; it redraws only when its own request's state changes. */
+export const Section = memo(SectionView) as <T>(props: SectionProps<T>) => ReactElement | null;
+
+/**
+ * A strip section by its request's state: nothing while pending, the strip once answered, the
+ * loading strip titled `failedTitle` after a failure.
+ */
+export function stripSection<T>(
+  state: RequestState<T>,
+  strip: (value: T) => ReactElement,
+  failedTitle = 'Error',
+): ReactElement | null {
+  switch (state.status) {
+    case 'pending':
+      return null;
+    case 'answered':
+      return strip(state.value);
+    case 'failed':
+      return getListProgressIndicator(failedTitle);
+  }
+}
+
+const PLACEHOLDER_SLIDES = Array.from({ length: 15 }, (_, index) => index);
+const FADE_IN_MS = 700;
+
+export type PosterSliderProps<T> = {
+  state: RequestState<readonly T[]>;
+  posterPathOf: (record: T) => string;
+  labelOf: (record: T) => string;
+  onOpen: (record: T) => void;
+  /** True while another page covers the tab. */
+  paused: boolean;
+};
+
+/**
+ * The carousel at the top of a tab: 15 still placeholder slides while pending, one poster per
+ * record, advancing by itself, once answered; the "Error" loading strip after a failure. An
+ * empty answer shows nothing, as a carousel needs a slide.
+ */
+export function PosterSlider<T>({ state, posterPathOf, labelOf, onOpen, paused }: PosterSliderProps<T>) {
+  if (state.status === 'failed') return getListProgressIndicator('Error');
+  if (state.status === 'pending') {
+    return (
+      <AutoCarousel
+        testID="placeholder-carousel"
+        slides={PLACEHOLDER_SLIDES}
+        height={400}
+        itemWidthFraction={0.8}
+        autoplay={false}
+        paused={paused}
+        renderSlide={() => <Placeholder look="plain" />}
+      />
+    );
+  }
+  if (state.value.length === 0) return null;
+  return (
+    <AutoCarousel
+      testID="poster-carousel"
+      slides={state.value}
+      height={500}
+      itemWidthFraction={0.8}
+      autoplay
+      paused={paused}
+      renderSlide={(record) => (
+        <Pressable
+          style={styles.slide}
+          onPress={() => onOpen(record)}
+          accessibilityRole="button"
+          accessibilityLabel={labelOf(record)}
+        >
+          <RemoteImage
+            uri={imagePrefix + posterPathOf(record)}
+            fit="cover"
+            loading="plain"
+            failed="plain"
+            cache="memory"
+            transition={FADE_IN_MS}
+            style={styles.slide}
+          />
+        </Pressable>
+      )}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  slide: { flex: 1 },
+});

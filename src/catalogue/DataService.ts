@@ -1,0 +1,214 @@
+/**
+ * Films, people and search. Stateless: every operation builds one address, makes one GET and
+ * reads the answer into records, or fails; nothing is retried or cached.
+ */
+import { answerObject, elements, JsonParseError, read, readElements, type JsonObject, type JsonValue, type ValueReader } from './json';
+import { Cast } from './models/Cast';
+import { ExternalIds } from './models/ExternalIds';
+import { Movie, MoviesResult } from './models/Movie';
+import { People, PersonResult } from './models/People';
+import { ReviewResponse } from './models/Review';
+import { Show, ShowsResult } from './models/Show';
+import { Video } from './models/Video';
+import { apiKey, fetchGet, getJson, tmdbAddress, type HttpGet, type QueryKey } from './tmdb';
+
+export type TrendingDuration = 'day' | 'week';
+
+type Query = readonly (readonly [QueryKey, string])[];
+
+const movies = elements.record(Movie.fromJson);
+const casts = elements.record(Cast.fromJson);
+const people = elements.record(People.fromJson);
+const shows = elements.record(Show.fromJson);
+const filePath = elements.record((json) => read.text(json, 'file_path'));
+
+/** An id as a path segment. Ids reach us from records and callers; only digits may form a path. */
+export function idSegment(id: number | string): string {
+  const text = typeof id === 'number' ? (Number.isSafeInteger(id) && id >= 0 ? String(id) : '') : id;
+  if (!/^\d+$/.test(text)) throw new RangeError('Not a TMDB id');
+  return text;
+}
+
+export function durationSegment(duration: TrendingDuration): string {
+  if (duration !== 'day' && duration !== 'week') throw new RangeError('Not a trending duration');
+  return duration;
+}
+
+/** The named array of an answer, each element read by `each`. */
+export function readMember<T>(answer: JsonValue, member: string, each: ValueReader<T>): T[] {
+  const list = answerObject(answer)[member];
+  if (!Array.isArray(list)) {
+    throw new JsonParseError(member, list === undefined || list === null ? 'is missing' : 'must be a list');
+  }
+  try {
+    return readElements(list as readonly JsonValue[], each);
+  } catch (error) {
+    throw error instanceof JsonParseError ? error.within(member) : error;
+  }
+}
+
+/** The page parse: `results` read by `each`, `page` and `total_pages` integers. */
+export function readPage<T>(answer: JsonValue, each: ValueReader<T>): { totalPage: number; currentPage: number; results: T[] } {
+  const json: JsonObject = answerObject(answer);
+  const totalPage = read.integer(json, 'total_pages');
+  const currentPage = read.integer(json, 'page');
+  return { totalPage, currentPage, results: readMember(json, 'results', each) };
+}
+
+/** The first official YouTube trailer; the elements after it are not read. */
+export function firstOfficialTrailer(answer: JsonValue): Video | undefined {
+  const json = answerObject(answer);
+  const list = json.results;
+  if (!Array.isArray(list)) throw new JsonParseError('results', 'must be a list');
+  const each = elements.record(Video.fromJson);
+  for (let i = 0; i < list.length; i++) {
+    let video: Video;
+    try {
+      video = each((list as readonly JsonValue[])[i], '');
+    } catch (error) {
+      throw error instanceof JsonParseError ? error.within(i).within('results') : error;
+    }
+    if (video.isOfficialTrailer()) return video;
+  }
+  return undefined;
+}
+
+export class DataService {
+  constructor(protected readonly http: HttpGet = fetchGet) {}
+
+  /** GET of a complete address: the decoded answer when the status is 200, else the fetch error. */
+  async getMovies(address: string): Promise<JsonValue> {
+    return getJson(this.http, address);
+  }
+
+  /** Reads an answer's page as a `MoviesResult`. */
+  getAllMovieSearchResult(answer: JsonValue): MoviesResult {
+    const page = readPage(answer, movies);
+    return new MoviesResult(page.totalPage, page.currentPage, page.results);
+  }
+
+  protected address(path: string, query: Query = [apiKey()]): string {
+    return tmdbAddress(path, query);
+  }
+
+  protected async answer(path: string, query?: Query): Promise<JsonValue> {
+    return getJson(this.http, this.address(path, query));
+  }
+
+  protected async list<T>(path: string, member: string, each: ValueReader<T>): Promise<T[]> {
+    return readMember(await this.answer(path), member, each);
+  }
+
+  protected async moviePage(path: string, page: number): Promise<MoviesResult> {
+    const answer = await this.getMovies(this.address(path, [apiKey(), ['page', String(page)]]));
+    return this.getAllMovieSearchResult(answer);
+  }
+
+  protected searchQuery(text: string, page: number): Query {
+    return [['page', String(page)], apiKey(), ['query', text]];
+  }
+
+  // Every operation is async, so a bad argument fails the operation rather than the caller.
+
+  async getNowPlayingMovies(): Promise<Movie[]> {
+    return this.list('/movie/now_playing', 'results', movies);
+  }
+
+  async getPopularMovies(): Promise<Movie[]> {
+    return this.list('/movie/popular', 'results', movies);
+  }
+
+  async getTopRatedMovies(): Promise<Movie[]> {
+    return this.list('/movie/top_rated', 'results', movies);
+  }
+
+  async getUpcomingMovies(): Promise<Movie[]> {
+    return this.list('/movie/upcoming', 'results', movies);
+  }
+
+  async getTrendingMovies({ duration = 'day' }: { duration?: TrendingDuration } = {}): Promise<Movie[]> {
+    return this.list(`/trending/movie/${durationSegment(duration)}`, 'results', movies);
+  }
+
+  async getAllPopularMovies(page: number): Promise<MoviesResult> {
+    return this.moviePage('/movie/popular', page);
+  }
+
+  async getAllTopRatedMovies(page: number): Promise<MoviesResult> {
+    return this.moviePage('/movie/top_rated', page);
+  }
+
+  async getAllUpcomingMovies(page: number): Promise<MoviesResult> {
+    const answer = await this.answer('/movie/upcoming', [apiKey(), ['page', String(page)]]);
+    return this.getAllMovieSearchResult(answer);
+  }
+
+  async getAllTrendingMovies(page: number): Promise<MoviesResult> {
+    return this.moviePage('/trending/movie/week', page);
+  }
+
+  async getAllTrendingMoviesToday(page: number): Promise<MoviesResult> {
+    return this.moviePage('/trending/movie/day', page);
+  }
+
+  async getMovieOverview(id: number): Promise<Movie> {
+    return Movie.fromJson(answerObject(await this.answer(`/movie/${idSegment(id)}`)));
+  }
+
+  async getSimilarMovies(id: string): Promise<Movie[]> {
+    return this.list(`/movie/${idSegment(id)}/similar`, 'results', movies);
+  }
+
+  async getMovieCast(id: string): Promise<Cast[]> {
+    return this.list(`/movie/${idSegment(id)}/credits`, 'cast', casts);
+  }
+
+  /** The backdrops' image paths. */
+  async getMovieImages(id: string): Promise<string[]> {
+    return this.list(`/movie/${idSegment(id)}/images`, 'backdrops', filePath);
+  }
+
+  /** The first official YouTube trailer, or undefined when there is none. */
+  async getOfficialTrailer(id: string): Promise<Video | undefined> {
+    const path = `/movie/${idSegment(id)}/videos`;
+    return firstOfficialTrailer(await this.answer(path, [apiKey(), ['language', 'en-US']]));
+  }
+
+  async getReviews(id: number, page: number): Promise<ReviewResponse> {
+    const answer = await this.answer(`/movie/${idSegment(id)}/reviews`, [apiKey(), ['page', String(page)]]);
+    return ReviewResponse.fromJson(answerObject(answer));
+  }
+
+  async getPeopleDetails(id: number): Promise<People> {
+    return People.fromJson(answerObject(await this.answer(`/person/${idSegment(id)}`)));
+  }
+
+  async getExternalIds(id: number): Promise<ExternalIds> {
+    return ExternalIds.fromJson(answerObject(await this.answer(`/person/${idSegment(id)}/external_ids`)));
+  }
+
+  /** The profile pictures' image paths. */
+  async getPeopleImages(id: string): Promise<string[]> {
+    return this.list(`/person/${idSegment(id)}/images`, 'profiles', filePath);
+  }
+
+  async getMoviesByActor(id: string): Promise<Movie[]> {
+    return this.list(`/person/${idSegment(id)}/movie_credits`, 'cast', movies);
+  }
+
+  /** `text` is sent exactly as typed (not trimmed), percent-encoded. */
+  async searchMovies(text: string, page: number): Promise<MoviesResult> {
+    const p = readPage(await this.answer('/search/movie', this.searchQuery(text, page)), movies);
+    return new MoviesResult(p.totalPage, p.currentPage, p.results);
+  }
+
+  async searchTvShow(text: string, page: number): Promise<ShowsResult> {
+    const p = readPage(await this.answer('/search/tv', this.searchQuery(text, page)), shows);
+    return new ShowsResult(p.totalPage, p.currentPage, p.results);
+  }
+
+  async searchPeople(text: string, page: number): Promise<PersonResult> {
+    const p = readPage(await this.answer('/search/person', this.searchQuery(text, page)), people);
+    return new PersonResult(p.totalPage, p.currentPage, p.results);
+  }
+}

@@ -1,0 +1,136 @@
+/**
+ * TV shows, seasons and a person's shows: the TV side of `DataService`, whose GET, page parse
+ * and `getMovies` it reuses. Stateless, like it.
+ */
+import { debugLog } from '../platform/debugLog';
+import {
+  DataService,
+  durationSegment,
+  firstOfficialTrailer,
+  idSegment,
+  readPage,
+  type TrendingDuration,
+} from './DataService';
+import { answerObject, decodeJson, elements, read, type JsonValue } from './json';
+import { Cast } from './models/Cast';
+import { ReviewResponse } from './models/Review';
+import { Session } from './models/Season';
+import { Show, ShowsResult } from './models/Show';
+import { ShowDetails } from './models/ShowDetails';
+import type { Video } from './models/Video';
+import { apiKey, getResponse, TmdbError } from './tmdb';
+
+const shows = elements.record(Show.fromJson);
+const casts = elements.record(Cast.fromJson);
+const filePath = elements.record((json) => read.text(json, 'file_path'));
+
+export class TvDataService extends DataService {
+  /** Reads an answer's page as a `ShowsResult`. */
+  getAllShowSearchResult(answer: JsonValue): ShowsResult {
+    const page = readPage(answer, shows);
+    return new ShowsResult(page.totalPage, page.currentPage, page.results);
+  }
+
+  protected async showPage(path: string, page: number): Promise<ShowsResult> {
+    const answer = await this.getMovies(this.address(path, [apiKey(), ['page', String(page)]]));
+    return this.getAllShowSearchResult(answer);
+  }
+
+  async getOnTheAirTodayShow(): Promise<Show[]> {
+    return this.list('/tv/airing_today', 'results', shows);
+  }
+
+  async getOnTheAirShow(): Promise<Show[]> {
+    return this.list('/tv/on_the_air', 'results', shows);
+  }
+
+  async getPopularShow(): Promise<Show[]> {
+    return this.list('/tv/popular', 'results', shows);
+  }
+
+  async getTopRatedShow(): Promise<Show[]> {
+    return this.list('/tv/top_rated', 'results', shows);
+  }
+
+  async getTrendingShow({ duration = 'day' }: { duration?: TrendingDuration } = {}): Promise<Show[]> {
+    return this.list(`/trending/tv/${durationSegment(duration)}`, 'results', shows);
+  }
+
+  async getAllOnTheAirShows(page: number): Promise<ShowsResult> {
+    const answer = await this.answer('/tv/on_the_air', [apiKey(), ['page', String(page)]]);
+    return this.getAllShowSearchResult(answer);
+  }
+
+  async getAllTopRatedShows(page: number): Promise<ShowsResult> {
+    return this.showPage('/tv/top_rated', page);
+  }
+
+  async getAllTrendingShows(page: number): Promise<ShowsResult> {
+    return this.showPage('/trending/tv/week', page);
+  }
+
+  async getAllTrendingShowsToday(page: number): Promise<ShowsResult> {
+    return this.showPage('/trending/tv/day', page);
+  }
+
+  async getAllPopularShows(page: number): Promise<ShowsResult> {
+    return this.showPage('/tv/popular', page);
+  }
+
+  async getTvOverview(id: number): Promise<ShowDetails> {
+    return ShowDetails.fromJson(answerObject(await this.answer(`/tv/${idSegment(id)}`)));
+  }
+
+  async getSimilarShows(id: string): Promise<Show[]> {
+    return this.list(`/tv/${idSegment(id)}/similar`, 'results', shows);
+  }
+
+  async getShowCast(id: string): Promise<Cast[]> {
+    return this.list(`/tv/${idSegment(id)}/credits`, 'cast', casts);
+  }
+
+  /** The backdrops' image paths. */
+  async getShowImages(id: string): Promise<string[]> {
+    return this.list(`/tv/${idSegment(id)}/images`, 'backdrops', filePath);
+  }
+
+  /** The show's first official YouTube trailer, or undefined when there is none. */
+  override async getOfficialTrailer(id: string): Promise<Video | undefined> {
+    const path = `/tv/${idSegment(id)}/videos`;
+    return firstOfficialTrailer(await this.answer(path, [apiKey(), ['language', 'en-US']]));
+  }
+
+  override async getReviews(id: number, page: number): Promise<ReviewResponse> {
+    const answer = await this.answer(`/tv/${idSegment(id)}/reviews`, [apiKey(), ['page', String(page)]]);
+    return ReviewResponse.fromJson(answerObject(answer));
+  }
+
+  async getShowsByActor(id: string): Promise<Show[]> {
+    return this.list(`/person/${idSegment(id)}/tv_credits`, 'cast', shows);
+  }
+
+  async getSeasonCast(id: number, seasonNumber: number): Promise<Cast[]> {
+    return this.list(`${seasonPath(id, seasonNumber)}/credits`, 'cast', casts);
+  }
+
+  /** The season posters' image paths (from `posters`, not `backdrops`). */
+  async getSeasonImages(id: number, seasonNumber: number): Promise<string[]> {
+    return this.list(`${seasonPath(id, seasonNumber)}/images`, 'posters', filePath);
+  }
+
+  async getTvSessionDetail(id: number, seasonNumber: number): Promise<Session> {
+    const response = await getResponse(this.http, this.address(seasonPath(id, seasonNumber)));
+    if (response.status !== 200) {
+      debugLog(response.reasonPhrase);
+      throw new TmdbError(response.status);
+    }
+    const json = answerObject(decodeJson(response.body));
+    debugLog('****');
+    // A record that fails to build is reported as itself: the season page shows one view anyway.
+    return Session.fromJson(json);
+  }
+}
+
+function seasonPath(id: number, seasonNumber: number): string {
+  return `/tv/${idSegment(id)}/season/${idSegment(seasonNumber)}`;
+}

@@ -1,0 +1,191 @@
+import {
+  decodeJson,
+  elements,
+  encodeJson,
+  JsonParseError,
+  JsonReal,
+  JsonSyntaxError,
+  read,
+  real,
+  type JsonObject,
+  type JsonValue,
+} from './json';
+
+// Texts with the \u0000 escape take the lossless-json path; appending a harmless key that holds
+// the escape sends any text down that path, so both paths can be held to the same answers.
+function viaLossless(text: string): JsonValue {
+  const trimmed = text.trim();
+  if (!trimmed.startsWith('{') || trimmed === '{}') throw new Error('needs a non-empty object text');
+  return decodeJson(`{"\\u0000x":0,${trimmed.slice(1)}`);
+}
+
+function withoutProbe(value: JsonValue): JsonValue {
+  const { ['\u0000x']: _probe, ...rest } = value as { [key: string]: JsonValue };
+  return rest;
+}
+
+describe('decodeJson', () => {
+  it.each<[string, string, JsonValue]>([
+    ['integer', '{"v":5}', { v: 5 }],
+    ['negative integer', '{"v":-42}', { v: -42 }],
+    ['real with fraction', '{"v":8.0}', { v: real(8) }],
+    ['real with exponent only', '{"v":1e3}', { v: real(1000) }],
+    ['real with signed exponent', '{"v":-2.5E-2}', { v: real(-0.025) }],
+    ['largest safe integer', '{"v":9007199254740991}', { v: 9007199254740991 }],
+    ['integer beyond 2^53 kept exactly', '{"v":12345678901234567890}', { v: 12345678901234567890n }],
+    ['negative integer beyond 2^53', '{"v":-9007199254740993}', { v: -9007199254740993n }],
+    [
+      'digits, dots and quotes inside strings untouched',
+      '{"s":"a \\"1.5\\" b\\\\","t":"x\\\\\\"2.0","n":[1,2.5]}',
+      { s: 'a "1.5" b\\', t: 'x\\"2.0', n: [1, real(2.5)] },
+    ],
+    ['unicode escapes and non-ASCII', '{"s":"caf\\u00e9 é 😀","v":0.5}', { s: 'café é 😀', v: real(0.5) }],
+    ['nested lists and objects', '{"a":[{"b":[[1.5],{"c":null}]}],"d":true,"e":false}', {
+      a: [{ b: [[real(1.5)], { c: null }] }],
+      d: true,
+      e: false,
+    }],
+    ['whitespace everywhere', ' {\n\t"v" : [ 1 , 2.0 ]\r\n} ', { v: [1, real(2)] }],
+  ])('%s (both paths)', (_name, text, expected) => {
+    expect(decodeJson(text)).toStrictEqual(expected);
+    expect(withoutProbe(viaLossless(text))).toStrictEqual(expected);
+  });
+
+  it.each<[string, JsonValue]>([
+    ['1.5', real(1.5)],
+    ['7', 7],
+    ['"text"', 'text'],
+    ['[]', []],
+    ['null', null],
+  ])('decodes the top-level value %s', (text, expected) => {
+    expect(decodeJson(text)).toStrictEqual(expected);
+  });
+
+  it('keeps a real object key "\\u0000" apart from reals', () => {
+    expect(decodeJson('{"\\u0000":5,"w":{"\\u0000":1.5}}')).toStrictEqual({ '\u0000': 5, w: { '\u0000': real(1.5) } });
+  });
+
+  it('lets the last of duplicate keys win on both paths, as JSON.parse does', () => {
+    expect(decodeJson('{"a":"x","b":2.5,"a":1}')).toEqual({ a: 1, b: real(2.5) });
+    expect(withoutProbe(viaLossless('{"a":"x","b":2.5,"a":1}'))).toEqual({ a: 1, b: real(2.5) });
+  });
+
+  it.each([
+    '',
+    '<html>Bad Gateway</html>',
+    '{"a":1',
+    '{"a":01.5}',
+    '{"a":1.5.5}',
+    '{"a":0123456789012345678}',
+    '{"a":-}',
+    '{"a":1-2}',
+    '{"a":"unterminated}',
+    '{"a":NaN}',
+    '{"a":1}x',
+    '{"a":"raw\ncontrol"}',
+  ])('rejects %j as not JSON on both paths', (text) => {
+    expect(() => decodeJson(text)).toThrow(JsonSyntaxError);
+    if (text.startsWith('{"a"')) expect(() => viaLossless(text)).toThrow(JsonSyntaxError);
+  });
+
+  it('has the text form of a catalogue failure', () => {
+    expect(() => decodeJson('nope')).toThrow('The answer from TMDB is not JSON');
+    try {
+      decodeJson('nope');
+    } catch (error) {
+      expect(String(error)).toBe('Exception: The answer from TMDB is not JSON');
+    }
+  });
+
+  it('agrees with JSON.parse on the values of a generated corpus', () => {
+    // Same tree as JSON.parse once reals are read back as numbers: nothing but kinds differs.
+    const plain = (v: JsonValue): unknown =>
+      v instanceof JsonReal ? v.value : Array.isArray(v) ? v.map(plain) : v !== null && typeof v === 'object'
+        ? Object.fromEntries(Object.entries(v).map(([k, e]) => [k, plain(e as JsonValue)]))
+        : v;
+    let seed = 7;
+    const next = () => (seed = (seed * 1103515245 + 12345) % 2147483648) / 2147483648;
+    const pieces = ['0', '-1', '17', '3.25', '-0.5', '1e5', '2E-3', '"s"', '"q\\"1.0\\\\"', '"9.9"', 'true', 'null'];
+    const value = (depth: number): string => {
+      const r = next();
+      if (depth > 3 || r < 0.5) return pieces[Math.floor(next() * pieces.length)];
+      if (r < 0.75) return `[${Array.from({ length: Math.floor(next() * 4) }, () => value(depth + 1)).join(',')}]`;
+      return `{${Array.from({ length: Math.floor(next() * 4) }, (_, i) => `"k${i}":${value(depth + 1)}`).join(',')}}`;
+    };
+    for (let i = 0; i < 300; i++) {
+      const text = `{"root":${value(0)}}`;
+      expect(plain(decodeJson(text))).toEqual(JSON.parse(text));
+      expect(plain(decodeJson(text))).toEqual(plain(withoutProbe(viaLossless(text))));
+    }
+  });
+});
+
+describe('encodeJson', () => {
+  it('writes reals as reals and integers as integers', () => {
+    const text = '{"a":8.0,"b":[1,-0.5,1.0e-7],"c":"x\\"y","d":null,"e":12345678901234567890,"f":true}';
+    expect(encodeJson(decodeJson(text))).toBe(
+      '{"a":8.0,"b":[1,-0.5,1e-7],"c":"x\\"y","d":null,"e":12345678901234567890,"f":true}',
+    );
+  });
+});
+
+describe('read', () => {
+  const json: JsonObject = {
+    text: 'hello',
+    empty: '',
+    int: 5,
+    big: 12345678901234567890n,
+    realNum: real(8),
+    bool: true,
+    nul: null,
+    list: [1, 2],
+    obj: { name: 'x' },
+  };
+
+  it.each<[string, () => unknown, unknown]>([
+    ['text present', () => read.text(json, 'text'), 'hello'],
+    ['empty text stays empty despite a default', () => read.text(json, 'empty', 'N/A'), ''],
+    ['text missing takes the default', () => read.text(json, 'nope', 'N/A'), 'N/A'],
+    ['text null takes the default', () => read.text(json, 'nul', 'N/A'), 'N/A'],
+    ['optional text missing is absent', () => read.optionalText(json, 'nope'), undefined],
+    ['optional text null is absent', () => read.optionalText(json, 'nul'), undefined],
+    ['integer', () => read.integer(json, 'int'), 5],
+    ['integer missing takes the default', () => read.integer(json, 'nope', 0), 0],
+    ['real', () => read.real(json, 'realNum'), 8],
+    ['real null takes the default', () => read.real(json, 'nul', 0), 0],
+    ['number as real from an integer', () => read.numberAsReal(json, 'int'), 5],
+    ['number as real from a real', () => read.numberAsReal(json, 'realNum', 0), 8],
+    ['optional number as real missing', () => read.optionalNumberAsReal(json, 'nope'), undefined],
+    ['number keeps an integer', () => read.number(json, 'int'), 5],
+    ['number keeps a real', () => read.number(json, 'realNum'), real(8)],
+    ['boolean', () => read.boolean(json, 'bool'), true],
+    ['boolean missing takes the default', () => read.boolean(json, 'nope', false), false],
+    ['list', () => read.list(json, 'list', elements.integer), [1, 2]],
+    ['list null takes the default', () => read.list(json, 'nul', elements.integer, []), []],
+    ['record', () => read.record(json, 'obj', (o) => read.text(o, 'name')), 'x'],
+    ['optional record null', () => read.optionalRecord(json, 'nul', (o) => o), undefined],
+    ['any keeps the value', () => read.any(json, 'obj'), { name: 'x' }],
+    ['any null is absent', () => read.any(json, 'nul'), undefined],
+  ])('%s', (_name, run, expected) => {
+    expect(run()).toEqual(expected);
+  });
+
+  it.each<[string, () => unknown, string]>([
+    ['required text missing', () => read.text(json, 'nope'), 'nope is missing'],
+    ['required integer null', () => read.integer(json, 'nul'), 'nul is missing'],
+    ['text given an integer, despite a default', () => read.text(json, 'int', ''), 'int must be a text, not an integer'],
+    ['integer given a real, despite a default', () => read.integer(json, 'realNum', 0), 'realNum must be an integer, not a real'],
+    ['real given an integer, despite a default', () => read.real(json, 'int', 0), 'int must be a real, not an integer'],
+    ['integer beyond 2^53', () => read.integer(json, 'big', 0), 'big is an integer beyond 2^53'],
+    ['boolean given a text', () => read.boolean(json, 'text', false), 'text must be a boolean, not a text'],
+    ['number given a text', () => read.number(json, 'text', 0), 'text must be a number, not a text'],
+    ['list given an object', () => read.list(json, 'obj', elements.integer, []), 'obj must be a list, not an object'],
+    ['list element of another kind', () => read.list(json, 'list', elements.text), 'list.0 must be a text, not an integer'],
+    ['record given a list', () => read.record(json, 'list', (o) => o), 'list must be an object, not a list'],
+    ['record given a real', () => read.optionalRecord(json, 'realNum', (o) => o), 'realNum must be an object, not a real'],
+    ['nested failure names its path', () => read.record(json, 'obj', (o) => read.integer(o, 'name')), 'obj.name must be an integer'],
+  ])('fails: %s', (_name, run, message) => {
+    expect(run).toThrow(JsonParseError);
+    expect(run).toThrow(message);
+  });
+});

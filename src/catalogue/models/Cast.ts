@@ -1,0 +1,49 @@
+import { read, type JsonNumber, type JsonObject } from '../json';
+import type { Fields } from './Fields';
+
+/**
+ * A popularity as the person records keep it: one decimal, exact halves up (12.25 → "12.3",
+ * 5 → "5.0"). toFixed rounds the exact binary value, ties to the larger, as wanted.
+ */
+export function popularityText(value: JsonNumber): string {
+  return Number(value).toFixed(1);
+}
+
+/** One member of a cast; also made from a `People` to open the person page. */
+export class Cast {
+  /** TMDB person id. */
+  readonly id: number;
+  readonly name: string;
+  readonly profilePath: string | undefined;
+  readonly deathday: string;
+  readonly birthday: string;
+  /** The role played. */
+  readonly character: string;
+  readonly placeOfBirth: string | undefined;
+  /** One decimal, as text. */
+  readonly popularity: string;
+
+  constructor(v: Fields<Cast>) {
+    this.id = v.id;
+    this.name = v.name;
+    this.profilePath = v.profilePath;
+    this.deathday = v.deathday;
+    this.birthday = v.birthday;
+    this.character = v.character;
+    this.placeOfBirth = v.placeOfBirth;
+    this.popularity = v.popularity;
+  }
+
+  static fromJson(json: JsonObject): Cast {
+    return new Cast({
+      id: read.integer(json, 'id'),
+      name: read.text(json, 'name'),
+      profilePath: read.optionalText(json, 'profile_path'),
+      deathday: read.text(json, 'deathday', ''),
+      birthday: read.text(json, 'birthday', ''),
+      character: read.text(json, 'character'),
+      placeOfBirth: read.optionalText(json, 'place_of_birth'),
+      popularity: popularityText(read.number(json, 'popularity')),
+    });
+  }
+}

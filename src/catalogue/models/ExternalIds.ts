@@ -1,0 +1,32 @@
+import { read, type JsonObject } from '../json';
+import type { Fields } from './Fields';
+
+/** A person's identifiers on other sites; "" means no profile there. */
+export class ExternalIds {
+  readonly twitterId: string;
+  readonly imdbId: string;
+  readonly wikidataId: string;
+  readonly instagramId: string;
+  readonly tiktokId: string;
+  readonly facebookId: string;
+
+  constructor(v: Fields<ExternalIds>) {
+    this.twitterId = v.twitterId;
+    this.imdbId = v.imdbId;
+    this.wikidataId = v.wikidataId;
+    this.instagramId = v.instagramId;
+    this.tiktokId = v.tiktokId;
+    this.facebookId = v.facebookId;
+  }
+
+  static fromJson(json: JsonObject): ExternalIds {
+    return new ExternalIds({
+      twitterId: read.text(json, 'twitter_id', ''),
+      imdbId: read.text(json, 'imdb_id', ''),
+      wikidataId: read.text(json, 'wikidata_id', ''),
+      instagramId: read.text(json, 'instagram_id', ''),
+      tiktokId: read.text(json, 'tiktok_id', ''),
+      facebookId: read.text(json, 'facebook_id', ''),
+    });
+  }
+}

@@ -1,0 +1,57 @@
+import { read, type JsonObject } from '../json';
+import { popularityText } from './Cast';
+import type { Fields } from './Fields';
+
+/** One person: a person's details, or an item of a person search. */
+export class People {
+  readonly deathday: string | undefined;
+  /** TMDB person id. */
+  readonly id: number;
+  readonly name: string;
+  readonly profilePath: string | undefined;
+  /** "N/A" when TMDB gives none; an empty text from TMDB stays empty. */
+  readonly biography: string;
+  readonly birthday: string;
+  readonly placeOfBirth: string;
+  readonly knownForDepartment: string;
+  readonly gender: number;
+  /** One decimal, as text. */
+  readonly popularity: string;
+
+  constructor(v: Fields<People>) {
+    this.deathday = v.deathday;
+    this.id = v.id;
+    this.name = v.name;
+    this.profilePath = v.profilePath;
+    this.biography = v.biography;
+    this.birthday = v.birthday;
+    this.placeOfBirth = v.placeOfBirth;
+    this.knownForDepartment = v.knownForDepartment;
+    this.gender = v.gender;
+    this.popularity = v.popularity;
+  }
+
+  static fromJson(json: JsonObject): People {
+    return new People({
+      deathday: read.optionalText(json, 'deathday'),
+      id: read.integer(json, 'id'),
+      name: read.text(json, 'name'),
+      profilePath: read.optionalText(json, 'profile_path'),
+      biography: read.text(json, 'biography', 'N/A'),
+      birthday: read.text(json, 'birthday', 'N/A'),
+      placeOfBirth: read.text(json, 'place_of_birth', 'N/A'),
+      knownForDepartment: read.text(json, 'known_for_department'),
+      gender: read.integer(json, 'gender'),
+      popularity: popularityText(read.number(json, 'popularity')),
+    });
+  }
+}
+
+/** One page of a person search. */
+export class PersonResult {
+  constructor(
+    readonly totalPage: number,
+    readonly currentPage: number,
+    readonly results: readonly People[],
+  ) {}
+}

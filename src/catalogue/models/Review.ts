@@ -1,0 +1,99 @@
+import { debugLog } from '../../platform/debugLog';
+import { elements, encodeJson, JsonReal, read, type JsonObject } from '../json';
+import type { Fields } from './Fields';
+
+export type NumberKind = 'integer' | 'real';
+
+export class AuthorDetails {
+  readonly name: string;
+  readonly username: string;
+  readonly avatarPath: string | undefined;
+  /** The author's rating of the title; 0 when TMDB gives none. */
+  readonly rating: number;
+  /** The kind the rating arrived in (8 and 8.0 differ); a missing rating is the integer 0. */
+  readonly ratingKind: NumberKind;
+
+  constructor(v: Fields<AuthorDetails>) {
+    this.name = v.name;
+    this.username = v.username;
+    this.avatarPath = v.avatarPath;
+    this.rating = v.rating;
+    this.ratingKind = v.ratingKind;
+  }
+
+  static fromJson(json: JsonObject): AuthorDetails {
+    debugLog(encodeJson(json));
+    const rating = read.number(json, 'rating', 0);
+    return new AuthorDetails({
+      name: read.text(json, 'name', ''),
+      username: read.text(json, 'username'),
+      avatarPath: read.optionalText(json, 'avatar_path'),
+      rating: Number(rating),
+      ratingKind: rating instanceof JsonReal ? 'real' : 'integer',
+    });
+  }
+}
+
+export class Review {
+  readonly author: string;
+  readonly authorDetails: AuthorDetails;
+  /** The review's text as TMDB gives it. */
+  readonly content: string;
+  readonly createdAt: string;
+  readonly id: string;
+  /** A timestamp as TMDB gives it. */
+  readonly updatedAt: string;
+  readonly url: string;
+
+  constructor(v: Fields<Review>) {
+    this.author = v.author;
+    this.authorDetails = v.authorDetails;
+    this.content = v.content;
+    this.createdAt = v.createdAt;
+    this.id = v.id;
+    this.updatedAt = v.updatedAt;
+    this.url = v.url;
+  }
+
+  static fromJson(json: JsonObject): Review {
+    return new Review({
+      author: read.text(json, 'author'),
+      authorDetails: read.record(json, 'author_details', AuthorDetails.fromJson),
+      content: read.text(json, 'content'),
+      createdAt: read.text(json, 'created_at'),
+      id: read.text(json, 'id'),
+      updatedAt: read.text(json, 'updated_at'),
+      url: read.text(json, 'url'),
+    });
+  }
+}
+
+const reviews = elements.record(Review.fromJson);
+
+/** One page of reviews of a film or a show. */
+export class ReviewResponse {
+  /** The title's id. */
+  readonly id: number;
+  readonly page: number;
+  readonly results: readonly Review[];
+  readonly totalPages: number;
+  readonly totalResults: number;
+
+  constructor(v: Fields<ReviewResponse>) {
+    this.id = v.id;
+    this.page = v.page;
+    this.results = v.results;
+    this.totalPages = v.totalPages;
+    this.totalResults = v.totalResults;
+  }
+
+  static fromJson(json: JsonObject): ReviewResponse {
+    return new ReviewResponse({
+      id: read.integer(json, 'id'),
+      page: read.integer(json, 'page'),
+      results: read.list(json, 'results', reviews),
+      totalPages: read.integer(json, 'total_pages'),
+      totalResults: read.integer(json, 'total_results'),
+    });
+  }
+}

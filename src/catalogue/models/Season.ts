@@ -1,0 +1,221 @@
+import { elements, read, type JsonObject } from '../json';
+import { EMPTY_LIST, type Fields } from './Fields';
+
+/** One entry of a show's season list. */
+export class Season {
+  readonly airDate: string;
+  readonly episodeCount: number;
+  readonly id: number;
+  readonly name: string;
+  readonly overview: string;
+  readonly posterPath: string;
+  /** The number to ask for the season's details with. */
+  readonly seasonNumber: number;
+  readonly voteAverage: number;
+
+  constructor(v: Fields<Season>) {
+    this.airDate = v.airDate;
+    this.episodeCount = v.episodeCount;
+    this.id = v.id;
+    this.name = v.name;
+    this.overview = v.overview;
+    this.posterPath = v.posterPath;
+    this.seasonNumber = v.seasonNumber;
+    this.voteAverage = v.voteAverage;
+  }
+
+  static fromJson(json: JsonObject): Season {
+    return new Season({
+      airDate: read.text(json, 'air_date', ''),
+      episodeCount: read.integer(json, 'episode_count', 0),
+      id: read.integer(json, 'id'),
+      name: read.text(json, 'name', ''),
+      overview: read.text(json, 'overview', ''),
+      posterPath: read.text(json, 'poster_path', ''),
+      seasonNumber: read.integer(json, 'season_number', 0),
+      voteAverage: read.real(json, 'vote_average', 0),
+    });
+  }
+}
+
+export class Crew {
+  readonly department: string;
+  readonly job: string;
+  readonly creditId: string;
+  readonly adult: boolean;
+  readonly gender: number;
+  readonly id: number;
+  readonly knownForDepartment: string;
+  readonly name: string;
+  readonly originalName: string;
+  readonly popularity: number | undefined;
+  readonly profilePath: string;
+
+  constructor(v: Fields<Crew>) {
+    this.department = v.department;
+    this.job = v.job;
+    this.creditId = v.creditId;
+    this.adult = v.adult;
+    this.gender = v.gender;
+    this.id = v.id;
+    this.knownForDepartment = v.knownForDepartment;
+    this.name = v.name;
+    this.originalName = v.originalName;
+    this.popularity = v.popularity;
+    this.profilePath = v.profilePath;
+  }
+
+  static fromJson(json: JsonObject): Crew {
+    return new Crew({
+      department: read.text(json, 'department', ''),
+      job: read.text(json, 'job', ''),
+      ...creditFields(json),
+    });
+  }
+}
+
+export class GuestStar {
+  readonly character: string;
+  readonly order: number;
+  readonly creditId: string;
+  readonly adult: boolean;
+  readonly gender: number;
+  readonly id: number;
+  readonly knownForDepartment: string;
+  readonly name: string;
+  readonly originalName: string;
+  readonly popularity: number | undefined;
+  readonly profilePath: string;
+
+  constructor(v: Fields<GuestStar>) {
+    this.character = v.character;
+    this.order = v.order;
+    this.creditId = v.creditId;
+    this.adult = v.adult;
+    this.gender = v.gender;
+    this.id = v.id;
+    this.knownForDepartment = v.knownForDepartment;
+    this.name = v.name;
+    this.originalName = v.originalName;
+    this.popularity = v.popularity;
+    this.profilePath = v.profilePath;
+  }
+
+  static fromJson(json: JsonObject): GuestStar {
+    return new GuestStar({
+      character: read.text(json, 'character', ''),
+      order: read.integer(json, 'order', 0),
+      ...creditFields(json),
+    });
+  }
+}
+
+/** The fields `Crew` and `GuestStar` share. */
+function creditFields(json: JsonObject) {
+  return {
+    creditId: read.text(json, 'credit_id', ''),
+    adult: read.boolean(json, 'adult', false),
+    gender: read.integer(json, 'gender', 0),
+    id: read.integer(json, 'id', 0),
+    knownForDepartment: read.text(json, 'known_for_department', ''),
+    name: read.text(json, 'name', ''),
+    originalName: read.text(json, 'original_name', ''),
+    popularity: read.optionalNumberAsReal(json, 'popularity'),
+    profilePath: read.text(json, 'profile_path', ''),
+  };
+}
+
+const crew = elements.record(Crew.fromJson);
+const guestStars = elements.record(GuestStar.fromJson);
+
+export class Episode {
+  readonly airDate: string;
+  readonly episodeNumber: number;
+  readonly id: number;
+  readonly name: string;
+  readonly overview: string;
+  readonly productionCode: string;
+  readonly runtime: number;
+  readonly seasonNumber: number;
+  readonly showId: number;
+  readonly stillPath: string;
+  readonly voteAverage: number;
+  readonly voteCount: number;
+  readonly crew: readonly Crew[];
+  readonly guestStars: readonly GuestStar[];
+
+  constructor(v: Fields<Episode>) {
+    this.airDate = v.airDate;
+    this.episodeNumber = v.episodeNumber;
+    this.id = v.id;
+    this.name = v.name;
+    this.overview = v.overview;
+    this.productionCode = v.productionCode;
+    this.runtime = v.runtime;
+    this.seasonNumber = v.seasonNumber;
+    this.showId = v.showId;
+    this.stillPath = v.stillPath;
+    this.voteAverage = v.voteAverage;
+    this.voteCount = v.voteCount;
+    this.crew = v.crew;
+    this.guestStars = v.guestStars;
+  }
+
+  static fromJson(json: JsonObject): Episode {
+    return new Episode({
+      airDate: read.text(json, 'air_date', ''),
+      episodeNumber: read.integer(json, 'episode_number', 0),
+      id: read.integer(json, 'id', 0),
+      name: read.text(json, 'name', ''),
+      overview: read.text(json, 'overview', ''),
+      productionCode: read.text(json, 'production_code', ''),
+      runtime: read.integer(json, 'runtime', 0),
+      seasonNumber: read.integer(json, 'season_number', 0),
+      showId: read.integer(json, 'show_id', 0),
+      stillPath: read.text(json, 'still_path', ''),
+      voteAverage: read.numberAsReal(json, 'vote_average', 0),
+      voteCount: read.integer(json, 'vote_count', 0),
+      crew: read.list(json, 'crew', crew, EMPTY_LIST),
+      guestStars: read.list(json, 'guest_stars', guestStars, EMPTY_LIST),
+    });
+  }
+}
+
+const episodes = elements.record(Episode.fromJson);
+
+/** One season's full details. */
+export class Session {
+  readonly id: number;
+  readonly name: string;
+  readonly overview: string;
+  readonly posterPath: string;
+  readonly seasonNumber: number;
+  /** An integer from TMDB arrives here as the same real. */
+  readonly voteAverage: number;
+  readonly airDate: string;
+  readonly episodes: readonly Episode[];
+
+  constructor(v: Fields<Session>) {
+    this.id = v.id;
+    this.name = v.name;
+    this.overview = v.overview;
+    this.posterPath = v.posterPath;
+    this.seasonNumber = v.seasonNumber;
+    this.voteAverage = v.voteAverage;
+    this.airDate = v.airDate;
+    this.episodes = v.episodes;
+  }
+
+  static fromJson(json: JsonObject): Session {
+    return new Session({
+      id: read.integer(json, 'id'),
+      name: read.text(json, 'name', ''),
+      overview: read.text(json, 'overview', ''),
+      posterPath: read.text(json, 'poster_path', ''),
+      seasonNumber: read.integer(json, 'season_number', 0),
+      voteAverage: read.numberAsReal(json, 'vote_average', 0),
+      airDate: read.text(json, 'air_date', ''),
+      episodes: read.list(json, 'episodes', episodes, EMPTY_LIST),
+    });
+  }
+}

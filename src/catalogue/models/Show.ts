@@ -1,0 +1,63 @@
+import { elements, read, type JsonObject } from '../json';
+import type { Fields } from './Fields';
+
+/** A TV show as it comes in every show list. Full details are `ShowDetails`. */
+export class Show {
+  readonly backdropPath: string;
+  readonly firstAirDate: string;
+  readonly genreIds: readonly number[];
+  readonly id: number;
+  readonly name: string;
+  readonly originCountry: readonly string[];
+  readonly originalLanguage: string;
+  readonly originalName: string;
+  readonly overview: string;
+  readonly popularity: number;
+  readonly posterPath: string;
+  /** TMDB's scale of 0 to 10. */
+  readonly voteAverage: number;
+  readonly voteCount: number;
+
+  constructor(v: Fields<Show>) {
+    this.backdropPath = v.backdropPath;
+    this.firstAirDate = v.firstAirDate;
+    this.genreIds = v.genreIds;
+    this.id = v.id;
+    this.name = v.name;
+    this.originCountry = v.originCountry;
+    this.originalLanguage = v.originalLanguage;
+    this.originalName = v.originalName;
+    this.overview = v.overview;
+    this.popularity = v.popularity;
+    this.posterPath = v.posterPath;
+    this.voteAverage = v.voteAverage;
+    this.voteCount = v.voteCount;
+  }
+
+  static fromJson(json: JsonObject): Show {
+    return new Show({
+      backdropPath: read.text(json, 'backdrop_path', ''),
+      firstAirDate: read.text(json, 'first_air_date', ''),
+      genreIds: read.list(json, 'genre_ids', elements.integer),
+      id: read.integer(json, 'id'),
+      name: read.text(json, 'name', ''),
+      originCountry: read.list(json, 'origin_country', elements.text),
+      originalLanguage: read.text(json, 'original_language', ''),
+      originalName: read.text(json, 'original_name', ''),
+      overview: read.text(json, 'overview', ''),
+      popularity: read.real(json, 'popularity', 0),
+      posterPath: read.text(json, 'poster_path', ''),
+      voteAverage: read.real(json, 'vote_average', 0),
+      voteCount: read.integer(json, 'vote_count', 0),
+    });
+  }
+}
+
+/** One page of a paged show answer. */
+export class ShowsResult {
+  constructor(
+    readonly totalPage: number,
+    readonly currentPage: number,
+    readonly results: readonly Show[],
+  ) {}
+}

@@ -1,0 +1,205 @@
+import { elements, read, type JsonObject, type JsonValue } from '../json';
+import { EMPTY_LIST, type Fields } from './Fields';
+import { ProductionCompany, ProductionCountry, SpokenLanguage } from './Movie';
+import { Season } from './Season';
+
+export class Genre {
+  readonly id: number;
+  readonly name: string;
+
+  constructor(v: Fields<Genre>) {
+    this.id = v.id;
+    this.name = v.name;
+  }
+
+  static fromJson(json: JsonObject): Genre {
+    return new Genre({ id: read.integer(json, 'id'), name: read.text(json, 'name', '') });
+  }
+}
+
+export class CreatedBy {
+  readonly id: number;
+  readonly creditId: string;
+  readonly name: string;
+  readonly gender: number;
+  readonly profilePath: string;
+
+  constructor(v: Fields<CreatedBy>) {
+    this.id = v.id;
+    this.creditId = v.creditId;
+    this.name = v.name;
+    this.gender = v.gender;
+    this.profilePath = v.profilePath;
+  }
+
+  static fromJson(json: JsonObject): CreatedBy {
+    return new CreatedBy({
+      id: read.integer(json, 'id'),
+      creditId: read.text(json, 'credit_id'),
+      name: read.text(json, 'name', ''),
+      gender: read.integer(json, 'gender', 0),
+      profilePath: read.text(json, 'profile_path', ''),
+    });
+  }
+}
+
+export class LastEpisodeToAir {
+  readonly id: number;
+  readonly name: string;
+  readonly overview: string;
+  readonly voteAverage: number;
+  readonly voteCount: number;
+  readonly airDate: string;
+  readonly episodeNumber: number;
+  readonly productionCode: string;
+  readonly runtime: number;
+  readonly seasonNumber: number;
+  readonly showId: number;
+  readonly stillPath: string;
+
+  constructor(v: Fields<LastEpisodeToAir>) {
+    this.id = v.id;
+    this.name = v.name;
+    this.overview = v.overview;
+    this.voteAverage = v.voteAverage;
+    this.voteCount = v.voteCount;
+    this.airDate = v.airDate;
+    this.episodeNumber = v.episodeNumber;
+    this.productionCode = v.productionCode;
+    this.runtime = v.runtime;
+    this.seasonNumber = v.seasonNumber;
+    this.showId = v.showId;
+    this.stillPath = v.stillPath;
+  }
+
+  static fromJson(json: JsonObject): LastEpisodeToAir {
+    return new LastEpisodeToAir({
+      id: read.integer(json, 'id'),
+      name: read.text(json, 'name', ''),
+      overview: read.text(json, 'overview', ''),
+      voteAverage: read.real(json, 'vote_average', 0),
+      voteCount: read.integer(json, 'vote_count', 0),
+      airDate: read.text(json, 'air_date', ''),
+      episodeNumber: read.integer(json, 'episode_number', 0),
+      productionCode: read.text(json, 'production_code', ''),
+      runtime: read.integer(json, 'runtime', 0),
+      seasonNumber: read.integer(json, 'season_number', 0),
+      showId: read.integer(json, 'show_id'),
+      stillPath: read.text(json, 'still_path', ''),
+    });
+  }
+}
+
+const createdBy = elements.record(CreatedBy.fromJson);
+const genres = elements.record(Genre.fromJson);
+const companies = elements.record(ProductionCompany.fromJson);
+const countries = elements.record(ProductionCountry.fromJson);
+const languages = elements.record(SpokenLanguage.fromJson);
+const seasons = elements.record(Season.fromJson);
+
+/** A TV show's full details. */
+export class ShowDetails {
+  readonly adult: boolean;
+  readonly backdropPath: string;
+  readonly createdBy: readonly CreatedBy[];
+  readonly episodeRunTime: readonly number[];
+  /** "N/A" when TMDB gives none. */
+  readonly firstAirDate: string;
+  readonly genres: readonly Genre[];
+  readonly homepage: string;
+  readonly id: number;
+  readonly inProduction: boolean;
+  readonly languages: readonly string[];
+  readonly lastAirDate: string;
+  readonly lastEpisodeToAir: LastEpisodeToAir | undefined;
+  readonly name: string;
+  readonly nextEpisodeToAir: JsonValue | undefined;
+  readonly numberOfEpisodes: number;
+  readonly numberOfSeasons: number;
+  readonly originCountry: readonly string[];
+  readonly originalLanguage: string;
+  readonly originalName: string;
+  readonly overview: string;
+  readonly popularity: number;
+  readonly posterPath: string;
+  readonly productionCompanies: readonly ProductionCompany[];
+  readonly productionCountries: readonly ProductionCountry[];
+  readonly seasons: readonly Season[];
+  readonly spokenLanguages: readonly SpokenLanguage[];
+  readonly status: string;
+  readonly tagline: string;
+  readonly type: string;
+  /** TMDB's scale of 0 to 10. */
+  readonly voteAverage: number;
+  readonly voteCount: number;
+
+  constructor(v: Fields<ShowDetails>) {
+    this.adult = v.adult;
+    this.backdropPath = v.backdropPath;
+    this.createdBy = v.createdBy;
+    this.episodeRunTime = v.episodeRunTime;
+    this.firstAirDate = v.firstAirDate;
+    this.genres = v.genres;
+    this.homepage = v.homepage;
+    this.id = v.id;
+    this.inProduction = v.inProduction;
+    this.languages = v.languages;
+    this.lastAirDate = v.lastAirDate;
+    this.lastEpisodeToAir = v.lastEpisodeToAir;
+    this.name = v.name;
+    this.nextEpisodeToAir = v.nextEpisodeToAir;
+    this.numberOfEpisodes = v.numberOfEpisodes;
+    this.numberOfSeasons = v.numberOfSeasons;
+    this.originCountry = v.originCountry;
+    this.originalLanguage = v.originalLanguage;
+    this.originalName = v.originalName;
+    this.overview = v.overview;
+    this.popularity = v.popularity;
+    this.posterPath = v.posterPath;
+    this.productionCompanies = v.productionCompanies;
+    this.productionCountries = v.productionCountries;
+    this.seasons = v.seasons;
+    this.spokenLanguages = v.spokenLanguages;
+    this.status = v.status;
+    this.tagline = v.tagline;
+    this.type = v.type;
+    this.voteAverage = v.voteAverage;
+    this.voteCount = v.voteCount;
+  }
+
+  static fromJson(json: JsonObject): ShowDetails {
+    return new ShowDetails({
+      adult: read.boolean(json, 'adult'),
+      backdropPath: read.text(json, 'backdrop_path', ''),
+      createdBy: read.list(json, 'created_by', createdBy),
+      episodeRunTime: read.list(json, 'episode_run_time', elements.integer),
+      firstAirDate: read.text(json, 'first_air_date', 'N/A'),
+      genres: read.list(json, 'genres', genres),
+      homepage: read.text(json, 'homepage'),
+      id: read.integer(json, 'id'),
+      inProduction: read.boolean(json, 'in_production'),
+      languages: read.list(json, 'languages', elements.text),
+      lastAirDate: read.text(json, 'last_air_date', ''),
+      lastEpisodeToAir: read.optionalRecord(json, 'last_episode_to_air', LastEpisodeToAir.fromJson),
+      name: read.text(json, 'name'),
+      nextEpisodeToAir: read.any(json, 'next_episode_to_air'),
+      numberOfEpisodes: read.integer(json, 'number_of_episodes', 0),
+      numberOfSeasons: read.integer(json, 'number_of_seasons', 0),
+      originCountry: read.list(json, 'origin_country', elements.text),
+      originalLanguage: read.text(json, 'original_language', ''),
+      originalName: read.text(json, 'original_name', ''),
+      overview: read.text(json, 'overview', ''),
+      popularity: read.real(json, 'popularity', 0),
+      posterPath: read.text(json, 'poster_path', ''),
+      productionCompanies: read.list(json, 'production_companies', companies, EMPTY_LIST),
+      productionCountries: read.list(json, 'production_countries', countries, EMPTY_LIST),
+      seasons: read.list(json, 'seasons', seasons),
+      spokenLanguages: read.list(json, 'spoken_languages', languages, EMPTY_LIST),
+      status: read.text(json, 'status', ''),
+      tagline: read.text(json, 'tagline', ''),
+      type: read.text(json, 'type', ''),
+      voteAverage: read.real(json, 'vote_average', 0),
+      voteCount: read.integer(json, 'vote_count', 0),
+    });
+  }
+}

@@ -1,0 +1,34 @@
+import { read, type JsonObject } from '../json';
+import type { Fields } from './Fields';
+
+export class Video {
+  /** The video's key on its site (for YouTube, the video id). */
+  readonly key: string;
+  readonly name: string;
+  readonly official: boolean;
+  readonly site: string;
+  readonly type: string;
+
+  constructor(v: Fields<Video>) {
+    this.key = v.key;
+    this.name = v.name;
+    this.official = v.official;
+    this.site = v.site;
+    this.type = v.type;
+  }
+
+  static fromJson(json: JsonObject): Video {
+    return new Video({
+      key: read.text(json, 'key'),
+      name: read.text(json, 'name'),
+      official: read.boolean(json, 'official'),
+      site: read.text(json, 'site'),
+      type: read.text(json, 'type'),
+    });
+  }
+
+  /** An official trailer on YouTube: the one video the detail pages play. */
+  isOfficialTrailer(): boolean {
+    return this.official && this.site === 'YouTube' && this.type === 'Trailer';
+  }
+}

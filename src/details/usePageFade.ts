@@ -1,0 +1,28 @@
+import { useEffect, useRef } from 'react';
+import { Animated, Easing, Platform } from 'react-native';
+
+/** The detail pages' fade-in: 0 to 1 over 2 seconds, slow at first (an ease-in curve). */
+export const PAGE_FADE_MS = 2000;
+const EASE_IN = Easing.bezier(0.42, 0, 1, 1);
+
+/** Animations run on the UI thread on Android; the web has no native driver. */
+export const nativeDriver = Platform.OS !== 'web';
+
+/**
+ * Starts the page's fade as soon as the page exists, so content that arrives late appears at
+ * whatever opacity the fade has reached by then. Stopped when the page goes.
+ */
+export function usePageFade(): Animated.Value {
+  const fade = useRef(new Animated.Value(0)).current;
+  useEffect(() => {
+    const animation = Animated.timing(fade, {
+      toValue: 1,
+      duration: PAGE_FADE_MS,
+      easing: EASE_IN,
+      useNativeDriver: nativeDriver,
+    });
+    animation.start();
+    return () => animation.stop();
+  }, [fade]);
+  return fade;
+}

@@ -1,0 +1,67 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
+import { Text } from 'react-native';
+
+import type { ConnectionStatus } from '../platform/connectivity';
+import { HomePage } from './HomePage';
+
+let mockReport: (status: ConnectionStatus) => void = () => {};
+const mockUnsubscribe = jest.fn();
+jest.mock('../platform/connectivity', () => ({
+  subscribeToConnectivity: (listener: (status: ConnectionStatus) => void) => {
+    mockReport = listener;
+    return mockUnsubscribe;
+  },
+}));
+
+const mockMounts: string[] = [];
+function mockTab(name: string) {
+  return function Tab() {
+    useEffect(() => {
+      mockMounts.push(name);
+    }, []);
+    return <Text>{`${name} page`}</Text>;
+  };
+}
+jest.mock('../browse/Home', () => ({ Home: mockTab('Home') }));
+jest.mock('../browse/Tv', () => ({ Tv: mockTab('Tv') }));
+jest.mock('../browse/Search', () => ({ SearchPage: mockTab('SearchPage') }));
+jest.mock('../settings/Settings', () => ({ Settings: mockTab('Settings') }));
+jest.mock('../ui/Animation', () => ({ Animation: () => null }));
+
+beforeEach(() => {
+  mockMounts.length = 0;
+});
+
+describe('HomePage', () => {
+  it('shows the lost-connection view until the monitor reports, with the bar in place', () => {
+    render(<HomePage />);
+    expect(screen.getByTestId('lost-connection')).toBeTruthy();
+    expect(['movie', 'tv', 'search', 'settings'].map((l) => screen.getByLabelText(l))).toHaveLength(4);
+    expect(mockMounts).toEqual([]);
+  });
+
+  it('creates the four tabs together, keeps them while switching, re-creates them after a lost connection', () => {
+    const view = render(<HomePage />);
+    act(() => mockReport('wifi'));
+    expect(mockMounts).toEqual(['Home', 'Tv', 'SearchPage', 'Settings']);
+
+    fireEvent.press(screen.getByLabelText('search'));
+    fireEvent.press(screen.getByLabelText('tv'));
+    fireEvent.press(screen.getByLabelText('search'));
+    act(() => mockReport('mobile'));
+    expect(mockMounts).toHaveLength(4);
+
+    act(() => mockReport('none'));
+    expect(screen.getByTestId('lost-connection')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('settings')); // selectable while offline too
+    act(() => mockReport('ethernet'));
+    expect(mockMounts).toHaveLength(8);
+    expect(screen.getByLabelText('settings').props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.getByTestId('tab-page-settings')).not.toHaveStyle({ display: 'none' });
+    expect(screen.getByTestId('tab-page-movie', { includeHiddenElements: true })).toHaveStyle({ display: 'none' });
+
+    view.unmount();
+    expect(mockUnsubscribe).toHaveBeenCalledTimes(1);
+  });
+});
