@@ -2,6 +2,11 @@ import { defineConfig } from '@playwright/test';
 
 import { CHROMIUM_ARGS, findChromium } from './e2e/support/chromium';
 
+// Runs started side by side (several developers, or a developer and CI) must not share an output
+// folder: Playwright empties it at start. Workers inherit the runner's environment, so the id is
+// made once.
+process.env.PELLORA_RUN_ID ??= `${Date.now()}-${process.pid}`;
+
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '*.spec.ts',
@@ -15,7 +20,7 @@ export default defineConfig({
   reporter: process.env.PELLORA_RESULTS_DIR
     ? [['list'], ['json', { outputFile: `${process.env.PELLORA_RESULTS_DIR}/e2e.json` }]]
     : 'list',
-  outputDir: 'test-results',
+  outputDir: `test-results/${process.env.PELLORA_RUN_ID}`,
   use: {
     baseURL: process.env.PELLORA_WEB_URL,
     viewport: { width: 412, height: 915 },

@@ -200,7 +200,7 @@ function titleParts(rng: Rng, id: number, kind: 'film' | 'show', ids: readonly n
     overview: rng.chance(0.05) ? '' : plot(rng),
     posterPath: picture(rng, `poster-${kind}-${id}`),
     backdropPath: picture(rng, `backdrop-${kind}-${id}`, 0.08),
-    genreIds: rng.sample(genres, rng.int(1, 3)).map(([genreId]) => genreId),
+    genreIds: rng.chance(0.03) ? [] : rng.sample(genres, rng.int(1, 3)).map(([genreId]) => genreId),
     originalLanguage: rng.pick(languages)[0],
     // A few whole popularities, written 45.0 the way TMDB writes them.
     popularity: rng.chance(0.03) ? Math.round(popularity) : popularity,
@@ -341,7 +341,8 @@ export function makeShow(id: number, showIds: readonly number[], castPool: reado
     status: inProduction ? 'Returning Series' : 'Ended',
     type: rng.pick(['Scripted', 'Scripted', 'Miniseries', 'Documentary', 'Reality']),
   };
-  show.seasons = seasonsFor(rng, id, firstAirDate);
+  // A few announced shows have no seasons yet (not 1990: its season 1 is a misfit).
+  show.seasons = rng.chance(0.02) && id !== 1990 ? [] : seasonsFor(rng, id, firstAirDate);
   show.videos = videosFor(rng, name);
   if (id === 1399) {
     Object.assign(show, {

@@ -3,6 +3,7 @@ import { DEMO_API_KEY } from '../src/config';
 import { buildCatalogue } from './catalogue';
 import { real, writeJson } from './json';
 import { startDemoTmdb, type DemoTmdb } from './server';
+import { nodeRequest, type NodeResponse } from './testing/nodeRequest';
 
 let demo: DemoTmdb;
 const key = `api_key=${DEMO_API_KEY}`;
@@ -11,19 +12,19 @@ beforeAll(async () => {
   demo = await startDemoTmdb({ port: 0 });
 });
 afterAll(() => demo.close());
-beforeEach(() => fetch(`${demo.url}/__control/reset`, { method: 'POST' }));
+beforeEach(() => nodeRequest(`${demo.url}/__control/reset`, { method: 'POST' }));
 
-function get(path: string): Promise<Response> {
-  return fetch(`${demo.url}${path}`);
+function get(path: string): Promise<NodeResponse> {
+  return nodeRequest(`${demo.url}${path}`);
 }
 
 async function getJson(path: string): Promise<{ status: number; body: Record<string, unknown> }> {
   const response = await get(path);
-  return { status: response.status, body: (await response.json()) as Record<string, unknown> };
+  return { status: response.status, body: response.json<Record<string, unknown>>() };
 }
 
-function inject(fault: object): Promise<Response> {
-  return fetch(`${demo.url}/__control/faults`, {
+function inject(fault: object): Promise<NodeResponse> {
+  return nodeRequest(`${demo.url}/__control/faults`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify(fault),
@@ -31,7 +32,7 @@ function inject(fault: object): Promise<Response> {
 }
 
 async function log(): Promise<{ method: string; path: string; query: Record<string, string>; rawQuery: string; status: number | null; time: number }[]> {
-  return (await fetch(`${demo.url}/__control/log`)).json();
+  return (await nodeRequest(`${demo.url}/__control/log`)).json();
 }
 
 describe('api key and unknown ids', () => {
@@ -43,8 +44,8 @@ describe('api key and unknown ids', () => {
     const response = await get(path);
     expect(response.status).toBe(401);
     expect(response.statusText).toBe('Unauthorized');
-    expect(response.headers.get('access-control-allow-origin')).toBe('*');
-    expect(await response.text()).toBe(
+    expect(response.header('access-control-allow-origin')).toBe('*');
+    expect(response.text()).toBe(
       '{"status_code":7,"status_message":"Invalid API key: You must be granted a valid key.","success":false}',
     );
   });
@@ -54,7 +55,7 @@ describe('api key and unknown ids', () => {
     async (path) => {
       const response = await get(`${path}?${key}`);
       expect([response.status, response.statusText]).toEqual([404, 'Not Found']);
-      expect(await response.text()).toBe(
+      expect(response.text()).toBe(
         '{"status_code":34,"status_message":"The resource you requested could not be found.","success":false}',
       );
     },
@@ -83,7 +84,7 @@ describe('faults and the request log', () => {
     });
     expect(entries[1]).toMatchObject({ path: '/3/movie/551', status: 401 });
 
-    await fetch(`${demo.url}/__control/log`, { method: 'DELETE' });
+    await nodeRequest(`${demo.url}/__control/log`, { method: 'DELETE' });
     expect(await log()).toEqual([]);
   });
 
@@ -100,10 +101,10 @@ describe('faults and the request log', () => {
   it('sends a broken body with status 200 unless a status is given', async () => {
     await inject({ path: '^/3/tv/popular$', body: '{"results": [', times: 1 });
     const broken = await get(`/3/tv/popular?${key}`);
-    expect([broken.status, await broken.text()]).toEqual([200, '{"results": [']);
+    expect([broken.status, broken.text()]).toEqual([200, '{"results": [']);
     await inject({ path: 'popular', body: 'oops', status: 503 });
     const failed = await get(`/3/tv/popular?${key}`);
-    expect([failed.status, failed.statusText, await failed.text()]).toEqual([503, 'Service Unavailable', 'oops']);
+    expect([failed.status, failed.statusText, failed.text()]).toEqual([503, 'Service Unavailable', 'oops']);
   });
 
   it('delays an answer, logging the request as pending until it is sent', async () => {
@@ -119,10 +120,10 @@ describe('faults and the request log', () => {
 
   it('clears faults on DELETE and on reset', async () => {
     await inject({ path: '.', status: 500 });
-    await fetch(`${demo.url}/__control/faults`, { method: 'DELETE' });
+    await nodeRequest(`${demo.url}/__control/faults`, { method: 'DELETE' });
     expect((await get(`/3/movie/550?${key}`)).status).toBe(200);
     await inject({ path: '.', status: 500 });
-    await fetch(`${demo.url}/__control/reset`, { method: 'POST' });
+    await nodeRequest(`${demo.url}/__control/reset`, { method: 'POST' });
     expect((await get(`/3/movie/550?${key}`)).status).toBe(200);
     expect(await log()).toHaveLength(1);
   });
@@ -135,13 +136,13 @@ describe('faults and the request log', () => {
   );
 
   it('answers CORS preflights', async () => {
-    const response = await fetch(`${demo.url}/__control/faults`, {
+    const response = await nodeRequest(`${demo.url}/__control/faults`, {
       method: 'OPTIONS',
       headers: { 'Access-Control-Request-Method': 'POST', 'Access-Control-Request-Headers': 'content-type' },
     });
     expect(response.status).toBe(204);
-    expect(response.headers.get('access-control-allow-origin')).toBe('*');
-    expect(response.headers.get('access-control-allow-headers')).toBe('content-type');
+    expect(response.header('access-control-allow-origin')).toBe('*');
+    expect(response.header('access-control-allow-headers')).toBe('content-type');
   });
 });
 
@@ -171,13 +172,13 @@ describe('search', () => {
 });
 
 describe('images', () => {
-  async function picture(path: string): Promise<{ status: number; bytes: Buffer; type: string | null; cors: string | null }> {
+  async function picture(path: string): Promise<{ status: number; bytes: Buffer; type?: string; cors?: string }> {
     const response = await get(path);
     return {
       status: response.status,
-      bytes: Buffer.from(await response.arrayBuffer()),
-      type: response.headers.get('content-type'),
-      cors: response.headers.get('access-control-allow-origin'),
+      bytes: response.bytes,
+      type: response.header('content-type'),
+      cors: response.header('access-control-allow-origin'),
     };
   }
 
@@ -201,7 +202,7 @@ describe('images', () => {
 describe('catalogue', () => {
   it('writes whole reals with a fraction and refuses unmarked fractions', () => {
     expect(writeJson({ a: real(0), b: real(8), c: real(6.85), d: 7, e: undefined, f: null })).toBe(
-      '{"a":0.0,"b":8.0,"c":6.85,"d":7}'.replace('}', ',"f":null}'),
+      '{"a":0.0,"b":8.0,"c":6.85,"d":7,"f":null}',
     );
     expect(() => writeJson({ popularity: 1.5 })).toThrow();
   });

@@ -3,7 +3,7 @@
  */
 import { castEntries, crewEntries, genreObjects, productionKeys } from './answers';
 import type { Catalogue } from './catalogue';
-import { real, type JsonObject, type JsonValue } from './json';
+import { Real, real, type JsonObject, type JsonValue } from './json';
 import type { Person, SeasonSpec, Show } from './model';
 import { Rng } from './random';
 import { firstNames, lastNames, plot, tvGenres } from './words';
@@ -25,6 +25,10 @@ export function showListItem(show: Show): JsonObject {
     vote_average: real(show.voteAverage),
     vote_count: show.voteCount,
   };
+}
+
+function asReal(value: JsonValue | undefined): Real {
+  return value instanceof Real ? value : real(value as number);
 }
 
 function seasonEntry(season: SeasonSpec): JsonObject {
@@ -151,7 +155,9 @@ export function showDetails(show: Show, catalogue: Catalogue): JsonObject {
   const aired = show.seasons.filter((season) => season.seasonNumber > 0);
   const lastSeason = aired[aired.length - 1];
   const lastEpisodes = lastSeason ? episodes(show, lastSeason) : [];
-  const lastEpisode: JsonValue = lastEpisodes.length > 0 ? lastEpisodes[lastEpisodes.length - 1] : null;
+  const last = lastEpisodes[lastEpisodes.length - 1];
+  // Unlike a season's episodes, the last aired one always carries a real rating.
+  const lastEpisode: JsonValue = last ? { ...last, vote_average: asReal(last.vote_average) } : null;
   const rng = new Rng(`show-extra:${show.id}`);
   return {
     adult: false,

@@ -1,4 +1,5 @@
 import { render, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { DataService } from '../catalogue/DataService';
 import { makeMovie } from '../catalogue/testing/records';
@@ -52,13 +53,14 @@ describe('Home', () => {
   it('while everything is pending shows only the still placeholder carousel and the ad slot', () => {
     answerAll(never);
     render(<Home />);
-    expect(screen.getByTestId('placeholder-carousel')).toBeTruthy();
+    const carousel = screen.getByTestId('placeholder-carousel');
+    expect(StyleSheet.flatten(carousel.props.style)).toMatchObject({ height: 400 });
     expect(screen.getByTestId('native-ad-placeholder')).toBeTruthy();
     expect(screen.queryByText(/./)).toBeNull();
     expect(screen.queryByTestId('list-progress-indicator')).toBeNull();
   });
 
-  it('shows every strip with its title once answered, in order around the ad slot', async () => {
+  it('shows every strip with its title once answered, in order, the ad slot after the two trending strips', async () => {
     answerAll(async (label) => movies(label));
     render(<Home />);
     const titles = ['Trending today', 'Trending this week', 'Popular', 'Top Rated', 'Upcoming'];
@@ -69,6 +71,10 @@ describe('Home', () => {
       .getAllByText(/^(Trending today|Trending this week|Popular|Top Rated|Upcoming)$/)
       .map((node) => node.props.children);
     expect(order).toEqual(titles);
+    const tree = JSON.stringify(screen.toJSON());
+    const ad = tree.indexOf('native-ad-placeholder');
+    expect(ad).toBeGreaterThan(tree.indexOf('"Trending this week"'));
+    expect(ad).toBeLessThan(tree.indexOf('"Popular"'));
   });
 
   it('a popular failure shows its text over six spinning boxes while the other strips show', async () => {

@@ -4,7 +4,7 @@ import { DataService } from '../catalogue/DataService';
 import { MoviesResult, type Movie } from '../catalogue/models/Movie';
 import { PersonResult, type People } from '../catalogue/models/People';
 import { ShowsResult, type Show } from '../catalogue/models/Show';
-import { makeMovie, makePeople, makeShow, real } from '../catalogue/testing/records';
+import { makeMovie, makePeople, makeShow, real, type Overrides } from '../catalogue/testing/records';
 import { imagePrefix } from '../catalogue/tmdb';
 import { SearchPage } from './Search';
 
@@ -20,21 +20,29 @@ type Call<T> = { query: string; page: number; answer: (value: T) => Promise<void
 function fakeSearch<K extends 'searchMovies' | 'searchTvShow' | 'searchPeople'>(method: K) {
   type Answer = Awaited<ReturnType<DataService[K]>>;
   const calls: Call<Answer>[] = [];
-  jest.spyOn(DataService.prototype, method).mockImplementation(((query: string, page: number) =>
-    new Promise<Answer>((resolve, reject) => {
-      calls.push({
-        query,
-        page,
-        answer: (value) => act(async () => resolve(value)),
-        fail: () => act(async () => reject(new Error('Error while fetching data'))),
-      });
-    })) as DataService[K]);
+  // The three searches share one signature; the generic spy type cannot see that.
+  const spy = jest.spyOn(DataService.prototype, method) as unknown as jest.SpyInstance<
+    Promise<Answer>,
+    [string, number]
+  >;
+  spy.mockImplementation(
+    (query, page) =>
+      new Promise<Answer>((resolve, reject) => {
+        calls.push({
+          query,
+          page,
+          answer: (value) => act(async () => resolve(value)),
+          fail: () => act(async () => reject(new Error('Error while fetching data'))),
+        });
+      }),
+  );
   return calls;
 }
 
 const moviesPage = (results: Movie[], currentPage = 1, totalPage = 1) =>
   new MoviesResult(totalPage, currentPage, results);
-const film = (id: number, title: string) => makeMovie({ id, title, poster_path: `/poster-${id}.png` });
+const film = (id: number, title: string, o: Overrides = {}) =>
+  makeMovie({ id, title, poster_path: `/poster-${id}.png`, ...o });
 
 let movieCalls: Call<MoviesResult>[];
 let showCalls: Call<ShowsResult>[];
@@ -75,11 +83,17 @@ describe('SearchPage states', () => {
     expect(screen.queryByText('Searching...')).toBeNull();
     expect(movieCalls.map(({ query, page }) => [query, page])).toEqual([['harbour', 1]]);
 
-    await movieCalls[0].answer(moviesPage([film(1, 'Glass Harbour'), film(2, 'Harbour Lights')]));
+    await movieCalls[0].answer(
+      moviesPage([
+        film(1, 'Glass Harbour'),
+        film(2, 'Harbour Lights', { release_date: '2004-02-29', vote_average: real(6.85) }),
+      ]),
+    );
     expect(screen.getByText('Search Results')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Glass Harbour' })).toBeTruthy();
-    expect(screen.getByText('1999-10-15', { exact: false })).toBeTruthy();
-    expect(screen.getAllByText('84%')).toHaveLength(2);
+    expect(screen.getByRole('button', { name: 'Harbour Lights' })).toBeTruthy();
+    expect(screen.getByText('2004-02-29')).toBeTruthy();
+    expect(screen.getByText('69%')).toBeTruthy();
 
     submit('lights');
     expect(screen.getByText('Searching...')).toBeTruthy();
@@ -200,8 +214,7 @@ describe('SearchPage paging', () => {
   it('asks for the next page once at the exact end, appends it, and stops at the last page', async () => {
     render(<SearchPage />);
     submit('film');
-    const firstPage = Array.from({ length: 10 }, (_, i) => film(i + 1, `Film ${i + 1}`));
-    await movieCalls[0].answer(moviesPage(firstPage, 1, 2));
+    await movieCalls[0].answer(moviesPage([film(1, 'Film 1'), film(2, 'Film 2')], 1, 2));
 
     scrollTo(699);
     scrollTo(0);
@@ -213,9 +226,12 @@ describe('SearchPage paging', () => {
       ['film', 2],
     ]);
 
-    await movieCalls[1].answer(moviesPage([film(11, 'Film 11')], 2, 2));
-    expect(screen.getByRole('button', { name: 'Film 1' })).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Film 11' })).toBeTruthy();
+    await movieCalls[1].answer(moviesPage([film(3, 'Film 3')], 2, 2));
+    expect(screen.getAllByRole('button', { name: /^Film/ }).map((row) => row.props.accessibilityLabel)).toEqual([
+      'Film 1',
+      'Film 2',
+      'Film 3',
+    ]);
     scrollTo(820, 11);
     expect(movieCalls).toHaveLength(2);
   });
@@ -295,7 +311,7 @@ describe('SearchPage rows', () => {
     );
     const pictures = screen.getAllByTestId('remote-image');
     expect(pictures).toHaveLength(1);
-    expect(pictures[0].props.source).toEqual({ uri: `${imagePrefix}/poster-1.png` });
+    expect(pictures[0].props.source).toEqual([{ uri: `${imagePrefix}/poster-1.png` }]);
     expect(screen.getAllByTestId('image-box-empty')).toHaveLength(1);
   });
 });

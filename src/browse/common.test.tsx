@@ -125,8 +125,7 @@ describe('getListProgressIndicator', () => {
     ['Error', 'Error'],
   ])('titled %p shows %p over six spinning boxes', (title, line) => {
     render(getListProgressIndicator(title));
-    const strip = screen.getByTestId('list-progress-indicator');
-    expect(strip.children[0].props.children).toBe(line);
+    expect(screen.getByTestId('progress-title')).toHaveTextContent(line, { exact: true });
     expect(screen.getAllByTestId('progress-box')).toHaveLength(6);
   });
 });

@@ -94,7 +94,9 @@ export function getShowGrid(shows: readonly Show[], navigation: AppNavigation): 
 export function getListProgressIndicator(title?: string): ReactElement {
   return (
     <View style={styles.section} testID="list-progress-indicator">
-      <Text style={styles.progressTitle}>{title ?? ''}</Text>
+      <Text style={styles.progressTitle} testID="progress-title">
+        {title ?? ''}
+      </Text>
       <ScrollView horizontal style={styles.progressStrip} showsHorizontalScrollIndicator={false}>
         {Array.from({ length: 6 }, (_, index) => (
           <View key={index} style={styles.progressSlot}>
@@ -138,7 +140,7 @@ export function gridCellSize(availableWidth: number): number {
 
 function PosterStrip({ title, items, onSeeAll }: { title: string; items: PosterItem[]; onSeeAll: () => void }) {
   return (
-    <View style={styles.section}>
+    <View style={styles.section} testID={`strip-${title}`}>
       <View style={styles.header}>
         <Text style={styles.headerTitle}>{title}</Text>
         <IconButton

@@ -4,6 +4,7 @@
  */
 import { config } from '../config';
 import { CatalogueError } from './CatalogueError';
+import { decodeBody } from './charset';
 import { decodeJson, type JsonValue } from './json';
 
 export { CatalogueError } from './CatalogueError';
@@ -46,24 +47,6 @@ export interface HttpResponse {
 /** One GET of an absolute address, with no headers of our own. */
 export type HttpGet = (url: string) => Promise<HttpResponse>;
 
-/** The charset parameter of a Content-Type value, if any. */
-export function charsetOf(contentType: string | null): string | undefined {
-  const match = contentType === null ? null : /;\s*charset\s*=\s*"?([^";\s]+)"?/i.exec(contentType);
-  return match === null ? undefined : match[1];
-}
-
-function decoderFor(contentType: string | null): TextDecoder {
-  const charset = charsetOf(contentType);
-  if (charset !== undefined) {
-    try {
-      return new TextDecoder(charset);
-    } catch {
-      // An unknown or unsupported label: read it as UTF-8.
-    }
-  }
-  return new TextDecoder('utf-8');
-}
-
 /** The default HttpGet, over the platform's fetch. */
 export const fetchGet: HttpGet = async (url) => {
   let response: Response;
@@ -74,7 +57,7 @@ export const fetchGet: HttpGet = async (url) => {
     body =
       typeof TextDecoder === 'undefined'
         ? await response.text()
-        : decoderFor(response.headers.get('content-type')).decode(await response.arrayBuffer());
+        : decodeBody(new Uint8Array(await response.arrayBuffer()), response.headers.get('content-type'));
   } catch {
     throw new TransportError();
   }

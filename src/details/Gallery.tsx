@@ -1,7 +1,169 @@
-import { View } from 'react-native';
+import { MaterialIcons } from '@expo/vector-icons';
+import { Image } from 'expo-image';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Appbar, FAB, Snackbar } from 'react-native-paper';
 
+import { requestInterstitial, type LoadedInterstitial } from '../ads/interstitial';
+import { imageBase } from '../catalogue/tmdb';
+import { config } from '../config';
+import { debugLog } from '../platform/debugLog';
+import { saveImageCopy } from '../platform/files';
 import type { ScreenProps } from '../shell/navigation';
+import { placeholderImage } from '../ui/RemoteImage';
+import { colors } from '../ui/theme';
+import { ZoomablePhoto } from './ZoomablePhoto';
 
-export function Gallery(_props: ScreenProps<'Gallery'>) {
-  return <View style={{ flex: 1 }} />;
+const THUMBNAIL_FILL = '#795548';
+const SNACK_BAR_MS = 4000;
+
+/**
+ * The pictures of a film, show, season or person: the selected one large and zoomable, a strip
+ * of thumbnails to pick from, and a button that saves a copy. Opening it shows an interstitial.
+ */
+export function Gallery({ route, navigation }: ScreenProps<'Gallery'>) {
+  const { imagePaths, title } = route.params;
+  const [selectedPath, setSelectedPath] = useState('');
+  const [messages, setMessages] = useState<readonly { id: number; text: string }[]>([]);
+  const alive = useRef(true);
+  const messageCount = useRef(0);
+  const shownPath = selectedPath === '' ? (imagePaths[0] ?? '') : selectedPath;
+
+  useEffect(() => {
+    alive.current = true;
+    let interstitial: LoadedInterstitial | null = null;
+    const request = requestInterstitial(config.adUnitInterstitial, {
+      loaded: (ad) => {
+        debugLog(`${String(ad)} loaded.`);
+        ad.onFullScreenContent(
+          (dismissed) => dismissed.dispose(),
+          (failed) => failed.dispose(),
+        );
+        interstitial = ad;
+        ad.show();
+      },
+      failedToLoad: (error) => debugLog(`InterstitialAd failed to load: ${String(error)}`),
+    });
+    return () => {
+      alive.current = false;
+      request.cancel();
+      interstitial?.dispose();
+    };
+  }, []);
+
+  // Messages of a save flow that ends after the gallery closed go nowhere.
+  const showMessage = useCallback((text: string) => {
+    if (!alive.current) return;
+    messageCount.current += 1;
+    const id = messageCount.current;
+    setMessages((queue) => [...queue, { id, text }]);
+  }, []);
+
+  const _saveImage = async (path: string) => {
+    const show = showMessage;
+    try {
+      const outcome = await saveImageCopy(imageBase + path);
+      if (outcome === 'saved') show('Image saved to disk');
+    } catch (error) {
+      show(String(error));
+    }
+  };
+
+  const message = messages[0];
+  return (
+    <View style={styles.page}>
+      <Appbar.Header style={styles.bar}>
+        <Appbar.BackAction
+          color={colors.white}
+          onPress={() => navigation.goBack()}
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+        />
+        <Appbar.Content title={title} color={colors.white} />
+      </Appbar.Header>
+      <View style={styles.large}>
+        <ZoomablePhoto key={shownPath} uri={imageBase + shownPath} />
+        <FAB
+          icon={({ size, color }) => <MaterialIcons name="download" size={size} color={color} />}
+          style={styles.download}
+          onPress={() => void _saveImage(shownPath)}
+          accessibilityRole="button"
+          accessibilityLabel="Save picture"
+        />
+      </View>
+      <View style={styles.strip}>
+        <FlatList
+          horizontal
+          data={imagePaths as string[]}
+          keyExtractor={(path, index) => `${index}:${path}`}
+          ItemSeparatorComponent={StripGap}
+          showsHorizontalScrollIndicator={false}
+          renderItem={({ item, index }) => (
+            <Thumbnail path={item} index={index} onPress={() => setSelectedPath(item)} />
+          )}
+        />
+      </View>
+      <Snackbar
+        key={message?.id}
+        visible={message !== undefined}
+        onDismiss={() => setMessages((queue) => queue.slice(1))}
+        duration={SNACK_BAR_MS}
+        style={styles.snack}
+      >
+        <Text style={styles.snackText}>{message?.text ?? ''}</Text>
+      </Snackbar>
+    </View>
+  );
 }
+
+function StripGap() {
+  return <View style={styles.stripGap} />;
+}
+
+function Thumbnail({ path, index, onPress }: { path: string; index: number; onPress: () => void }) {
+  const [phase, setPhase] = useState<'loading' | 'loaded' | 'failed'>('loading');
+  return (
+    <Pressable
+      style={styles.thumbnail}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={`Picture ${index + 1}`}
+    >
+      {phase === 'failed' ? (
+        <MaterialIcons name="error" size={40} color={colors.white} testID="thumbnail-failed" />
+      ) : (
+        <>
+          {phase === 'loading' && <Image source={placeholderImage} style={styles.placeholder} contentFit="cover" />}
+          <Image
+            source={{ uri: imageBase + path }}
+            style={StyleSheet.absoluteFill}
+            contentFit="contain"
+            cachePolicy="memory-disk"
+            onLoad={() => setPhase('loaded')}
+            onError={() => setPhase('failed')}
+          />
+        </>
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.background },
+  bar: { backgroundColor: 'transparent', elevation: 0 },
+  large: { flex: 4 },
+  download: { position: 'absolute', right: 10, bottom: 30, borderRadius: 28 },
+  strip: { flex: 1 },
+  stripGap: { width: 5 },
+  thumbnail: {
+    width: 200,
+    height: '100%',
+    maxHeight: 200,
+    backgroundColor: THUMBNAIL_FILL,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  placeholder: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0 },
+  snack: { backgroundColor: colors.pink },
+  snackText: { color: colors.white, fontWeight: 'bold', fontSize: 12 },
+});

@@ -44,7 +44,9 @@ export function Settings() {
         )}
         <View style={styles.attribution}>
           <Text style={styles.poweredBy}>Pellora is powered by</Text>
-          <Image source={tmdbLogo} style={styles.logo} contentFit="contain" accessibilityLabel="TMDB Logo" />
+          <View accessible accessibilityRole="image" accessibilityLabel="TMDB Logo" style={styles.logo}>
+            <Image source={tmdbLogo} style={styles.logo} contentFit="contain" />
+          </View>
         </View>
       </View>
       <Snackbar visible={message !== null} onDismiss={() => setMessage(null)}>

@@ -57,7 +57,7 @@ describe('HomePage', () => {
     fireEvent.press(screen.getByLabelText('settings')); // selectable while offline too
     act(() => mockReport('ethernet'));
     expect(mockMounts).toHaveLength(8);
-    expect(screen.getByLabelText('settings').props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.getByLabelText('settings')).toBeSelected();
     expect(screen.getByTestId('tab-page-settings')).not.toHaveStyle({ display: 'none' });
     expect(screen.getByTestId('tab-page-movie', { includeHiddenElements: true })).toHaveStyle({ display: 'none' });
 

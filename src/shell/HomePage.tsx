@@ -84,7 +84,7 @@ function getBottomNavigationBar(selectedTab: number, onSelect: (index: number) =
             style={styles.item}
             accessibilityRole="tab"
             accessibilityLabel={label}
-            accessibilityState={{ selected: index === selectedTab }}
+            aria-selected={index === selectedTab}
             onPress={() => onSelect(index)}
           >
             <MaterialCommunityIcons name={icon} size={24} color={color} />

@@ -1,5 +1,5 @@
 import { Image, type ImageContentFit } from 'expo-image';
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { colors } from './theme';
@@ -22,6 +22,8 @@ export type RemoteImageProps = {
   transition?: number;
   style?: StyleProp<ViewStyle>;
   accessibilityLabel?: string;
+  /** Drawn instead of the `failed` placeholder when the picture cannot be loaded (an error icon). */
+  failedView?: ReactNode;
 };
 
 /**
@@ -38,6 +40,7 @@ export function RemoteImage({
   transition,
   style,
   accessibilityLabel,
+  failedView,
 }: RemoteImageProps) {
   const [phase, setPhase] = useState<'loading' | 'loaded' | 'failed'>('loading');
   const look = phase === 'failed' ? failed : phase === 'loading' ? loading : 'none';
@@ -56,7 +59,7 @@ export function RemoteImage({
         />
       )}
       {tinted && phase === 'loaded' && <View pointerEvents="none" style={styles.tint} />}
-      {look !== 'none' && <Placeholder look={look} />}
+      {phase === 'failed' && failedView !== undefined ? failedView : look !== 'none' && <Placeholder look={look} />}
     </View>
   );
 }

@@ -1,0 +1,147 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { expect, gotoHome, test, type DemoControl } from './fixtures';
+
+const MOVIE_STRIPS = ['Trending today', 'Trending this week', 'Popular', 'Top Rated', 'Upcoming'];
+const SHOW_STRIPS = ['Trending shows today', 'Trending shows this week', 'Popular', 'Top Rated', 'On The Air'];
+
+/** API requests only (pictures aside), oldest first. */
+async function apiLog(demo: DemoControl, path: RegExp = /^\/3\//) {
+  return demo.log(path);
+}
+
+async function expectStrips(tab: Locator, titles: string[]) {
+  await expect(tab.getByTestId('poster-carousel')).toBeVisible();
+  for (const title of titles) {
+    await expect(tab.getByTestId(`strip-${title}`).getByText(title, { exact: true })).toBeVisible();
+  }
+}
+
+/** Scrolls the see-all grid to its end once. */
+async function scrollGridToEnd(page: Page) {
+  await page.getByTestId('see-all-grid').evaluate((grid) => {
+    grid.scrollTop = grid.scrollHeight;
+    grid.dispatchEvent(new Event('scroll'));
+  });
+}
+
+test.describe('browsing tabs', () => {
+  test('both tabs show their carousel and five strips; the home page makes the 12 requests it needs', async ({
+    page,
+    demo,
+  }) => {
+    await gotoHome(page);
+    await expectStrips(page.getByTestId('movies-tab'), MOVIE_STRIPS);
+    await page.getByRole('tab', { name: 'tv' }).click();
+    await expectStrips(page.getByTestId('tv-tab'), SHOW_STRIPS);
+
+    const paths = (await apiLog(demo)).map((entry) => entry.path).sort();
+    expect(paths).toEqual(
+      [
+        '/3/movie/now_playing',
+        '/3/trending/movie/day',
+        '/3/trending/movie/week',
+        '/3/movie/popular',
+        '/3/movie/top_rated',
+        '/3/movie/upcoming',
+        '/3/tv/airing_today',
+        '/3/trending/tv/day',
+        '/3/trending/tv/week',
+        '/3/tv/popular',
+        '/3/tv/top_rated',
+        '/3/tv/on_the_air',
+      ].sort(),
+    );
+  });
+
+  test('a poster pushes the movie page, and one on the TV tab the show page', async ({ page }) => {
+    await gotoHome(page);
+    const popular = page.getByTestId('movies-tab').getByTestId('strip-Popular');
+    await popular.getByRole('button', { name: 'The Glass Harbour', exact: true }).click();
+    await expect(page).toHaveURL(/\/movie\/550$/);
+
+    await page.goBack();
+    await page.getByRole('tab', { name: 'tv' }).click();
+    const shows = page.getByTestId('tv-tab').getByTestId('strip-Popular');
+    await shows.getByRole('button', { name: 'The Lantern Keepers', exact: true }).click();
+    await expect(page).toHaveURL(/\/tv\/1399$/);
+  });
+
+  test('switching tabs and back makes no new request', async ({ page, demo }) => {
+    await gotoHome(page);
+    await expectStrips(page.getByTestId('movies-tab'), MOVIE_STRIPS);
+    await expectStrips(page.getByTestId('tv-tab'), SHOW_STRIPS).catch(() => undefined);
+    await expect.poll(async () => (await apiLog(demo)).length).toBe(12);
+    await demo.clearLog();
+    await page.getByRole('tab', { name: 'tv' }).click();
+    await expectStrips(page.getByTestId('tv-tab'), SHOW_STRIPS);
+    await page.getByRole('tab', { name: 'movie' }).click();
+    await expectStrips(page.getByTestId('movies-tab'), MOVIE_STRIPS);
+    await page.waitForTimeout(500);
+    expect(await apiLog(demo)).toEqual([]);
+  });
+
+  test('a 500 on one list shows "Error" in that strip only', async ({ page, demo }) => {
+    await demo.inject({ path: '^/3/movie/top_rated$', status: 500 });
+    await gotoHome(page);
+    const tab = page.getByTestId('movies-tab');
+    await expect(tab.getByText('Error', { exact: true })).toHaveCount(1);
+    await expect(tab.getByText('Error', { exact: true })).toBeVisible();
+    for (const title of MOVIE_STRIPS.filter((t) => t !== 'Top Rated')) {
+      await expect(tab.getByTestId(`strip-${title}`)).toBeVisible();
+    }
+    await expect(tab.getByTestId('strip-Top Rated')).toHaveCount(0);
+  });
+});
+
+test.describe('see-all pages', () => {
+  test('an arrow opens the matching see-all page, and back returns to the tab', async ({ page }) => {
+    await gotoHome(page);
+    await page.getByTestId('movies-tab').getByRole('button', { name: 'See all Upcoming' }).click();
+    await expect(page).toHaveURL(/\/movies\/Upcoming$/);
+    await expect(page.getByRole('heading', { name: 'Upcoming' })).toBeVisible();
+    await expect(page.getByTestId('see-all-cell').first()).toBeVisible();
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(page.getByTestId('movies-tab')).toBeVisible();
+
+    await page.getByRole('tab', { name: 'tv' }).click();
+    await page.getByTestId('tv-tab').getByRole('button', { name: 'See all On The Air' }).click();
+    await expect(page).toHaveURL(/\/shows\/On%20The%20Air$/);
+    await expect(page.getByRole('heading', { name: 'On The Air' })).toBeVisible();
+  });
+
+  test('scrolling a 3-page list to the end fetches pages 2 and 3 once each, then nothing', async ({ page, demo }) => {
+    await gotoHome(page);
+    await page.getByTestId('movies-tab').getByRole('button', { name: 'See all Top Rated' }).click();
+    await expect(page.getByTestId('see-all-cell').first()).toBeVisible();
+    const pagesAsked = async () => (await apiLog(demo, /^\/3\/movie\/top_rated$/)).map((e) => e.query.page ?? 'none');
+
+    for (let attempt = 0; attempt < 40 && (await pagesAsked()).length < 4; attempt++) {
+      await scrollGridToEnd(page);
+      await page.waitForTimeout(150);
+    }
+    // Keep arriving at the end well after the last page came.
+    for (let extra = 0; extra < 10; extra++) {
+      await scrollGridToEnd(page);
+      await page.waitForTimeout(100);
+    }
+    // The tab's strip asked without a page; the see-all page asked for 1, 2 and 3.
+    expect(await pagesAsked()).toEqual(['none', '1', '2', '3']);
+  });
+
+  test('the grid keeps fewer than 60 cells mounted after 10 pages', async ({ page, demo }) => {
+    await gotoHome(page);
+    await page.getByTestId('movies-tab').getByRole('button', { name: 'See all Popular' }).click();
+    await expect(page.getByTestId('see-all-cell').first()).toBeVisible();
+    const pagesAsked = async () => (await apiLog(demo, /^\/3\/movie\/popular$/)).filter((e) => e.query.page).length;
+    for (let attempt = 0; attempt < 120 && (await pagesAsked()) < 10; attempt++) {
+      await scrollGridToEnd(page);
+      await page.waitForTimeout(120);
+    }
+    expect(await pagesAsked()).toBe(10);
+    await page.waitForTimeout(500);
+    const mounted = await page.getByTestId('see-all-cell').count();
+    console.log(`see-all cells mounted after 10 pages (200 records): ${mounted}`);
+    expect(mounted).toBeLessThan(60);
+  });
+});

@@ -1,0 +1,150 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { DataService } from '../catalogue/DataService';
+import { MoviesResult, type Movie } from '../catalogue/models/Movie';
+import { ShowsResult } from '../catalogue/models/Show';
+import { makeMovie, makeShow, real } from '../catalogue/testing/records';
+import { TmdbError } from '../catalogue/tmdb';
+import { TvDataService } from '../catalogue/TvDataService';
+import type { ScreenProps } from '../shell/navigation';
+import { SeeAll, SeeAllShows } from './SeeAll';
+
+function props<R extends 'SeeAll' | 'SeeAllShows'>(title: string) {
+  const navigation = { dispatch: jest.fn(), goBack: jest.fn() };
+  return { navigation, route: { key: 'k', name: 'SeeAll', params: { title } } } as unknown as ScreenProps<R> & {
+    navigation: typeof navigation;
+  };
+}
+
+function moviePage(page: number, totalPages: number, count = 20): MoviesResult {
+  const movies: Movie[] = Array.from({ length: count }, (_, i) =>
+    makeMovie({ id: page * 100 + i, title: `Film ${page}.${i}` }),
+  );
+  return new MoviesResult(totalPages, page, movies);
+}
+
+/** A deferred answer per request, answered by the test. */
+function deferredPages() {
+  const asked: { page: number; resolve: (r: MoviesResult) => void; reject: (e: Error) => void }[] = [];
+  const fake = (page: number) => new Promise<MoviesResult>((resolve, reject) => asked.push({ page, resolve, reject }));
+  return { asked, fake };
+}
+
+function reachEnd() {
+  fireEvent.scroll(screen.getByTestId('see-all-grid'), {
+    nativeEvent: {
+      contentOffset: { x: 0, y: 5000 },
+      contentSize: { width: 412, height: 5800 },
+      layoutMeasurement: { width: 412, height: 800 },
+    },
+  });
+}
+
+/** The records the grid holds, in order (cells beyond its window are not mounted). */
+function gridTitles(): string[] {
+  return (screen.getByTestId('see-all-grid').props.data as Movie[]).map((movie) => movie.title);
+}
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('SeeAll and SeeAllShows', () => {
+  it.each([
+    ['SeeAll', 'Popular', 'getAllPopularMovies'],
+    ['SeeAll', 'Trending today', 'getAllTrendingMoviesToday'],
+    ['SeeAll', 'Trending this week', 'getAllTrendingMovies'],
+    ['SeeAll', 'Top Rated', 'getAllTopRatedMovies'],
+    ['SeeAll', 'Upcoming', 'getAllUpcomingMovies'],
+    ['SeeAllShows', 'Popular', 'getAllPopularShows'],
+    ['SeeAllShows', 'Trending shows today', 'getAllTrendingShowsToday'],
+    ['SeeAllShows', 'Trending shows this week', 'getAllTrendingShows'],
+    ['SeeAllShows', 'Top Rated', 'getAllTopRatedShows'],
+    ['SeeAllShows', 'On The Air', 'getAllOnTheAirShows'],
+  ] as const)('%s titled %p asks %s for page 1', async (page, title, operation) => {
+    const service = page === 'SeeAll' ? DataService.prototype : TvDataService.prototype;
+    const spy = jest
+      .spyOn(service as never, operation)
+      .mockImplementation((() =>
+        Promise.resolve(
+          page === 'SeeAll' ? moviePage(1, 1, 1) : new ShowsResult(1, 1, [makeShow({ name: 'Harbour Lights' })]),
+        )) as never);
+    if (page === 'SeeAll') render(<SeeAll {...props<'SeeAll'>(title)} />);
+    else render(<SeeAllShows {...props<'SeeAllShows'>(title)} />);
+    expect(screen.getByText(title)).toBeTruthy();
+    expect(await screen.findByRole('button', { name: page === 'SeeAll' ? 'Film 1.0' : 'Harbour Lights' })).toBeTruthy();
+    expect(spy).toHaveBeenCalledWith(1);
+  });
+
+  it('asks for the next page once per arrival at the end, never while one is under way, until the last', async () => {
+    const { asked, fake } = deferredPages();
+    jest.spyOn(DataService.prototype, 'getAllTopRatedMovies').mockImplementation(fake);
+    render(<SeeAll {...props<'SeeAll'>('Top Rated')} />);
+    await act(async () => asked[0].resolve(moviePage(1, 3)));
+
+    reachEnd();
+    reachEnd();
+    reachEnd();
+    expect(asked.map((a) => a.page)).toEqual([1, 2]);
+    await act(async () => asked[1].resolve(moviePage(2, 3)));
+    expect(gridTitles()).toHaveLength(40);
+    expect(gridTitles()[20]).toBe('Film 2.0');
+
+    reachEnd();
+    await act(async () => asked[2].resolve(moviePage(3, 3, 5)));
+    reachEnd();
+    reachEnd();
+    expect(asked.map((a) => a.page)).toEqual([1, 2, 3]);
+    expect(gridTitles()).toHaveLength(45);
+  });
+
+  it('asks for a failed page again at the next arrival, keeping what it had', async () => {
+    const { asked, fake } = deferredPages();
+    jest.spyOn(DataService.prototype, 'getAllPopularMovies').mockImplementation(fake);
+    render(<SeeAll {...props<'SeeAll'>('Popular')} />);
+    await act(async () => asked[0].resolve(moviePage(1, 12)));
+    reachEnd();
+    await act(async () => asked[1].reject(new TmdbError(500)));
+    expect(gridTitles()).toHaveLength(20);
+    reachEnd();
+    expect(asked.map((a) => a.page)).toEqual([1, 2, 2]);
+  });
+
+  it('a one-page list never asks for a second page; a failed first page keeps the spinner', async () => {
+    const single = jest.spyOn(DataService.prototype, 'getAllUpcomingMovies').mockResolvedValue(moviePage(1, 1));
+    const view = render(<SeeAll {...props<'SeeAll'>('Upcoming')} />);
+    await screen.findByRole('button', { name: 'Film 1.0' });
+    reachEnd();
+    reachEnd();
+    expect(single).toHaveBeenCalledTimes(1);
+    view.unmount();
+
+    jest.spyOn(DataService.prototype, 'getAllPopularMovies').mockRejectedValue(new TmdbError(500));
+    render(<SeeAll {...props<'SeeAll'>('Popular')} />);
+    await act(async () => {});
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+    expect(screen.queryByTestId('see-all-grid')).toBeNull();
+  });
+
+  it('rates shows with two decimals, opens a tapped record and goes back with the arrow', async () => {
+    jest.spyOn(TvDataService.prototype, 'getAllOnTheAirShows').mockResolvedValue(
+      new ShowsResult(2, 1, [makeShow({ id: 9, name: 'Tidewater', vote_average: real(7.5) })]),
+    );
+    const screenProps = props<'SeeAllShows'>('On The Air');
+    render(<SeeAllShows {...screenProps} />);
+    fireEvent.press(await screen.findByRole('button', { name: 'Tidewater' }));
+    expect(screen.getByText('7.50')).toBeTruthy();
+    expect(screenProps.navigation.dispatch.mock.calls[0][0].payload).toMatchObject({ name: 'TvDetails', params: { id: 9 } });
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(screenProps.navigation.goBack).toHaveBeenCalled();
+  });
+
+  it('a title outside the table says so and asks for nothing', async () => {
+    const spies = [
+      jest.spyOn(DataService.prototype, 'getAllPopularMovies'),
+      jest.spyOn(DataService.prototype, 'getMovies'),
+    ];
+    render(<SeeAll {...props<'SeeAll'>('On The Air')} />);
+    await act(async () => {});
+    expect(screen.getByText('There is no list called "On The Air".')).toBeTruthy();
+    for (const spy of spies) expect(spy).not.toHaveBeenCalled();
+  });
+});

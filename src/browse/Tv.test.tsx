@@ -1,0 +1,74 @@
+import { render, screen } from '@testing-library/react-native';
+
+import { makeShow } from '../catalogue/testing/records';
+import { TmdbError } from '../catalogue/tmdb';
+import { TvDataService } from '../catalogue/TvDataService';
+import { Tv } from './Tv';
+
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useIsFocused: () => true,
+  useNavigation: () => ({ dispatch: jest.fn() }),
+}));
+jest.mock('../ads/adsSdk', () => ({
+  loadNativeAd: () => new Promise(() => {}),
+  NativeAdTemplate: () => null,
+}));
+
+const LISTS = ['getOnTheAirTodayShow', 'getTrendingShow', 'getPopularShow', 'getTopRatedShow', 'getOnTheAirShow'] as const;
+
+function answerAll(answer: (label: string) => Promise<unknown>) {
+  const calls: string[] = [];
+  for (const name of LISTS) {
+    jest.spyOn(TvDataService.prototype, name).mockImplementation(((options?: { duration?: string }) => {
+      const label = name === 'getTrendingShow' ? `${name}(${options?.duration ?? 'day'})` : name;
+      calls.push(label);
+      return answer(label);
+    }) as never);
+  }
+  return calls;
+}
+
+afterEach(() => jest.restoreAllMocks());
+
+const shows = (label: string) => [makeShow({ id: 1, name: `${label} one` })];
+
+describe('Tv', () => {
+  it('starts its requests in its own order, not the order on the page', () => {
+    const calls = answerAll(() => new Promise(() => {}));
+    render(<Tv />);
+    expect(calls).toEqual([
+      'getTrendingShow(day)',
+      'getTrendingShow(week)',
+      'getTopRatedShow',
+      'getPopularShow',
+      'getOnTheAirShow',
+      'getOnTheAirTodayShow',
+    ]);
+  });
+
+  it('shows the five strips with their titles and the airing-today carousel', async () => {
+    answerAll(async (label) => shows(label));
+    render(<Tv />);
+    for (const title of ['Trending shows today', 'Trending shows this week', 'Popular', 'Top Rated', 'On The Air']) {
+      expect(await screen.findByText(title)).toBeTruthy();
+    }
+    expect(screen.getByTestId('poster-carousel')).toBeTruthy();
+  });
+
+  it('an empty strip leaves no trace; failures read "Error", popular its own text', async () => {
+    answerAll(async (label) => {
+      if (label === 'getTopRatedShow') return [];
+      if (label === 'getTrendingShow(day)' || label === 'getOnTheAirShow') throw new TmdbError(503);
+      if (label === 'getPopularShow') throw new TmdbError(500);
+      return shows(label);
+    });
+    render(<Tv />);
+    expect(await screen.findByText('Exception: Error while fetching data')).toBeTruthy();
+    expect(screen.getAllByText('Error')).toHaveLength(2);
+    expect(screen.getByText('Trending shows this week')).toBeTruthy();
+    expect(screen.queryByText('Top Rated')).toBeNull();
+    expect(screen.queryByText('No TV shows found')).toBeNull();
+    expect(screen.queryByText('Trending shows today')).toBeNull();
+  });
+});

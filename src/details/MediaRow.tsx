@@ -1,0 +1,61 @@
+import type { ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { getListProgressIndicator } from '../browse/common';
+import type { Video } from '../catalogue/models/Video';
+import { openPage, type AppNavigation } from '../shell/navigation';
+import type { RequestState } from '../ui/useRequest';
+import { MediaButton } from './MediaButton';
+
+/** The trailer button, from the trailer request: nothing at all until there is a trailer. */
+export function trailerButton(
+  trailer: RequestState<Video | undefined>,
+  label: string,
+  navigation: AppNavigation,
+): ReactElement | null {
+  if (trailer.status !== 'answered' || trailer.value === undefined) return null;
+  const videoKey = trailer.value.key;
+  return <MediaButton icon="play-arrow" label={label} onPress={() => openPage(navigation, 'Play', { videoKey })} />;
+}
+
+/**
+ * The images button, from the images request: nothing while pending or without pictures. A failed
+ * request shows the "Error" loading strip where the movie and show pages ask for it, else nothing.
+ */
+export function imagesButton(
+  images: RequestState<readonly string[]>,
+  galleryTitle: string,
+  navigation: AppNavigation,
+  { showFailure }: { showFailure: boolean },
+): ReactElement | null {
+  if (images.status === 'pending') return null;
+  if (images.status === 'failed') {
+    return showFailure ? <View style={styles.fill}>{getListProgressIndicator('Error')}</View> : null;
+  }
+  if (images.value.length === 0) return null;
+  const imagePaths = images.value;
+  return (
+    <MediaButton
+      icon="camera-alt"
+      label="Images"
+      onPress={() => openPage(navigation, 'Gallery', { imagePaths, title: galleryTitle })}
+    />
+  );
+}
+
+/** The movie and show pages' media row: the trailer button, a 10-wide gap, the images button. */
+export function MediaRow({ trailer, images }: { trailer: ReactElement | null; images: ReactElement | null }) {
+  return (
+    <View style={styles.row}>
+      {trailer}
+      <View style={styles.gap} />
+      {images}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
+  gap: { width: 10 },
+  fill: { flex: 1 },
+});

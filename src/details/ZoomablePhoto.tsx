@@ -1,0 +1,62 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { Image } from 'expo-image';
+import { useState } from 'react';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { ActivityIndicator } from 'react-native-paper';
+import { fitContainer, ResumableZoom } from 'react-native-zoom-toolkit';
+
+import { colors } from '../ui/theme';
+
+type Size = { width: number; height: number };
+
+/**
+ * One network picture that can be pinched to zoom and dragged, fitted inside its box; a spinner
+ * while it loads and a broken-picture icon if it cannot be loaded.
+ */
+export function ZoomablePhoto({ uri }: { uri: string }) {
+  const [box, setBox] = useState<Size | null>(null);
+  const [picture, setPicture] = useState<Size | null>(null);
+  const [failed, setFailed] = useState(false);
+  const fitted = box && picture && picture.height > 0 ? fitContainer(picture.width / picture.height, box) : null;
+
+  return (
+    <View
+      style={styles.box}
+      onLayout={(event: LayoutChangeEvent) => {
+        const { width, height } = event.nativeEvent.layout;
+        setBox({ width, height });
+      }}
+      accessibilityLabel="Selected picture"
+      testID="zoomable-photo"
+    >
+      {failed ? (
+        <MaterialIcons name="broken-image" size={50} color={colors.white} testID="photo-failed" />
+      ) : (
+        <>
+          {fitted ? (
+            <ResumableZoom>
+              <Image source={{ uri }} style={fitted} contentFit="contain" cachePolicy="memory-disk" />
+            </ResumableZoom>
+          ) : (
+            <ActivityIndicator animating color={colors.white} />
+          )}
+          {picture === null && (
+            // Loads the picture off screen to learn its size, then hands it to the zoom view.
+            <Image
+              source={{ uri }}
+              style={styles.probe}
+              cachePolicy="memory-disk"
+              onLoad={(event) => setPicture({ width: event.source.width, height: event.source.height })}
+              onError={() => setFailed(true)}
+            />
+          )}
+        </>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { flex: 1, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  probe: { position: 'absolute', width: 1, height: 1, opacity: 0 },
+});

@@ -1,0 +1,51 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { StyleSheet, Text, View, type TextStyle } from 'react-native';
+
+import type { Session } from '../../catalogue/models/Season';
+import { imagePrefix } from '../../catalogue/tmdb';
+import { RemoteImage } from '../../ui/RemoteImage';
+import { colors } from '../../ui/theme';
+
+export const SESSION_HEADER_HEIGHT = 500;
+
+/** The season page's header picture: the season poster, with its name, rating and show over it. */
+export function SessionHeader({ session, showName }: { session: Session; showName: string }) {
+  return (
+    <View style={styles.header}>
+      <View style={styles.box}>
+        <RemoteImage
+          uri={imagePrefix + session.posterPath}
+          fit="cover"
+          loading="plain"
+          failed="white"
+          style={StyleSheet.absoluteFill}
+          accessibilityLabel="Season poster"
+        />
+        <View style={styles.facts}>
+          <Text style={[styles.name, shadow]}>{session.name}</Text>
+          <View style={styles.rating} testID="rating-label">
+            <MaterialIcons name="star" size={20} color={colors.yellowAccent} style={shadow} />
+            <Text style={[styles.text, shadow]}>{session.voteAverage.toFixed(1)}</Text>
+          </View>
+          <Text style={[styles.text, shadow]}>{showName}</Text>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const shadow: TextStyle = {
+  textShadowColor: colors.black,
+  textShadowRadius: 8,
+  textShadowOffset: { width: 0, height: 0 },
+};
+
+const styles = StyleSheet.create({
+  // The box keeps its 500 × 500 on a narrower screen, centred and cropped by the header.
+  header: { flex: 1, alignItems: 'center', overflow: 'hidden' },
+  box: { width: SESSION_HEADER_HEIGHT, height: SESSION_HEADER_HEIGHT },
+  facts: { position: 'absolute', left: 0, right: 0, bottom: 20, alignItems: 'center' },
+  name: { color: colors.white, fontSize: 20, fontWeight: 'bold' },
+  rating: { flexDirection: 'row', alignItems: 'center' },
+  text: { color: colors.white },
+});

@@ -1,0 +1,84 @@
+import type { ReactElement } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { Season } from '../../catalogue/models/Season';
+import { imagePrefix } from '../../catalogue/tmdb';
+import { RemoteImage } from '../../ui/RemoteImage';
+import { colors } from '../../ui/theme';
+import { SectionHeading } from '../SectionHeading';
+
+/**
+ * A season's rating in its shortest decimal form, with at least one digit after the point
+ * (8 reads "8.0", 7.25 reads "7.25").
+ */
+export function seasonRating(voteAverage: number): string {
+  return Number.isInteger(voteAverage) ? voteAverage.toFixed(1) : String(voteAverage);
+}
+
+/** The show page's "Sessions" strip: one card per season, or nothing at all without seasons. */
+export function getSessionsContainer(
+  seasons: readonly Season[],
+  openSeason: (season: Season) => void,
+): ReactElement | null {
+  if (seasons.length === 0) return null;
+  return (
+    <View style={styles.section} testID="sessions-strip">
+      <SectionHeading>Sessions</SectionHeading>
+      <FlatList
+        horizontal
+        style={styles.list}
+        data={seasons as Season[]}
+        keyExtractor={(season, index) => `${index}:${season.id}`}
+        showsHorizontalScrollIndicator={false}
+        renderItem={({ item }) => <SeasonCard season={item} onPress={() => openSeason(item)} />}
+      />
+    </View>
+  );
+}
+
+function SeasonCard({ season, onPress }: { season: Season; onPress: () => void }) {
+  return (
+    <Pressable style={styles.card} onPress={onPress} accessibilityRole="button" accessibilityLabel={season.name}>
+      <RemoteImage
+        uri={imagePrefix + season.posterPath}
+        fit="cover"
+        tinted
+        loading="plain"
+        failed="white"
+        style={styles.poster}
+        accessibilityLabel="Season poster"
+      />
+      <View style={styles.facts}>
+        <Text style={[styles.text, styles.name]}>{season.name}</Text>
+        <Text style={styles.text}>{'Air date: ' + season.airDate}</Text>
+        <Text style={styles.text}>{'Episodes: ' + String(season.episodeCount)}</Text>
+        <Text style={styles.text}>{'Rating: ' + seasonRating(season.voteAverage) + ' / 10'}</Text>
+        <Text style={styles.text} numberOfLines={1} ellipsizeMode="tail">
+          {season.overview}
+        </Text>
+      </View>
+    </Pressable>
+  );
+}
+
+const CARD_RADIUS = 10;
+
+const styles = StyleSheet.create({
+  section: { height: 200, alignSelf: 'stretch' },
+  list: { flex: 1 },
+  card: {
+    width: 300,
+    height: 100,
+    marginTop: 4,
+    marginRight: 8,
+    flexDirection: 'row',
+    alignItems: 'stretch',
+    borderRadius: CARD_RADIUS,
+    overflow: 'hidden',
+    backgroundColor: colors.blueGrey,
+  },
+  poster: { width: 100, borderTopLeftRadius: CARD_RADIUS, borderBottomLeftRadius: CARD_RADIUS },
+  facts: { flex: 1, padding: 8, justifyContent: 'center', alignItems: 'flex-start' },
+  text: { color: colors.white, fontSize: 15 },
+  name: { fontWeight: 'bold' },
+});
