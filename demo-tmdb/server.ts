@@ -115,18 +115,18 @@ class DemoTmdbHandler {
     const rawQuery = queryAt < 0 ? '' : target.slice(queryAt + 1);
     const method = request.method ?? 'GET';
 
-    if (method === 'OPTIONS') {
-      return {
-        status: 204,
-        body: '',
-        headers: {
-          'Access-Control-Allow-Methods': 'GET, HEAD, POST, DELETE, OPTIONS',
-          'Access-Control-Allow-Headers': request.headers['access-control-request-headers'] ?? '*',
-          'Access-Control-Max-Age': '600',
-        },
-      };
+    const preflight: Reply = {
+      status: 204,
+      body: '',
+      headers: {
+        'Access-Control-Allow-Methods': 'GET, HEAD, POST, DELETE, OPTIONS',
+        'Access-Control-Allow-Headers': request.headers['access-control-request-headers'] ?? '*',
+        'Access-Control-Max-Age': '600',
+      },
+    };
+    if (path.startsWith(CONTROL_PREFIX)) {
+      return method === 'OPTIONS' ? preflight : this.control(method, path.slice(CONTROL_PREFIX.length), request);
     }
-    if (path.startsWith(CONTROL_PREFIX)) return this.control(method, path.slice(CONTROL_PREFIX.length), request);
 
     const query = new URLSearchParams(rawQuery);
     const entry = {
@@ -138,6 +138,11 @@ class DemoTmdbHandler {
       time: Date.now(),
     };
     this.controls.record(entry);
+    // Logged, since the app sends no headers of its own: a preflight in the log is a finding.
+    if (method === 'OPTIONS') {
+      entry.status = preflight.status;
+      return preflight;
+    }
     const fault = this.controls.takeFault(path);
     if (fault?.delayMs) await this.sleep(fault.delayMs);
     const reply = this.faulted(fault) ?? this.answer(method, path, query, fault);

@@ -48,6 +48,8 @@ export class DemoControl {
 
 export const test = base.extend<{ demo: DemoControl }>({
   demo: [
+    // Playwright reads a fixture's dependencies from this (empty) pattern.
+    // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {
       const demo = new DemoControl(process.env.DEMO_TMDB_URL!);
       await demo.reset();

@@ -8,8 +8,8 @@ import { buildWebExport } from './support/webExport';
 export default async function globalSetup(): Promise<() => Promise<void>> {
   mkdirSync('.tmp', { recursive: true });
   const demo = await startDemoTmdb({ port: 0 });
-  const outDir = process.env.PELLORA_WEB_DIST ?? buildWebExport(demo.url);
-  const web = await serveStatic(outDir);
+  const outDir = process.env.PELLORA_WEB_DIST ?? buildWebExport();
+  const web = await serveStatic(outDir, demo.url);
   process.env.DEMO_TMDB_URL = demo.url;
   process.env.PELLORA_WEB_URL = web.url;
   return async () => {

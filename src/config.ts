@@ -47,3 +47,19 @@ export const config = Object.freeze({
 });
 
 export type Config = typeof config;
+
+/**
+ * The sites a person's profile buttons open. Fixed on purpose: a profile address is one of these,
+ * a fixed path and the person's identifier as one encoded path segment, so nothing TMDB sends
+ * can choose the host.
+ */
+export const socialSites = Object.freeze({
+  facebook: 'https://www.facebook.com',
+  twitter: 'https://twitter.com',
+  tiktok: 'https://www.tiktok.com',
+  // TMDB gives a Wikidata id, not an article name: Wikidata redirects it to the linked English
+  // Wikipedia article.
+  wikipedia: 'https://www.wikidata.org',
+  imdb: 'https://www.imdb.com',
+  instagram: 'https://www.instagram.com',
+});

@@ -4,11 +4,12 @@ import { consentSdk } from './ads/consent';
 import { debugLog } from './platform/debugLog';
 import { lockPortrait } from './platform/orientation';
 import { MyApp } from './shell/MyApp';
+import { lostConnectionAnimation } from './ui/animations';
 import { prepareLottieRenderer } from './ui/lottieRenderer';
 
 /** Start-up: ads SDK started (not awaited), portrait locked (awaited), then the UI. */
 async function main(): Promise<void> {
-  prepareLottieRenderer();
+  prepareLottieRenderer([lostConnectionAnimation]);
   consentSdk.initializeAds().then(
     (statuses) => {
       for (const status of statuses) debugLog(`Adapter status for ${status.name}: ${status.description}`);

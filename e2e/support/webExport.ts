@@ -3,10 +3,12 @@ import { mkdtempSync } from 'node:fs';
 import { join } from 'node:path';
 
 /**
- * Builds the web export against a TMDB endpoint into a fresh folder under .tmp/ (so that runs
- * started side by side never share an output folder) and answers that folder.
+ * Builds the web export into a fresh folder under .tmp/ (so that runs started side by side never
+ * share an output folder) and answers that folder. The build asks for the API and the pictures on
+ * its own origin ("/3/...", "/t/p/..."), and the test server passes those on to its demo-tmdb: one
+ * build (and one bundler cache) then serves every run, whichever port its demo-tmdb got.
  */
-export function buildWebExport(tmdbUrl: string, root = process.cwd()): string {
+export function buildWebExport(root = process.cwd()): string {
   const outDir = mkdtempSync(join(root, '.tmp', 'web-'));
   execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
     cwd: root,
@@ -17,8 +19,8 @@ export function buildWebExport(tmdbUrl: string, root = process.cwd()): string {
       CI: '1',
       EXPO_NO_TELEMETRY: '1',
       EXPO_PUBLIC_TMDB_API_KEY: '',
-      EXPO_PUBLIC_TMDB_API_URL: tmdbUrl,
-      EXPO_PUBLIC_TMDB_IMAGE_URL: tmdbUrl,
+      EXPO_PUBLIC_TMDB_API_URL: '/',
+      EXPO_PUBLIC_TMDB_IMAGE_URL: '/',
     },
   });
   return outDir;

@@ -1,6 +1,6 @@
 """Writes the app's two Lottie animations, drawn by us from plain shapes:
 assets/data-not-found.json (a magnifier sweeping over an empty frame) and
-assets/lost-connection.zip (a dotLottie archive: a Wi-Fi mark, struck through, pulsing)."""
+assets/lost-connection.zip (a dotLottie 2 archive: a Wi-Fi mark, struck through, pulsing)."""
 import json
 import zipfile
 
@@ -92,8 +92,7 @@ def lost_connection():
 with open('assets/data-not-found.json', 'w') as f:
     json.dump(data_not_found(), f, separators=(',', ':'))
 
-manifest = {'version': '1', 'generator': 'pellora', 'author': 'Pellora',
-            'animations': [{'id': 'lost-connection', 'speed': 1, 'loop': True, 'autoplay': True}]}
+manifest = {'version': '2', 'generator': 'pellora', 'animations': [{'id': 'lost-connection'}]}
 with zipfile.ZipFile('assets/lost-connection.zip', 'w', zipfile.ZIP_DEFLATED) as z:
     z.writestr('manifest.json', json.dumps(manifest))
-    z.writestr('animations/lost-connection.json', json.dumps(lost_connection(), separators=(',', ':')))
+    z.writestr('a/lost-connection.json', json.dumps(lost_connection(), separators=(',', ':')))

@@ -246,10 +246,6 @@ const asInteger: ValueReader<number> = (value, key) => {
   if (typeof value === 'number') return value;
   throw wrongKind(key, 'an integer', value);
 };
-const asReal: ValueReader<number> = (value, key) => {
-  if (value instanceof JsonReal) return value.value;
-  throw wrongKind(key, 'a real', value);
-};
 const asNumberAsReal: ValueReader<number> = (value, key) => {
   if (typeof value === 'number') return value;
   if (value instanceof JsonReal) return value.value;
@@ -259,10 +255,6 @@ const asNumberAsReal: ValueReader<number> = (value, key) => {
 const asNumber: ValueReader<JsonNumber> = (value, key) => {
   if (typeof value === 'number' || typeof value === 'bigint' || value instanceof JsonReal) return value;
   throw wrongKind(key, 'a number', value);
-};
-const asBoolean: ValueReader<boolean> = (value, key) => {
-  if (typeof value === 'boolean') return value;
-  throw wrongKind(key, 'a boolean', value);
 };
 const asObject: ValueReader<JsonObject> = (value, key) => {
   if (isObject(value)) return value;
@@ -296,18 +288,20 @@ export function readElements<T>(list: JsonArray, each: ValueReader<T>): T[] {
   return result;
 }
 
-function field<T>(json: JsonObject, key: string, kind: ValueReader<T>, fallback: T | undefined): T {
-  const value = json[key];
-  if (value === undefined || value === null) {
-    if (fallback === undefined) throw missing(key);
-    return fallback;
-  }
-  return kind(value, key);
+function isMissing(value: JsonValue | undefined): value is null | undefined {
+  return value === undefined || value === null;
+}
+
+/** A value that is not of the kind wanted: the fallback if missing or null, else a failure. */
+function otherwise<T>(value: JsonValue | undefined, key: string, fallback: T | undefined, kind: string): T {
+  if (!isMissing(value)) throw wrongKind(key, kind, value);
+  if (fallback === undefined) throw missing(key);
+  return fallback;
 }
 
 function optionalField<T>(json: JsonObject, key: string, kind: ValueReader<T>): T | undefined {
   const value = json[key];
-  return value === undefined || value === null ? undefined : kind(value, key);
+  return isMissing(value) ? undefined : kind(value, key);
 }
 
 /**
@@ -316,29 +310,50 @@ function optionalField<T>(json: JsonObject, key: string, kind: ValueReader<T>): 
  * another kind always fails, fallback or not.
  */
 export const read = {
-  text: (json: JsonObject, key: string, fallback?: string): string => field(json, key, asText, fallback),
+  // Each reader is a tiny fast path plus an out-of-line rest, so that the engine inlines it into
+  // fromJson and each field's lookup gets its own inline cache.
+  text(json: JsonObject, key: string, fallback?: string): string {
+    const value = json[key];
+    return typeof value === 'string' ? value : otherwise(value, key, fallback, 'a text');
+  },
+
   optionalText: (json: JsonObject, key: string): string | undefined => optionalField(json, key, asText),
 
-  integer: (json: JsonObject, key: string, fallback?: number): number => field(json, key, asInteger, fallback),
+  integer(json: JsonObject, key: string, fallback?: number): number {
+    const value = json[key];
+    return typeof value === 'number' ? value : otherwise(value, key, fallback, 'an integer');
+  },
 
   /** A real only: an integer there fails. */
-  real: (json: JsonObject, key: string, fallback?: number): number => field(json, key, asReal, fallback),
+  real(json: JsonObject, key: string, fallback?: number): number {
+    const value = json[key];
+    return value instanceof JsonReal ? value.value : otherwise(value, key, fallback, 'a real');
+  },
 
   /** An integer or a real, converted to a real. */
-  numberAsReal: (json: JsonObject, key: string, fallback?: number): number =>
-    field(json, key, asNumberAsReal, fallback),
+  numberAsReal(json: JsonObject, key: string, fallback?: number): number {
+    const value = json[key];
+    return isMissing(value) ? otherwise(value, key, fallback, 'a number') : asNumberAsReal(value, key);
+  },
+
   optionalNumberAsReal: (json: JsonObject, key: string): number | undefined =>
     optionalField(json, key, asNumberAsReal),
 
   /** An integer or a real, kept in the kind it arrived in. */
-  number: (json: JsonObject, key: string, fallback?: JsonNumber): JsonNumber => field(json, key, asNumber, fallback),
+  number(json: JsonObject, key: string, fallback?: JsonNumber): JsonNumber {
+    const value = json[key];
+    return isMissing(value) ? otherwise(value, key, fallback, 'a number') : asNumber(value, key);
+  },
 
-  boolean: (json: JsonObject, key: string, fallback?: boolean): boolean => field(json, key, asBoolean, fallback),
+  boolean(json: JsonObject, key: string, fallback?: boolean): boolean {
+    const value = json[key];
+    return typeof value === 'boolean' ? value : otherwise(value, key, fallback, 'a boolean');
+  },
 
   /** A list whose elements are each read by `each`; `fallback` for a missing or null list. */
   list<T>(json: JsonObject, key: string, each: ValueReader<T>, fallback?: readonly T[]): readonly T[] {
     const value = json[key];
-    if (value === undefined || value === null) {
+    if (isMissing(value)) {
       if (fallback === undefined) throw missing(key);
       return fallback;
     }
@@ -352,7 +367,9 @@ export const read = {
 
   /** A nested record that must be there. */
   record<T>(json: JsonObject, key: string, fromJson: (json: JsonObject) => T): T {
-    return nested(key, fromJson, field(json, key, asObject, undefined));
+    const value = json[key];
+    if (isMissing(value)) throw missing(key);
+    return nested(key, fromJson, asObject(value, key));
   },
 
   /** A nested record, absent when missing or null. */

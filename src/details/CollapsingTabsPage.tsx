@@ -1,6 +1,6 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useIsFocused } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
   StyleSheet,
@@ -77,7 +77,7 @@ export function CollapsingTabsPage({
   const [titleVisible, setTitleVisible] = useState(false);
 
   const scrollView = useRef<ScrollView>(null);
-  const scrollY = useRef(new Animated.Value(0)).current;
+  const [scrollY] = useState(() => new Animated.Value(0));
   const offset = useRef(0);
   const isFocused = useIsFocused();
   const focused = useRef(isFocused);
@@ -85,22 +85,19 @@ export function CollapsingTabsPage({
   // How far the header collapses: from its full height down to the bar and the tab bar.
   const collapseRange = Math.max(0, expandedHeight - BAR_HEIGHT - TAB_BAR_HEIGHT);
   const fadeStart = Math.max(0, collapseRange - BAR_HEIGHT);
-  const pinned = scrollY.interpolate({ inputRange: [0, 1], outputRange: [0, 1], extrapolateLeft: 'clamp' });
-  const sticky = scrollY.interpolate({
-    inputRange: [collapseRange, collapseRange + 1],
-    outputRange: [0, 1],
-    extrapolateLeft: 'clamp',
-  });
-  const barShade = scrollY.interpolate({
-    inputRange: [fadeStart, Math.max(fadeStart + 1, collapseRange)],
-    outputRange: [0, 1],
-    extrapolate: 'clamp',
-  });
-  const contentShow = scrollY.interpolate({
-    inputRange: [fadeStart, Math.max(fadeStart + 1, collapseRange)],
-    outputRange: [1, 0],
-    extrapolate: 'clamp',
-  });
+  const { pinned, sticky, barShade, contentShow } = useMemo(() => {
+    const shadeRange = [fadeStart, Math.max(fadeStart + 1, collapseRange)];
+    return {
+      pinned: scrollY.interpolate({ inputRange: [0, 1], outputRange: [0, 1], extrapolateLeft: 'clamp' }),
+      sticky: scrollY.interpolate({
+        inputRange: [collapseRange, collapseRange + 1],
+        outputRange: [0, 1],
+        extrapolateLeft: 'clamp',
+      }),
+      barShade: scrollY.interpolate({ inputRange: shadeRange, outputRange: [0, 1], extrapolate: 'clamp' }),
+      contentShow: scrollY.interpolate({ inputRange: shadeRange, outputRange: [1, 0], extrapolate: 'clamp' }),
+    };
+  }, [scrollY, fadeStart, collapseRange]);
 
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -111,12 +108,16 @@ export function CollapsingTabsPage({
     },
     [titleThreshold],
   );
-  const scrollHandler = useRef(
-    Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
-      useNativeDriver: nativeDriver,
-      listener: onScroll,
-    }),
-  ).current;
+  const scrollHandler = useMemo(
+    () =>
+      // The listener reads its refs on scroll events, never while rendering.
+      // eslint-disable-next-line react-hooks/refs
+      Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
+        useNativeDriver: nativeDriver,
+        listener: onScroll,
+      }),
+    [scrollY, onScroll],
+  );
 
   // Back on top after another page was popped: the web hides covered pages, which loses their
   // scroll position, so put it back.

@@ -3,9 +3,8 @@ import { Button } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Animation } from '../ui/Animation';
+import { dataNotFoundAnimation } from '../ui/animations';
 import { colors } from '../ui/theme';
-
-const dataNotFound = require('../../assets/data-not-found.json');
 
 /**
  * What a detail page shows when its main request failed: the data-not-found animation above a
@@ -15,7 +14,7 @@ export function DataNotFoundView({ onBack, centred = false }: { onBack: () => vo
   return (
     <SafeAreaView style={[styles.page, centred && styles.centred]} testID="data-not-found">
       <View style={styles.animation}>
-        <Animation source={dataNotFound} />
+        <Animation source={dataNotFoundAnimation} />
       </View>
       <Button mode="contained" onPress={onBack} accessibilityRole="button" accessibilityLabel="Back">
         Back

@@ -13,23 +13,43 @@ export function OverviewText({
   emptyText = 'No details available',
   lines = 5,
   fontSize = 18,
+  wrap = true,
 }: {
   text: string;
   emptyText?: string;
   lines?: number;
   fontSize?: number;
+  /** false: each line of the text stays one line, cut at the edge, and only the first `lines` show. */
+  wrap?: boolean;
 }) {
   const [open, setOpen] = useState(false);
+  const shown = text === '' ? emptyText : text;
   return (
     <>
       <Pressable onPress={() => setOpen(true)} accessibilityRole="button" accessibilityLabel="Overview">
-        <Text style={[styles.text, { fontSize }]} numberOfLines={lines} ellipsizeMode="tail">
-          {text === '' ? emptyText : text}
-        </Text>
+        {wrap ? (
+          <Text style={[styles.text, { fontSize }]} numberOfLines={lines} ellipsizeMode="tail">
+            {shown}
+          </Text>
+        ) : (
+          unwrappedLines(shown, lines).map((line, index) => (
+            <Text key={index} style={[styles.text, { fontSize }]} numberOfLines={1} ellipsizeMode="tail">
+              {line}
+            </Text>
+          ))
+        )}
       </Pressable>
       <TextDialog title="Overview" visible={open} onClose={() => setOpen(false)} text={text} />
     </>
   );
+}
+
+/** The first `count` lines; the last one shown ends in an ellipsis when more were left out. */
+function unwrappedLines(text: string, count: number): string[] {
+  const all = text.split('\n');
+  const shown = all.slice(0, count);
+  if (all.length > count) shown[count - 1] = `${shown[count - 1]}\u2026`;
+  return shown;
 }
 
 const styles = StyleSheet.create({

@@ -1,7 +1,89 @@
-import { View } from 'react-native';
+import { useCallback, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator } from 'react-native-paper';
 
-import type { ScreenProps } from '../shell/navigation';
+import { BannerAdWidget } from '../ads/BannerAdWidget';
+import { getShareButton } from '../browse/common';
+import { DataService } from '../catalogue/DataService';
+import { TvDataService } from '../catalogue/TvDataService';
+import { config } from '../config';
+import { openPage, useAppNavigation, type ScreenProps } from '../shell/navigation';
+import { colors } from '../ui/theme';
+import { useRequest } from '../ui/useRequest';
+import { CollapsingTabsPage, type DetailTab } from './CollapsingTabsPage';
+import { DataNotFoundView } from './DataNotFoundView';
+import { BiographyTab } from './person/BiographyTab';
+import { getMoviesTab, ShowsTab } from './person/CreditsTabs';
+import { PersonHeader } from './person/PersonHeader';
+import { usePageFade } from './usePageFade';
 
-export function PeoplePage(_props: ScreenProps<'People'>) {
-  return <View style={{ flex: 1 }} />;
+export const PERSON_HEADER_HEIGHT = 500;
+export const PERSON_TITLE_THRESHOLD = 390;
+/** The share text's kind word: "Checkout this cool person I found on Pellora ...". */
+export const PERSON_KIND_WORD = 'person';
+
+/** One person: the portrait header, the banner slot and the Biography, Movies and TV Shows tabs. */
+export function PeoplePage({ route }: ScreenProps<'People'>) {
+  const { cast } = route.params;
+  const navigation = useAppNavigation();
+  const fade = usePageFade();
+  const id = String(cast.id);
+
+  // Started together when the page is created, in this order; each on a fresh service.
+  const peopleFuture = useRequest(() => new DataService().getPeopleDetails(cast.id));
+  const externalIdsFuture = useRequest(() => new DataService().getExternalIds(cast.id));
+  const moviesFuture = useRequest(() => new DataService().getMoviesByActor(id));
+  const imageListFuture = useRequest(() => new DataService().getPeopleImages(id));
+  const [showsDrawn, setShowsDrawn] = useState(false);
+  const showsFuture = useRequest(() => new TvDataService().getShowsByActor(id), showsDrawn);
+  const onShowsDrawn = useCallback(() => setShowsDrawn(true), []);
+
+  if (peopleFuture.status === 'pending') {
+    return (
+      <View style={styles.centre} testID="person-loading">
+        <ActivityIndicator animating size="large" color={colors.white} />
+      </View>
+    );
+  }
+  if (peopleFuture.status === 'failed') return <DataNotFoundView centred onBack={() => navigation.goBack()} />;
+
+  const person = peopleFuture.value;
+  const tabs: DetailTab[] = [
+    {
+      label: 'Biography',
+      scrolling: 'withHeader',
+      render: () => (
+        <BiographyTab
+          person={person}
+          images={imageListFuture}
+          externalIds={externalIdsFuture}
+          onOpenImages={(imagePaths) => openPage(navigation, 'Gallery', { imagePaths, title: cast.name })}
+        />
+      ),
+    },
+    { label: 'Movies', scrolling: 'withHeader', render: () => getMoviesTab(moviesFuture, navigation) },
+    {
+      label: 'TV Shows',
+      scrolling: 'withHeader',
+      render: () => <ShowsTab shows={showsFuture} onFirstDraw={onShowsDrawn} navigation={navigation} />,
+    },
+  ];
+
+  return (
+    <CollapsingTabsPage
+      expandedHeight={PERSON_HEADER_HEIGHT}
+      titleThreshold={PERSON_TITLE_THRESHOLD}
+      title={cast.name}
+      onBack={() => navigation.goBack()}
+      action={getShareButton(PERSON_KIND_WORD, `${config.tmdbWebsiteUrl}/person/${cast.id}`)}
+      fade={fade}
+      headerContent={<PersonHeader profilePath={cast.profilePath} />}
+      bodyTop={<BannerAdWidget adUnitId={config.adUnitBanner} />}
+      tabs={tabs}
+    />
+  );
 }
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.background },
+});

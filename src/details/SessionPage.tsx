@@ -1,7 +1,95 @@
-import { View } from 'react-native';
+import { useState, type ReactElement } from 'react';
 
-import type { ScreenProps } from '../shell/navigation';
+import { BannerAdWidget } from '../ads/BannerAdWidget';
+import { getShareButton } from '../browse/common';
+import type { Cast } from '../catalogue/models/Cast';
+import type { Session } from '../catalogue/models/Season';
+import { TvDataService } from '../catalogue/TvDataService';
+import { config } from '../config';
+import { useAppNavigation, type AppNavigation, type ScreenProps } from '../shell/navigation';
+import { useRequest, type RequestState } from '../ui/useRequest';
+import { CastStrip } from './CastStrip';
+import { CollapsingTabsPage, type DetailTab } from './CollapsingTabsPage';
+import { DataNotFoundView } from './DataNotFoundView';
+import { DetailsTable } from './DetailsTable';
+import { imagesButton } from './MediaRow';
+import { OverviewText } from './OverviewText';
+import { PageProgress } from './PageProgress';
+import { SectionHeading } from './SectionHeading';
+import { Gap, SynopsisList } from './SynopsisList';
+import { EpisodesTab } from './tv/EpisodesTab';
+import { SESSION_HEADER_HEIGHT, SessionHeader } from './tv/SessionHeader';
+import { usePageFade } from './usePageFade';
 
-export function SessionPage(_props: ScreenProps<'Session'>) {
-  return <View style={{ flex: 1 }} />;
+export const SESSION_TITLE_THRESHOLD = 160;
+
+/** The collapsed bar's title: the show's name and the season's number. */
+export function sessionTitle(showName: string, displaySeasonNumber: number): string {
+  return showName + ' / season ' + String(displaySeasonNumber);
+}
+
+/** One season of a show: the poster header, the banner slot and the Synopsis and Episodes tabs. */
+export function SessionPage({ route }: ScreenProps<'Session'>) {
+  const { id, seasonNumber, displaySeasonNumber, showName } = route.params;
+  const navigation = useAppNavigation();
+  const [service] = useState(() => new TvDataService());
+  const fade = usePageFade();
+
+  const sessionFuture = useRequest(() => service.getTvSessionDetail(id, seasonNumber));
+  // The Synopsis tab is the one shown first once the season is there; drawing it starts these.
+  const synopsisDrawn = sessionFuture.status === 'answered';
+  const imageListFuture = useRequest(() => service.getSeasonImages(id, seasonNumber), synopsisDrawn);
+  const castFuture = useRequest(() => service.getSeasonCast(id, seasonNumber), synopsisDrawn);
+
+  if (sessionFuture.status === 'pending') return <PageProgress testID="season-loading" />;
+  if (sessionFuture.status === 'failed') return <DataNotFoundView centred onBack={() => navigation.goBack()} />;
+
+  const session = sessionFuture.value;
+  const tabs: DetailTab[] = [
+    {
+      label: 'Synopsis',
+      scrolling: 'withHeader',
+      render: () => getSynopsis(session, imageListFuture, castFuture, navigation),
+    },
+    { label: 'Episodes', scrolling: 'withHeader', render: () => <EpisodesTab episodes={session.episodes} /> },
+  ];
+
+  return (
+    <CollapsingTabsPage
+      expandedHeight={SESSION_HEADER_HEIGHT}
+      titleThreshold={SESSION_TITLE_THRESHOLD}
+      title={sessionTitle(showName, displaySeasonNumber)}
+      onBack={() => navigation.goBack()}
+      action={getShareButton('TV Show season', `${config.tmdbWebsiteUrl}/tv/${id}/season/${displaySeasonNumber}`)}
+      fade={fade}
+      headerContent={<SessionHeader session={session} showName={showName} />}
+      bodyTop={<BannerAdWidget adUnitId={config.adUnitBanner} />}
+      tabs={tabs}
+    />
+  );
+}
+
+function getSynopsis(
+  session: Session,
+  imageListFuture: RequestState<readonly string[]>,
+  castFuture: RequestState<readonly Cast[]>,
+  navigation: AppNavigation,
+): ReactElement {
+  const overview = <OverviewText text={session.overview} emptyText="overview not available" lines={10} fontSize={20} />;
+  return (
+    <SynopsisList title={session.name} overview={overview}>
+      <SectionHeading>Details</SectionHeading>
+      <DetailsTable
+        rows={[
+          ['First air date', session.airDate],
+          ['Episodes', String(session.episodes.length)],
+        ]}
+      />
+      <Gap height={20} />
+      <SectionHeading>Media</SectionHeading>
+      {imagesButton(imageListFuture, session.name, navigation, { showFailure: false })}
+      <Gap height={20} />
+      <CastStrip cast={castFuture} />
+    </SynopsisList>
+  );
 }

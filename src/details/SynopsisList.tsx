@@ -1,7 +1,12 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import type { ProductionCompany, SpokenLanguage } from '../catalogue/models/Movie';
 import { colors } from '../ui/theme';
+import { DetailsTable } from './DetailsTable';
+import { SectionHeading } from './SectionHeading';
+
+export type DetailRow = readonly [label: string, value: string];
 
 /** Empty space of a given height in a detail page's column (or width, in a row). */
 export function Gap({ height, width }: { height?: number; width?: number }) {
@@ -22,6 +27,30 @@ export function SynopsisList({ title, overview, children }: { title: string; ove
       {children}
     </View>
   );
+}
+
+/** The "Details" heading over its table, then the genre section, each followed by a 20-high gap. */
+export function DetailsSection({ rows, genres }: { rows: readonly DetailRow[]; genres: ReactNode }) {
+  return (
+    <>
+      <SectionHeading>Details</SectionHeading>
+      <DetailsTable rows={rows} />
+      <Gap height={20} />
+      {genres}
+      <Gap height={20} />
+    </>
+  );
+}
+
+/** The table's last two rows on the movie and show pages: languages and companies, in order. */
+export function languageAndCompanyRows(details: {
+  readonly spokenLanguages: readonly SpokenLanguage[];
+  readonly productionCompanies: readonly ProductionCompany[];
+}): DetailRow[] {
+  return [
+    ['Spoken languages', details.spokenLanguages.map((language) => language.englishName).join(', ')],
+    ['Production Company', details.productionCompanies.map((company) => company.name).join(', ')],
+  ];
 }
 
 const styles = StyleSheet.create({

@@ -1,6 +1,5 @@
 import { useCallback, useState, type ReactElement } from 'react';
 
-import { BannerAdWidget } from '../ads/BannerAdWidget';
 import { getShareButton, getShowGrid } from '../browse/common';
 import type { Cast } from '../catalogue/models/Cast';
 import type { Season } from '../catalogue/models/Season';
@@ -10,94 +9,57 @@ import type { Video } from '../catalogue/models/Video';
 import { TvDataService } from '../catalogue/TvDataService';
 import { config } from '../config';
 import { openPage, useAppNavigation, type AppNavigation, type ScreenProps } from '../shell/navigation';
-import { useRequest, type RequestState } from '../ui/useRequest';
+import type { RequestState } from '../ui/useRequest';
+import { CarouselDetailPage, useTitleRequests, type TitleRequests } from './CarouselDetailPage';
 import { CastStrip } from './CastStrip';
-import { CollapsingTabsPage, type DetailTab } from './CollapsingTabsPage';
-import { DataNotFoundView } from './DataNotFoundView';
-import { DetailCarouselHeader, HeaderCarousel, HeaderFacts } from './DetailCarouselHeader';
-import { DetailsTable } from './DetailsTable';
+import { HeaderFacts } from './DetailCarouselHeader';
 import { GenreStrip } from './GenreStrip';
 import { imagesButton, MediaRow, trailerButton } from './MediaRow';
 import { OverviewText } from './OverviewText';
-import { PageProgress } from './PageProgress';
-import { ReviewControl } from './ReviewControl';
 import { SectionHeading } from './SectionHeading';
 import { SimilarTab } from './SimilarTab';
-import { Gap, SynopsisList } from './SynopsisList';
+import { DetailsSection, Gap, languageAndCompanyRows, SynopsisList } from './SynopsisList';
 import { getSessionsContainer } from './tv/SessionsContainer';
-import { usePageFade } from './usePageFade';
-
-export const SHOW_HEADER_HEIGHT = 300;
-export const SHOW_TITLE_THRESHOLD = 160;
 
 /** One TV show in full: the header, the banner slot and the Synopsis, Reviews and Similar tabs. */
 export function TvDetailsPage({ route }: ScreenProps<'TvDetails'>) {
   const { show } = route.params;
   const navigation = useAppNavigation();
   const [service] = useState(() => new TvDataService());
-  const fade = usePageFade();
   const id = String(show.id);
-
-  const details = useRequest(() => service.getTvOverview(show.id));
-  // The body is drawn once the details are there; its first drawing starts these, in this order.
-  const bodyDrawn = details.status === 'answered';
-  const trailer = useRequest(() => service.getOfficialTrailer(id), bodyDrawn);
-  const images = useRequest(() => service.getShowImages(id), bodyDrawn);
-  const cast = useRequest(() => service.getShowCast(id), bodyDrawn);
-  const similar = useRequest(() => service.getSimilarShows(id), bodyDrawn);
+  const requests = useTitleRequests({
+    details: () => service.getTvOverview(show.id),
+    trailer: () => service.getOfficialTrailer(id),
+    images: () => service.getShowImages(id),
+    cast: () => service.getShowCast(id),
+    similar: () => service.getSimilarShows(id),
+  });
   const getReviews = useCallback((showId: number, page: number) => service.getReviews(showId, page), [service]);
 
-  if (details.status === 'pending') return <PageProgress testID="tv-loading" />;
-  if (details.status === 'failed') return <DataNotFoundView centred onBack={() => navigation.goBack()} />;
-
-  const full = details.value;
-  const tabs: DetailTab[] = [
-    {
-      label: 'Synopsis',
-      scrolling: 'withHeader',
-      render: () => getSynopsis(full, trailer, images, cast, show, navigation),
-    },
-    { label: 'Reviews', scrolling: 'own', render: () => <ReviewControl getReviews={getReviews} id={show.id} /> },
-    { label: 'Similar', scrolling: 'withHeader', render: () => getSimilarShows(similar, navigation) },
-  ];
-
   return (
-    <CollapsingTabsPage
-      expandedHeight={SHOW_HEADER_HEIGHT}
-      titleThreshold={SHOW_TITLE_THRESHOLD}
+    <CarouselDetailPage
+      requests={requests}
+      errorCentred
+      loadingTestID="tv-loading"
       title={show.name}
-      onBack={() => navigation.goBack()}
-      action={getShareButton('TV Show', `${config.tmdbWebsiteUrl}/tv/${show.id}`)}
-      fade={fade}
-      headerContent={
-        <DetailCarouselHeader
-          carousel={movieImages(show, images)}
-          facts={
-            <HeaderFacts
-              posterPath={full.posterPath}
-              posterFailed="white"
-              title={show.name}
-              rating={getInfoLabels(full)}
-              ratingStyle="white"
-              facts={[full.status]}
-            />
-          }
+      backdropPath={show.backdropPath}
+      share={getShareButton('TV Show', `${config.tmdbWebsiteUrl}/tv/${show.id}`)}
+      headerFacts={(details) => (
+        <HeaderFacts
+          posterPath={details.posterPath}
+          posterFailed="white"
+          title={show.name}
+          rating={getInfoLabels(details)}
+          ratingStyle="white"
+          facts={[details.status]}
         />
-      }
-      bodyTop={getPageBody()}
-      tabs={tabs}
+      )}
+      synopsis={(details) => getSynopsis(details, requests, show, navigation)}
+      similar={(similar) => getSimilarShows(similar, navigation)}
+      getReviews={getReviews}
+      id={show.id}
     />
   );
-}
-
-/** The part of the page body above the tabs' content: the banner slot. */
-function getPageBody(): ReactElement {
-  return <BannerAdWidget adUnitId={config.adUnitBanner} />;
-}
-
-/** The header carousel: the opened record's backdrop, then the images answer's pictures. */
-function movieImages(show: Show, images: RequestState<readonly string[]>): ReactElement {
-  return <HeaderCarousel backdropPath={show.backdropPath} imagePaths={images.status === 'answered' ? images.value : []} />;
 }
 
 /** The rating label's text: the vote average with one decimal (not a percentage, as for movies). */
@@ -108,9 +70,7 @@ export function getInfoLabels(details: ShowDetails): string {
 /** The Synopsis tab; the media row comes before the details here, unlike the movie page. */
 function getSynopsis(
   details: ShowDetails,
-  trailer: RequestState<Video | undefined>,
-  images: RequestState<readonly string[]>,
-  cast: RequestState<readonly Cast[]>,
+  { trailer, images, cast }: TitleRequests<ShowDetails, Show>,
   show: Show,
   navigation: AppNavigation,
 ): ReactElement {
@@ -129,8 +89,7 @@ function getSynopsis(
         images={movieImagesViewContainer(images, show, navigation)}
       />
       <Gap height={20} />
-      <SectionHeading>Details</SectionHeading>
-      <DetailsTable
+      <DetailsSection
         rows={[
           ['Original title', details.originalName],
           ['Original language', details.originalLanguage],
@@ -138,13 +97,10 @@ function getSynopsis(
           ['First air date', details.firstAirDate],
           ['Seasons', String(details.numberOfSeasons)],
           ['Episodes', String(details.numberOfEpisodes)],
-          ['Spoken languages', details.spokenLanguages.map((language) => language.englishName).join(', ')],
-          ['Production Company', details.productionCompanies.map((company) => company.name).join(', ')],
+          ...languageAndCompanyRows(details),
         ]}
+        genres={getGenres(details)}
       />
-      <Gap height={20} />
-      {getGenres(details)}
-      <Gap height={20} />
       {getSessionsContainer(details.seasons, openSeason)}
       <Gap height={20} />
       {showCastContainer(cast)}

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform } from 'react-native';
 
 /** The detail pages' fade-in: 0 to 1 over 2 seconds, slow at first (an ease-in curve). */
@@ -13,7 +13,7 @@ export const nativeDriver = Platform.OS !== 'web';
  * whatever opacity the fade has reached by then. Stopped when the page goes.
  */
 export function usePageFade(): Animated.Value {
-  const fade = useRef(new Animated.Value(0)).current;
+  const [fade] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const animation = Animated.timing(fade, {
       toValue: 1,

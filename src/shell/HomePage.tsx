@@ -9,6 +9,7 @@ import { Tv } from '../browse/Tv';
 import { subscribeToConnectivity, type ConnectionStatus } from '../platform/connectivity';
 import { Settings } from '../settings/Settings';
 import { Animation } from '../ui/Animation';
+import { lostConnectionAnimation } from '../ui/animations';
 import { colors } from '../ui/theme';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
@@ -19,8 +20,6 @@ export const TABS: readonly { label: string; icon: IconName; Page: () => React.R
   { label: 'search', icon: 'magnify', Page: SearchPage },
   { label: 'settings', icon: 'cog', Page: Settings },
 ];
-
-const lostConnection = require('../../assets/lost-connection.zip');
 
 /** The home page: four tab pages kept alive, the bottom bar, and the connectivity watch. */
 export function HomePage() {
@@ -53,7 +52,7 @@ function getBody(connectionStatus: ConnectionStatus, selectedTab: number, genera
   if (connectionStatus === 'none') {
     return (
       <SafeAreaView style={styles.body} testID="lost-connection">
-        <Animation source={lostConnection} />
+        <Animation source={lostConnectionAnimation} />
       </SafeAreaView>
     );
   }

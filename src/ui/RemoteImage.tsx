@@ -1,4 +1,4 @@
-import { Image, type ImageContentFit } from 'expo-image';
+import { Image, type ImageContentFit, type ImageContentPosition } from 'expo-image';
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
@@ -12,6 +12,8 @@ export type PlaceholderLook = 'plain' | 'white' | 'black' | 'none';
 export type RemoteImageProps = {
   uri: string;
   fit?: ImageContentFit;
+  /** Where a cropped or letterboxed picture sits in its box; centred by default. */
+  position?: ImageContentPosition;
   /** Half-transparent white in darken mode over the picture (0x7FFFFFFF). */
   tinted?: boolean;
   loading?: PlaceholderLook;
@@ -33,6 +35,7 @@ export type RemoteImageProps = {
 export function RemoteImage({
   uri,
   fit = 'cover',
+  position,
   tinted = false,
   loading = 'plain',
   failed = 'white',
@@ -51,6 +54,7 @@ export function RemoteImage({
           source={{ uri }}
           style={StyleSheet.absoluteFill}
           contentFit={fit}
+          contentPosition={position}
           cachePolicy={cache}
           transition={transition}
           onLoad={() => setPhase('loaded')}

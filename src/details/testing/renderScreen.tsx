@@ -1,4 +1,4 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
@@ -12,12 +12,13 @@ import { darkTheme } from '../../ui/theme';
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 function Blank() {
-  return <View />;
+  return <View testID="blank-page" />;
 }
 
 /**
- * Renders one screen as the top of a real stack, with every other route a blank page, so that
- * what the screen pushes can be seen: `onStateChange` reports the navigation state.
+ * Renders one screen on top of a real stack, over a blank home page, with every other route a
+ * blank page too, so that what the screen pushes or pops can be seen: `onStateChange` reports the
+ * navigation state, and the returned `navigation` drives the stack (`navigation.goBack()`).
  */
 export function renderScreen<R extends RouteName>(
   name: R,
@@ -25,19 +26,19 @@ export function renderScreen<R extends RouteName>(
   params: RootStackParamList[R],
   onStateChange?: (routes: { name: string; params?: object }[]) => void,
 ) {
+  const navigation = createNavigationContainerRef<RootStackParamList>();
   const others = (Object.keys(BLANK_ROUTES) as RouteName[]).filter((route) => route !== name);
-  return render(
+  // The initial state names the routes; `name` is never Home, which stays the blank page below.
+  const view = render(
     <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 412, height: 915 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
       <PaperProvider theme={darkTheme}>
         <NavigationContainer
+          ref={navigation}
+          initialState={{ index: 1, routes: [{ name: 'Home' }, { name, params: params as object }] }}
           onStateChange={(state) => onStateChange?.((state?.routes ?? []) as { name: string; params?: object }[])}
         >
           <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen
-              name={name}
-              component={component as ComponentType<object>}
-              initialParams={params as object}
-            />
+            <Stack.Screen name={name} component={component as ComponentType<object>} />
             {others.map((route) => (
               <Stack.Screen key={route} name={route} component={Blank} />
             ))}
@@ -46,6 +47,7 @@ export function renderScreen<R extends RouteName>(
       </PaperProvider>
     </SafeAreaProvider>,
   );
+  return Object.assign(view, { navigation });
 }
 
 const BLANK_ROUTES: Record<RouteName, true> = {

@@ -78,7 +78,7 @@ function EpisodeDialog({ episode, onClose }: { episode: Episode; onClose: () => 
           </View>
         }
         style={styles.dialogStill}
-        accessibilityLabel="Episode still"
+        accessibilityLabel="Episode picture"
       />
       <View style={styles.gap} />
     </TextDialog>

@@ -1,0 +1,60 @@
+import { createIconSet } from '@expo/vector-icons';
+import { StyleSheet, View } from 'react-native';
+import { IconButton } from 'react-native-paper';
+
+import type { ExternalIds } from '../../catalogue/models/ExternalIds';
+import { openUrl } from '../../platform/openUrl';
+import { colors } from '../../ui/theme';
+import type { RequestState } from '../../ui/useRequest';
+import { SectionHeading } from '../SectionHeading';
+import { brandGlyphs, socialLinks, type SocialLink } from './socialLinks';
+
+// Our own glyph map over Font Awesome's brands font, so each icon is drawn by its code point.
+const BrandIcon = createIconSet(
+  brandGlyphs,
+  'FontAwesome5Free-Brand',
+  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Brands.ttf'),
+);
+
+// Material's default icon size and colour, for the one button drawn without a look of its own.
+const DEFAULT_ICON_SIZE = 24;
+const LOOK_COLOURS = { blue: colors.blue, white: colors.white, orange: colors.orange } as const;
+
+/**
+ * The person's profiles elsewhere: the "Social Media" heading over one button per identifier,
+ * or nothing at all while pending, on failure, or when the person has none.
+ */
+export function SocialMediaSection({ externalIds }: { externalIds: RequestState<ExternalIds> }) {
+  if (externalIds.status !== 'answered') return null;
+  const links = socialLinks(externalIds.value);
+  if (links.length === 0) return null;
+  return (
+    <View style={styles.section} testID="social-media">
+      <SectionHeading>Social Media</SectionHeading>
+      <View style={styles.row}>
+        {links.map((link) => (
+          <SocialButton key={link.site} link={link} />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+function SocialButton({ link }: { link: SocialLink }) {
+  const size = link.look?.size ?? DEFAULT_ICON_SIZE;
+  const color = link.look ? LOOK_COLOURS[link.look.color] : colors.white;
+  return (
+    <IconButton
+      icon={() => <BrandIcon name={link.icon} size={size} color={color} />}
+      size={size}
+      onPress={() => void openUrl(link.address)}
+      accessibilityRole="link"
+      accessibilityLabel={link.site}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { alignSelf: 'stretch' },
+  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
+});

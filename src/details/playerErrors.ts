@@ -1,0 +1,28 @@
+/** Our own error number for a key that is not a YouTube video id; it is never sent to YouTube. */
+export const INVALID_VIDEO_ID = 1;
+
+/** A YouTube video id: 11 letters, digits, "-" or "_". */
+export function isYoutubeVideoId(key: string): boolean {
+  return /^[A-Za-z0-9_-]{11}$/.test(key);
+}
+
+/** The player's message for a YouTube error number. */
+export function playerErrorMessage(code: number, videoKey: string): string {
+  switch (code) {
+    case INVALID_VIDEO_ID:
+      return `Invalid Video ID = ${videoKey}`;
+    case 2:
+      return 'The request contains an invalid parameter value.';
+    case 5:
+      return 'The requested content cannot be played by the player.';
+    case 100:
+      return 'The video requested was not found.';
+    case 101:
+    case 150:
+      return 'Playback on other apps has been disabled by the video owner.';
+    case 105:
+      return 'Exact error cannot be determined for this video.';
+    default:
+      return 'Unknown Error';
+  }
+}

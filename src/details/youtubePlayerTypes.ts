@@ -1,0 +1,8 @@
+export type YoutubePlayerProps = {
+  /** A checked YouTube video id. */
+  videoKey: string;
+  width: number;
+  height: number;
+  /** YouTube's error number (0 when the player reported an error without one). */
+  onError: (code: number) => void;
+};

@@ -1,0 +1,42 @@
+import { DotLottieReact } from '@lottiefiles/dotlottie-react';
+import { useEffect, useState } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import type { AnimationSource } from './Animation';
+import { animationData } from './lottieRenderer.web';
+
+export type { AnimationSource } from './Animation';
+
+/** The web player, fed from memory (see lottieRenderer.web.ts). */
+export function Animation({
+  source,
+  style,
+  testID,
+}: {
+  source: AnimationSource;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}) {
+  const [data, setData] = useState<string | ArrayBuffer | null>(null);
+  useEffect(() => {
+    let active = true;
+    animationData(source).then(
+      (value) => active && setData(value),
+      () => {}, // an animation that cannot be loaded leaves its box empty
+    );
+    return () => {
+      active = false;
+    };
+  }, [source]);
+  return (
+    <View style={[styles.fill, style]} testID={testID}>
+      {data !== null && <DotLottieReact data={data} autoplay loop style={fillCss} />}
+    </View>
+  );
+}
+
+const fillCss = { width: '100%', height: '100%' };
+
+const styles = StyleSheet.create({
+  fill: { width: '100%', height: '100%' },
+});
