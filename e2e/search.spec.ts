@@ -88,8 +88,7 @@ test.describe('search page', () => {
     ]);
   });
 
-  // Needs the person page, which is not built yet.
-  test.fixme('a person result opens the person page, whose Movies tab opens a movie page', async ({ page, demo }) => {
+  test('a person result opens the person page, whose Movies tab opens a movie page', async ({ page, demo }) => {
     const film = (await (await fetch(`${demo.url}/3/movie/550?api_key=${DEMO_API_KEY}`)).json()) as { title: string };
     const field = await openSearch(page);
     await page.getByRole('button', { name: 'Person', exact: true }).click();

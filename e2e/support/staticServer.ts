@@ -33,7 +33,7 @@ export function serveStatic(root: string, tmdbUrl?: string, port = 0, host = '12
     const url = new URL(request.url ?? '/', 'http://x');
     if (tmdbUrl && TMDB_PATHS.test(url.pathname)) {
       const upstream = httpRequest(
-        new URL(url.pathname + url.search, tmdbUrl),
+        new URL(url.pathname + url.search, tmdbUrl).toString(),
         { method: request.method, headers: { ...request.headers, host: new URL(tmdbUrl).host } },
         (answer) => {
           response.writeHead(answer.statusCode ?? 502, answer.statusMessage, answer.headers);

@@ -16,7 +16,7 @@ export function DataNotFoundView({ onBack, centred = false }: { onBack: () => vo
       <View style={styles.animation}>
         <Animation source={dataNotFoundAnimation} />
       </View>
-      <Button mode="contained" onPress={onBack} accessibilityRole="button" accessibilityLabel="Back">
+      <Button mode="contained" uppercase={false} onPress={onBack} accessibilityRole="button" accessibilityLabel="Back">
         Back
       </Button>
     </SafeAreaView>

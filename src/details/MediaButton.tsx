@@ -17,6 +17,7 @@ export function MediaButton({
   return (
     <Button
       mode="contained"
+      uppercase={false}
       buttonColor={colors.amberAccent}
       textColor={colors.black}
       icon={() => <MaterialIcons name={icon} size={40} color={colors.black} />}

@@ -156,6 +156,10 @@ describe('SessionPage', () => {
     const picture = await screen.findByLabelText('Episode picture');
     expect(within(picture).getByTestId('remote-image').props.source).toEqual([{ uri: imageBase + '/still-1.png' }]);
     expect(screen.getAllByText('The Long Frost')).toHaveLength(2);
+    // A still that cannot be loaded gives way to an error icon, not the placeholder.
+    fireEvent(within(picture).getByTestId('remote-image'), 'error', { nativeEvent: { error: 'not found' } });
+    expect(within(picture).getByTestId('still-error')).toBeTruthy();
+    expect(within(picture).queryByTestId('placeholder-white')).toBeNull();
     expect(screen.getByTestId('dialog-text')).toHaveTextContent('A rider brings word from the north.');
     fireEvent.press(screen.getByLabelText('Close'));
     await waitFor(() => expect(screen.queryByLabelText('Episode picture')).toBeNull());

@@ -32,7 +32,7 @@ export function TextDialog({
           </ScrollView>
         </Dialog.ScrollArea>
         <Dialog.Actions>
-          <Button mode="contained" onPress={onClose} accessibilityRole="button" accessibilityLabel="Close">
+          <Button mode="contained" uppercase={false} onPress={onClose} accessibilityRole="button" accessibilityLabel="Close">
             Close
           </Button>
         </Dialog.Actions>

@@ -62,7 +62,9 @@ export function RemoteImage({
           testID="remote-image"
         />
       )}
-      {tinted && phase === 'loaded' && <View pointerEvents="none" style={styles.tint} />}
+      {/* The tint leaves opaque pixels as they are; over a contained picture's empty bands it would
+          show as a white haze, so it is drawn only where the picture fills the box. */}
+      {tinted && phase === 'loaded' && fit !== 'contain' && <View pointerEvents="none" style={styles.tint} />}
       {phase === 'failed' && failedView !== undefined ? failedView : look !== 'none' && <Placeholder look={look} />}
     </View>
   );

@@ -1,0 +1,84 @@
+import type { Page } from '@playwright/test';
+
+import { DEMO_API_KEY } from '../src/config';
+import { expect, gotoHome, test, type DemoControl } from './fixtures';
+
+const PERSON_REQUESTS = /^\/3\/person\/287(\/|$)/;
+
+async function demoAnswer<T>(demo: DemoControl, path: string): Promise<T> {
+  return (await (await fetch(`${demo.url}/3${path}?api_key=${DEMO_API_KEY}`)).json()) as T;
+}
+
+/** From the home page's "Popular" strip to movie 550, then its first cast card (person 287). */
+async function openPersonFromCast(page: Page, demo: DemoControl): Promise<void> {
+  const film = await demoAnswer<{ title: string }>(demo, '/movie/550');
+  await gotoHome(page);
+  await page
+    .getByTestId('movies-tab')
+    .getByTestId('strip-Popular')
+    .getByRole('button', { name: film.title, exact: true })
+    .click();
+  await expect(page).toHaveURL(/\/movie\/550$/);
+  await page.getByTestId('cast-strip').getByRole('button', { name: 'Mara Quill', exact: true }).click();
+  await expect(page).toHaveURL(/\/person\/287$/);
+}
+
+test.describe('person page', () => {
+  test('a cast card on a movie page opens the same person page', async ({ page, demo }) => {
+    const person = await demoAnswer<{ biography: string; place_of_birth: string }>(demo, '/person/287');
+    await openPersonFromCast(page, demo);
+
+    await expect(page.getByText(person.place_of_birth, { exact: true })).toBeVisible();
+    await expect(page.getByText(person.biography.split('\n')[0], { exact: true })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Images', exact: true })).toBeVisible();
+    const social = page.getByTestId('social-media');
+    await expect(social.getByRole('link')).toHaveCount(6);
+
+    // The four requests of the page, once each; the shows wait for their tab.
+    const asked = async () => (await demo.log(PERSON_REQUESTS)).map((entry) => entry.path);
+    await expect.poll(asked).toEqual(
+      expect.arrayContaining([
+        '/3/person/287',
+        '/3/person/287/external_ids',
+        '/3/person/287/movie_credits',
+        '/3/person/287/images',
+      ]),
+    );
+    expect((await asked()).sort()).toEqual(
+      ['/3/person/287', '/3/person/287/external_ids', '/3/person/287/images', '/3/person/287/movie_credits'],
+    );
+    await page.getByRole('tab', { name: 'TV Shows', exact: true }).click();
+    const show = await demoAnswer<{ name: string }>(demo, '/tv/1399');
+    await expect(page.getByRole('button', { name: show.name, exact: true }).first()).toBeVisible();
+    await page.getByRole('tab', { name: 'Movies', exact: true }).click();
+    await page.getByRole('tab', { name: 'TV Shows', exact: true }).click();
+    expect((await asked()).filter((path) => path.endsWith('/tv_credits'))).toHaveLength(1);
+  });
+
+  test('a profile button opens its site; the name shows in the bar past 390', async ({ page, demo, context }) => {
+    await context.route('https://www.instagram.com/**', (route) => route.fulfill({ body: 'profile' }));
+    await openPersonFromCast(page, demo);
+
+    const popup = page.waitForEvent('popup');
+    await page.getByTestId('social-media').getByRole('link', { name: 'Instagram', exact: true }).click();
+    const profile = await popup;
+    await profile.waitForURL('https://www.instagram.com/maraquill');
+    await profile.close();
+
+    const inBar = page.getByText('Mara Quill', { exact: true });
+    const shown = await inBar.count();
+    await page.getByTestId('detail-scroll').evaluate((scroll) => scroll.scrollTo(0, 391));
+    await expect(inBar).toHaveCount(shown + 1);
+    await page.getByTestId('detail-scroll').evaluate((scroll) => scroll.scrollTo(0, 390));
+    await expect(inBar).toHaveCount(shown);
+  });
+
+  test('a refused films request leaves "Error" in the Movies tab only', async ({ page, demo }) => {
+    await demo.inject({ path: '^/3/person/287/movie_credits$', status: 500 });
+    await openPersonFromCast(page, demo);
+    await page.getByRole('tab', { name: 'Movies', exact: true }).click();
+    await expect(page.getByTestId('progress-title')).toHaveText('Error');
+    await page.getByRole('tab', { name: 'Biography', exact: true }).click();
+    await expect(page.getByTestId('social-media')).toBeVisible();
+  });
+});
