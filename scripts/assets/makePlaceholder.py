@@ -1,10 +1,11 @@
-"""Draws assets/placeholder_image.png: a dark card with a film-frame pictogram (our own drawing)."""
+"""Draws assets/placeholder_image.png: a film-frame pictogram on a transparent ground (our own
+drawing), so that a tinted copy reads as a one-colour silhouette."""
 import struct
 import zlib
 
 W, H = 300, 450
-BG = (48, 48, 48, 255)
-FG = (120, 120, 120, 255)
+BG = (0, 0, 0, 0)
+FG = (130, 130, 130, 255)
 
 
 def pixel(x, y):

@@ -20,7 +20,7 @@ const movies = elements.record(Movie.fromJson);
 const casts = elements.record(Cast.fromJson);
 const people = elements.record(People.fromJson);
 const shows = elements.record(Show.fromJson);
-const filePath = elements.record((json) => read.text(json, 'file_path'));
+const filePath = elements.record((json) => read.text(json.file_path, 'file_path'));
 
 /** An id as a path segment. Ids reach us from records and callers; only digits may form a path. */
 export function idSegment(id: number | string): string {
@@ -50,8 +50,8 @@ export function readMember<T>(answer: JsonValue, member: string, each: ValueRead
 /** The page parse: `results` read by `each`, `page` and `total_pages` integers. */
 export function readPage<T>(answer: JsonValue, each: ValueReader<T>): { totalPage: number; currentPage: number; results: T[] } {
   const json: JsonObject = answerObject(answer);
-  const totalPage = read.integer(json, 'total_pages');
-  const currentPage = read.integer(json, 'page');
+  const totalPage = read.integer(json.total_pages, 'total_pages');
+  const currentPage = read.integer(json.page, 'page');
   return { totalPage, currentPage, results: readMember(json, 'results', each) };
 }
 

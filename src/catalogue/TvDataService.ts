@@ -22,7 +22,7 @@ import { apiKey, getResponse, TmdbError } from './tmdb';
 
 const shows = elements.record(Show.fromJson);
 const casts = elements.record(Cast.fromJson);
-const filePath = elements.record((json) => read.text(json, 'file_path'));
+const filePath = elements.record((json) => read.text(json.file_path, 'file_path'));
 
 export class TvDataService extends DataService {
   /** Reads an answer's page as a `ShowsResult`. */

@@ -299,64 +299,55 @@ function otherwise<T>(value: JsonValue | undefined, key: string, fallback: T | u
   return fallback;
 }
 
-function optionalField<T>(json: JsonObject, key: string, kind: ValueReader<T>): T | undefined {
-  const value = json[key];
-  return isMissing(value) ? undefined : kind(value, key);
-}
-
 /**
- * Field readers. A missing key and a null value are alike: without a fallback the parse fails,
- * with one the field takes it, and `optional*` readers give `undefined` (absent). A value of
- * another kind always fails, fallback or not.
+ * Field readers, given the field's value and its key (for the error):
+ * `read.integer(json.budget, 'budget', 0)`. A missing key and a null value are alike: without a
+ * fallback the parse fails, with one the field takes it, and `optional*` readers give
+ * `undefined` (absent). A value of another kind always fails, fallback or not.
+ *
+ * They take the value rather than the object and the key because a `json.budget` written in
+ * each fromJson is a lookup the engine caches per site; one shared `json[key]` in the reader is
+ * not, and cost two thirds of the time of reading a list page.
  */
 export const read = {
-  // Each reader is a tiny fast path plus an out-of-line rest, so that the engine inlines it into
-  // fromJson and each field's lookup gets its own inline cache.
-  text(json: JsonObject, key: string, fallback?: string): string {
-    const value = json[key];
+  text(value: JsonValue | undefined, key: string, fallback?: string): string {
     return typeof value === 'string' ? value : otherwise(value, key, fallback, 'a text');
   },
 
-  optionalText: (json: JsonObject, key: string): string | undefined => optionalField(json, key, asText),
+  optionalText(value: JsonValue | undefined, key: string): string | undefined {
+    return isMissing(value) ? undefined : asText(value, key);
+  },
 
-  integer(json: JsonObject, key: string, fallback?: number): number {
-    const value = json[key];
+  integer(value: JsonValue | undefined, key: string, fallback?: number): number {
     return typeof value === 'number' ? value : otherwise(value, key, fallback, 'an integer');
   },
 
   /** A real only: an integer there fails. */
-  real(json: JsonObject, key: string, fallback?: number): number {
-    const value = json[key];
+  real(value: JsonValue | undefined, key: string, fallback?: number): number {
     return value instanceof JsonReal ? value.value : otherwise(value, key, fallback, 'a real');
   },
 
   /** An integer or a real, converted to a real. */
-  numberAsReal(json: JsonObject, key: string, fallback?: number): number {
-    const value = json[key];
+  numberAsReal(value: JsonValue | undefined, key: string, fallback?: number): number {
     return isMissing(value) ? otherwise(value, key, fallback, 'a number') : asNumberAsReal(value, key);
   },
 
-  optionalNumberAsReal: (json: JsonObject, key: string): number | undefined =>
-    optionalField(json, key, asNumberAsReal),
+  optionalNumberAsReal(value: JsonValue | undefined, key: string): number | undefined {
+    return isMissing(value) ? undefined : asNumberAsReal(value, key);
+  },
 
   /** An integer or a real, kept in the kind it arrived in. */
-  number(json: JsonObject, key: string, fallback?: JsonNumber): JsonNumber {
-    const value = json[key];
+  number(value: JsonValue | undefined, key: string, fallback?: JsonNumber): JsonNumber {
     return isMissing(value) ? otherwise(value, key, fallback, 'a number') : asNumber(value, key);
   },
 
-  boolean(json: JsonObject, key: string, fallback?: boolean): boolean {
-    const value = json[key];
+  boolean(value: JsonValue | undefined, key: string, fallback?: boolean): boolean {
     return typeof value === 'boolean' ? value : otherwise(value, key, fallback, 'a boolean');
   },
 
   /** A list whose elements are each read by `each`; `fallback` for a missing or null list. */
-  list<T>(json: JsonObject, key: string, each: ValueReader<T>, fallback?: readonly T[]): readonly T[] {
-    const value = json[key];
-    if (isMissing(value)) {
-      if (fallback === undefined) throw missing(key);
-      return fallback;
-    }
+  list<T>(value: JsonValue | undefined, key: string, each: ValueReader<T>, fallback?: readonly T[]): readonly T[] {
+    if (isMissing(value)) return otherwise(value, key, fallback, 'a list');
     const list = asArray(value, key);
     try {
       return readElements(list, each);
@@ -366,21 +357,18 @@ export const read = {
   },
 
   /** A nested record that must be there. */
-  record<T>(json: JsonObject, key: string, fromJson: (json: JsonObject) => T): T {
-    const value = json[key];
+  record<T>(value: JsonValue | undefined, key: string, fromJson: (json: JsonObject) => T): T {
     if (isMissing(value)) throw missing(key);
     return nested(key, fromJson, asObject(value, key));
   },
 
   /** A nested record, absent when missing or null. */
-  optionalRecord<T>(json: JsonObject, key: string, fromJson: (json: JsonObject) => T): T | undefined {
-    const value = optionalField(json, key, asObject);
-    return value === undefined ? undefined : nested(key, fromJson, value);
+  optionalRecord<T>(value: JsonValue | undefined, key: string, fromJson: (json: JsonObject) => T): T | undefined {
+    return isMissing(value) ? undefined : nested(key, fromJson, asObject(value, key));
   },
 
   /** Any JSON value, stored unchanged; absent when missing or null. */
-  any: (json: JsonObject, key: string): JsonValue | undefined => {
-    const value = json[key];
+  any(value: JsonValue | undefined): JsonValue | undefined {
     return value === null ? undefined : value;
   },
 };

@@ -36,14 +36,14 @@ export class Cast {
 
   static fromJson(json: JsonObject): Cast {
     return new Cast({
-      id: read.integer(json, 'id'),
-      name: read.text(json, 'name'),
-      profilePath: read.optionalText(json, 'profile_path'),
-      deathday: read.text(json, 'deathday', ''),
-      birthday: read.text(json, 'birthday', ''),
-      character: read.text(json, 'character'),
-      placeOfBirth: read.optionalText(json, 'place_of_birth'),
-      popularity: popularityText(read.number(json, 'popularity')),
+      id: read.integer(json.id, 'id'),
+      name: read.text(json.name, 'name'),
+      profilePath: read.optionalText(json.profile_path, 'profile_path'),
+      deathday: read.text(json.deathday, 'deathday', ''),
+      birthday: read.text(json.birthday, 'birthday', ''),
+      character: read.text(json.character, 'character'),
+      placeOfBirth: read.optionalText(json.place_of_birth, 'place_of_birth'),
+      popularity: popularityText(read.number(json.popularity, 'popularity')),
     });
   }
 }

@@ -21,12 +21,12 @@ export class ExternalIds {
 
   static fromJson(json: JsonObject): ExternalIds {
     return new ExternalIds({
-      twitterId: read.text(json, 'twitter_id', ''),
-      imdbId: read.text(json, 'imdb_id', ''),
-      wikidataId: read.text(json, 'wikidata_id', ''),
-      instagramId: read.text(json, 'instagram_id', ''),
-      tiktokId: read.text(json, 'tiktok_id', ''),
-      facebookId: read.text(json, 'facebook_id', ''),
+      twitterId: read.text(json.twitter_id, 'twitter_id', ''),
+      imdbId: read.text(json.imdb_id, 'imdb_id', ''),
+      wikidataId: read.text(json.wikidata_id, 'wikidata_id', ''),
+      instagramId: read.text(json.instagram_id, 'instagram_id', ''),
+      tiktokId: read.text(json.tiktok_id, 'tiktok_id', ''),
+      facebookId: read.text(json.facebook_id, 'facebook_id', ''),
     });
   }
 }

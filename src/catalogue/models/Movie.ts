@@ -16,10 +16,10 @@ export class ProductionCompany {
 
   static fromJson(json: JsonObject): ProductionCompany {
     return new ProductionCompany({
-      id: read.integer(json, 'id'),
-      logoPath: read.optionalText(json, 'logo_path'),
-      name: read.text(json, 'name'),
-      originCountry: read.text(json, 'origin_country'),
+      id: read.integer(json.id, 'id'),
+      logoPath: read.optionalText(json.logo_path, 'logo_path'),
+      name: read.text(json.name, 'name'),
+      originCountry: read.text(json.origin_country, 'origin_country'),
     });
   }
 }
@@ -34,7 +34,7 @@ export class ProductionCountry {
   }
 
   static fromJson(json: JsonObject): ProductionCountry {
-    return new ProductionCountry({ iso31661: read.text(json, 'iso_3166_1'), name: read.text(json, 'name') });
+    return new ProductionCountry({ iso31661: read.text(json.iso_3166_1, 'iso_3166_1'), name: read.text(json.name, 'name') });
   }
 }
 
@@ -51,14 +51,14 @@ export class SpokenLanguage {
 
   static fromJson(json: JsonObject): SpokenLanguage {
     return new SpokenLanguage({
-      englishName: read.text(json, 'english_name'),
-      iso6391: read.text(json, 'iso_639_1'),
-      name: read.text(json, 'name'),
+      englishName: read.text(json.english_name, 'english_name'),
+      iso6391: read.text(json.iso_639_1, 'iso_639_1'),
+      name: read.text(json.name, 'name'),
     });
   }
 }
 
-const genreName = elements.record((json) => read.text(json, 'name'));
+const genreName = elements.record((json) => read.text(json.name, 'name'));
 const companies = elements.record(ProductionCompany.fromJson);
 const countries = elements.record(ProductionCountry.fromJson);
 const languages = elements.record(SpokenLanguage.fromJson);
@@ -124,31 +124,31 @@ export class Movie {
 
   static fromJson(json: JsonObject): Movie {
     return new Movie({
-      adult: read.boolean(json, 'adult'),
-      backdropPath: read.text(json, 'backdrop_path', ''),
-      belongsToCollection: read.any(json, 'belongs_to_collection'),
-      budget: read.integer(json, 'budget', 0),
-      genres: read.list(json, 'genres', genreName, EMPTY),
-      homepage: read.text(json, 'homepage', ''),
-      id: read.integer(json, 'id'),
-      imdbId: read.text(json, 'imdb_id', ''),
-      originalLanguage: read.text(json, 'original_language', ''),
-      originalTitle: read.text(json, 'original_title', ''),
-      overview: read.text(json, 'overview', ''),
-      popularity: read.real(json, 'popularity'),
-      posterPath: read.text(json, 'poster_path', ''),
-      productionCompanies: read.list(json, 'production_companies', companies, EMPTY),
-      productionCountries: read.list(json, 'production_countries', countries, EMPTY),
-      releaseDate: read.text(json, 'release_date'),
-      revenue: read.integer(json, 'revenue', 0),
-      runtime: read.integer(json, 'runtime', 0),
-      spokenLanguages: read.list(json, 'spoken_languages', languages, EMPTY),
-      status: read.text(json, 'status', ''),
-      tagline: read.text(json, 'tagline', ''),
-      title: read.text(json, 'title'),
-      video: read.boolean(json, 'video', false),
-      voteAverage: read.real(json, 'vote_average', 0),
-      voteCount: read.integer(json, 'vote_count', 0),
+      adult: read.boolean(json.adult, 'adult'),
+      backdropPath: read.text(json.backdrop_path, 'backdrop_path', ''),
+      belongsToCollection: read.any(json.belongs_to_collection),
+      budget: read.integer(json.budget, 'budget', 0),
+      genres: read.list(json.genres, 'genres', genreName, EMPTY),
+      homepage: read.text(json.homepage, 'homepage', ''),
+      id: read.integer(json.id, 'id'),
+      imdbId: read.text(json.imdb_id, 'imdb_id', ''),
+      originalLanguage: read.text(json.original_language, 'original_language', ''),
+      originalTitle: read.text(json.original_title, 'original_title', ''),
+      overview: read.text(json.overview, 'overview', ''),
+      popularity: read.real(json.popularity, 'popularity'),
+      posterPath: read.text(json.poster_path, 'poster_path', ''),
+      productionCompanies: read.list(json.production_companies, 'production_companies', companies, EMPTY),
+      productionCountries: read.list(json.production_countries, 'production_countries', countries, EMPTY),
+      releaseDate: read.text(json.release_date, 'release_date'),
+      revenue: read.integer(json.revenue, 'revenue', 0),
+      runtime: read.integer(json.runtime, 'runtime', 0),
+      spokenLanguages: read.list(json.spoken_languages, 'spoken_languages', languages, EMPTY),
+      status: read.text(json.status, 'status', ''),
+      tagline: read.text(json.tagline, 'tagline', ''),
+      title: read.text(json.title, 'title'),
+      video: read.boolean(json.video, 'video', false),
+      voteAverage: read.real(json.vote_average, 'vote_average', 0),
+      voteCount: read.integer(json.vote_count, 'vote_count', 0),
     });
   }
 

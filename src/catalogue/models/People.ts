@@ -33,16 +33,16 @@ export class People {
 
   static fromJson(json: JsonObject): People {
     return new People({
-      deathday: read.optionalText(json, 'deathday'),
-      id: read.integer(json, 'id'),
-      name: read.text(json, 'name'),
-      profilePath: read.optionalText(json, 'profile_path'),
-      biography: read.text(json, 'biography', 'N/A'),
-      birthday: read.text(json, 'birthday', 'N/A'),
-      placeOfBirth: read.text(json, 'place_of_birth', 'N/A'),
-      knownForDepartment: read.text(json, 'known_for_department'),
-      gender: read.integer(json, 'gender'),
-      popularity: popularityText(read.number(json, 'popularity')),
+      deathday: read.optionalText(json.deathday, 'deathday'),
+      id: read.integer(json.id, 'id'),
+      name: read.text(json.name, 'name'),
+      profilePath: read.optionalText(json.profile_path, 'profile_path'),
+      biography: read.text(json.biography, 'biography', 'N/A'),
+      birthday: read.text(json.birthday, 'birthday', 'N/A'),
+      placeOfBirth: read.text(json.place_of_birth, 'place_of_birth', 'N/A'),
+      knownForDepartment: read.text(json.known_for_department, 'known_for_department'),
+      gender: read.integer(json.gender, 'gender'),
+      popularity: popularityText(read.number(json.popularity, 'popularity')),
     });
   }
 }

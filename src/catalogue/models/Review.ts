@@ -23,11 +23,11 @@ export class AuthorDetails {
 
   static fromJson(json: JsonObject): AuthorDetails {
     debugLog(encodeJson(json));
-    const rating = read.number(json, 'rating', 0);
+    const rating = read.number(json.rating, 'rating', 0);
     return new AuthorDetails({
-      name: read.text(json, 'name', ''),
-      username: read.text(json, 'username'),
-      avatarPath: read.optionalText(json, 'avatar_path'),
+      name: read.text(json.name, 'name', ''),
+      username: read.text(json.username, 'username'),
+      avatarPath: read.optionalText(json.avatar_path, 'avatar_path'),
       rating: Number(rating),
       ratingKind: rating instanceof JsonReal ? 'real' : 'integer',
     });
@@ -57,13 +57,13 @@ export class Review {
 
   static fromJson(json: JsonObject): Review {
     return new Review({
-      author: read.text(json, 'author'),
-      authorDetails: read.record(json, 'author_details', AuthorDetails.fromJson),
-      content: read.text(json, 'content'),
-      createdAt: read.text(json, 'created_at'),
-      id: read.text(json, 'id'),
-      updatedAt: read.text(json, 'updated_at'),
-      url: read.text(json, 'url'),
+      author: read.text(json.author, 'author'),
+      authorDetails: read.record(json.author_details, 'author_details', AuthorDetails.fromJson),
+      content: read.text(json.content, 'content'),
+      createdAt: read.text(json.created_at, 'created_at'),
+      id: read.text(json.id, 'id'),
+      updatedAt: read.text(json.updated_at, 'updated_at'),
+      url: read.text(json.url, 'url'),
     });
   }
 }
@@ -89,11 +89,11 @@ export class ReviewResponse {
 
   static fromJson(json: JsonObject): ReviewResponse {
     return new ReviewResponse({
-      id: read.integer(json, 'id'),
-      page: read.integer(json, 'page'),
-      results: read.list(json, 'results', reviews),
-      totalPages: read.integer(json, 'total_pages'),
-      totalResults: read.integer(json, 'total_results'),
+      id: read.integer(json.id, 'id'),
+      page: read.integer(json.page, 'page'),
+      results: read.list(json.results, 'results', reviews),
+      totalPages: read.integer(json.total_pages, 'total_pages'),
+      totalResults: read.integer(json.total_results, 'total_results'),
     });
   }
 }

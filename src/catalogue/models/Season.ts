@@ -26,14 +26,14 @@ export class Season {
 
   static fromJson(json: JsonObject): Season {
     return new Season({
-      airDate: read.text(json, 'air_date', ''),
-      episodeCount: read.integer(json, 'episode_count', 0),
-      id: read.integer(json, 'id'),
-      name: read.text(json, 'name', ''),
-      overview: read.text(json, 'overview', ''),
-      posterPath: read.text(json, 'poster_path', ''),
-      seasonNumber: read.integer(json, 'season_number', 0),
-      voteAverage: read.real(json, 'vote_average', 0),
+      airDate: read.text(json.air_date, 'air_date', ''),
+      episodeCount: read.integer(json.episode_count, 'episode_count', 0),
+      id: read.integer(json.id, 'id'),
+      name: read.text(json.name, 'name', ''),
+      overview: read.text(json.overview, 'overview', ''),
+      posterPath: read.text(json.poster_path, 'poster_path', ''),
+      seasonNumber: read.integer(json.season_number, 'season_number', 0),
+      voteAverage: read.real(json.vote_average, 'vote_average', 0),
     });
   }
 }
@@ -67,8 +67,8 @@ export class Crew {
 
   static fromJson(json: JsonObject): Crew {
     return new Crew({
-      department: read.text(json, 'department', ''),
-      job: read.text(json, 'job', ''),
+      department: read.text(json.department, 'department', ''),
+      job: read.text(json.job, 'job', ''),
       ...creditFields(json),
     });
   }
@@ -103,8 +103,8 @@ export class GuestStar {
 
   static fromJson(json: JsonObject): GuestStar {
     return new GuestStar({
-      character: read.text(json, 'character', ''),
-      order: read.integer(json, 'order', 0),
+      character: read.text(json.character, 'character', ''),
+      order: read.integer(json.order, 'order', 0),
       ...creditFields(json),
     });
   }
@@ -113,15 +113,15 @@ export class GuestStar {
 /** The fields `Crew` and `GuestStar` share. */
 function creditFields(json: JsonObject) {
   return {
-    creditId: read.text(json, 'credit_id', ''),
-    adult: read.boolean(json, 'adult', false),
-    gender: read.integer(json, 'gender', 0),
-    id: read.integer(json, 'id', 0),
-    knownForDepartment: read.text(json, 'known_for_department', ''),
-    name: read.text(json, 'name', ''),
-    originalName: read.text(json, 'original_name', ''),
-    popularity: read.optionalNumberAsReal(json, 'popularity'),
-    profilePath: read.text(json, 'profile_path', ''),
+    creditId: read.text(json.credit_id, 'credit_id', ''),
+    adult: read.boolean(json.adult, 'adult', false),
+    gender: read.integer(json.gender, 'gender', 0),
+    id: read.integer(json.id, 'id', 0),
+    knownForDepartment: read.text(json.known_for_department, 'known_for_department', ''),
+    name: read.text(json.name, 'name', ''),
+    originalName: read.text(json.original_name, 'original_name', ''),
+    popularity: read.optionalNumberAsReal(json.popularity, 'popularity'),
+    profilePath: read.text(json.profile_path, 'profile_path', ''),
   };
 }
 
@@ -163,20 +163,20 @@ export class Episode {
 
   static fromJson(json: JsonObject): Episode {
     return new Episode({
-      airDate: read.text(json, 'air_date', ''),
-      episodeNumber: read.integer(json, 'episode_number', 0),
-      id: read.integer(json, 'id', 0),
-      name: read.text(json, 'name', ''),
-      overview: read.text(json, 'overview', ''),
-      productionCode: read.text(json, 'production_code', ''),
-      runtime: read.integer(json, 'runtime', 0),
-      seasonNumber: read.integer(json, 'season_number', 0),
-      showId: read.integer(json, 'show_id', 0),
-      stillPath: read.text(json, 'still_path', ''),
-      voteAverage: read.numberAsReal(json, 'vote_average', 0),
-      voteCount: read.integer(json, 'vote_count', 0),
-      crew: read.list(json, 'crew', crew, EMPTY_LIST),
-      guestStars: read.list(json, 'guest_stars', guestStars, EMPTY_LIST),
+      airDate: read.text(json.air_date, 'air_date', ''),
+      episodeNumber: read.integer(json.episode_number, 'episode_number', 0),
+      id: read.integer(json.id, 'id', 0),
+      name: read.text(json.name, 'name', ''),
+      overview: read.text(json.overview, 'overview', ''),
+      productionCode: read.text(json.production_code, 'production_code', ''),
+      runtime: read.integer(json.runtime, 'runtime', 0),
+      seasonNumber: read.integer(json.season_number, 'season_number', 0),
+      showId: read.integer(json.show_id, 'show_id', 0),
+      stillPath: read.text(json.still_path, 'still_path', ''),
+      voteAverage: read.numberAsReal(json.vote_average, 'vote_average', 0),
+      voteCount: read.integer(json.vote_count, 'vote_count', 0),
+      crew: read.list(json.crew, 'crew', crew, EMPTY_LIST),
+      guestStars: read.list(json.guest_stars, 'guest_stars', guestStars, EMPTY_LIST),
     });
   }
 }
@@ -208,14 +208,14 @@ export class Session {
 
   static fromJson(json: JsonObject): Session {
     return new Session({
-      id: read.integer(json, 'id'),
-      name: read.text(json, 'name', ''),
-      overview: read.text(json, 'overview', ''),
-      posterPath: read.text(json, 'poster_path', ''),
-      seasonNumber: read.integer(json, 'season_number', 0),
-      voteAverage: read.numberAsReal(json, 'vote_average', 0),
-      airDate: read.text(json, 'air_date', ''),
-      episodes: read.list(json, 'episodes', episodes, EMPTY_LIST),
+      id: read.integer(json.id, 'id'),
+      name: read.text(json.name, 'name', ''),
+      overview: read.text(json.overview, 'overview', ''),
+      posterPath: read.text(json.poster_path, 'poster_path', ''),
+      seasonNumber: read.integer(json.season_number, 'season_number', 0),
+      voteAverage: read.numberAsReal(json.vote_average, 'vote_average', 0),
+      airDate: read.text(json.air_date, 'air_date', ''),
+      episodes: read.list(json.episodes, 'episodes', episodes, EMPTY_LIST),
     });
   }
 }

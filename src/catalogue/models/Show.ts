@@ -36,19 +36,19 @@ export class Show {
 
   static fromJson(json: JsonObject): Show {
     return new Show({
-      backdropPath: read.text(json, 'backdrop_path', ''),
-      firstAirDate: read.text(json, 'first_air_date', ''),
-      genreIds: read.list(json, 'genre_ids', elements.integer),
-      id: read.integer(json, 'id'),
-      name: read.text(json, 'name', ''),
-      originCountry: read.list(json, 'origin_country', elements.text),
-      originalLanguage: read.text(json, 'original_language', ''),
-      originalName: read.text(json, 'original_name', ''),
-      overview: read.text(json, 'overview', ''),
-      popularity: read.real(json, 'popularity', 0),
-      posterPath: read.text(json, 'poster_path', ''),
-      voteAverage: read.real(json, 'vote_average', 0),
-      voteCount: read.integer(json, 'vote_count', 0),
+      backdropPath: read.text(json.backdrop_path, 'backdrop_path', ''),
+      firstAirDate: read.text(json.first_air_date, 'first_air_date', ''),
+      genreIds: read.list(json.genre_ids, 'genre_ids', elements.integer),
+      id: read.integer(json.id, 'id'),
+      name: read.text(json.name, 'name', ''),
+      originCountry: read.list(json.origin_country, 'origin_country', elements.text),
+      originalLanguage: read.text(json.original_language, 'original_language', ''),
+      originalName: read.text(json.original_name, 'original_name', ''),
+      overview: read.text(json.overview, 'overview', ''),
+      popularity: read.real(json.popularity, 'popularity', 0),
+      posterPath: read.text(json.poster_path, 'poster_path', ''),
+      voteAverage: read.real(json.vote_average, 'vote_average', 0),
+      voteCount: read.integer(json.vote_count, 'vote_count', 0),
     });
   }
 }

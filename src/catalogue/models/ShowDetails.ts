@@ -13,7 +13,7 @@ export class Genre {
   }
 
   static fromJson(json: JsonObject): Genre {
-    return new Genre({ id: read.integer(json, 'id'), name: read.text(json, 'name', '') });
+    return new Genre({ id: read.integer(json.id, 'id'), name: read.text(json.name, 'name', '') });
   }
 }
 
@@ -34,11 +34,11 @@ export class CreatedBy {
 
   static fromJson(json: JsonObject): CreatedBy {
     return new CreatedBy({
-      id: read.integer(json, 'id'),
-      creditId: read.text(json, 'credit_id'),
-      name: read.text(json, 'name', ''),
-      gender: read.integer(json, 'gender', 0),
-      profilePath: read.text(json, 'profile_path', ''),
+      id: read.integer(json.id, 'id'),
+      creditId: read.text(json.credit_id, 'credit_id'),
+      name: read.text(json.name, 'name', ''),
+      gender: read.integer(json.gender, 'gender', 0),
+      profilePath: read.text(json.profile_path, 'profile_path', ''),
     });
   }
 }
@@ -74,18 +74,18 @@ export class LastEpisodeToAir {
 
   static fromJson(json: JsonObject): LastEpisodeToAir {
     return new LastEpisodeToAir({
-      id: read.integer(json, 'id'),
-      name: read.text(json, 'name', ''),
-      overview: read.text(json, 'overview', ''),
-      voteAverage: read.real(json, 'vote_average', 0),
-      voteCount: read.integer(json, 'vote_count', 0),
-      airDate: read.text(json, 'air_date', ''),
-      episodeNumber: read.integer(json, 'episode_number', 0),
-      productionCode: read.text(json, 'production_code', ''),
-      runtime: read.integer(json, 'runtime', 0),
-      seasonNumber: read.integer(json, 'season_number', 0),
-      showId: read.integer(json, 'show_id'),
-      stillPath: read.text(json, 'still_path', ''),
+      id: read.integer(json.id, 'id'),
+      name: read.text(json.name, 'name', ''),
+      overview: read.text(json.overview, 'overview', ''),
+      voteAverage: read.real(json.vote_average, 'vote_average', 0),
+      voteCount: read.integer(json.vote_count, 'vote_count', 0),
+      airDate: read.text(json.air_date, 'air_date', ''),
+      episodeNumber: read.integer(json.episode_number, 'episode_number', 0),
+      productionCode: read.text(json.production_code, 'production_code', ''),
+      runtime: read.integer(json.runtime, 'runtime', 0),
+      seasonNumber: read.integer(json.season_number, 'season_number', 0),
+      showId: read.integer(json.show_id, 'show_id'),
+      stillPath: read.text(json.still_path, 'still_path', ''),
     });
   }
 }
@@ -169,37 +169,37 @@ export class ShowDetails {
 
   static fromJson(json: JsonObject): ShowDetails {
     return new ShowDetails({
-      adult: read.boolean(json, 'adult'),
-      backdropPath: read.text(json, 'backdrop_path', ''),
-      createdBy: read.list(json, 'created_by', createdBy),
-      episodeRunTime: read.list(json, 'episode_run_time', elements.integer),
-      firstAirDate: read.text(json, 'first_air_date', 'N/A'),
-      genres: read.list(json, 'genres', genres),
-      homepage: read.text(json, 'homepage'),
-      id: read.integer(json, 'id'),
-      inProduction: read.boolean(json, 'in_production'),
-      languages: read.list(json, 'languages', elements.text),
-      lastAirDate: read.text(json, 'last_air_date', ''),
-      lastEpisodeToAir: read.optionalRecord(json, 'last_episode_to_air', LastEpisodeToAir.fromJson),
-      name: read.text(json, 'name'),
-      nextEpisodeToAir: read.any(json, 'next_episode_to_air'),
-      numberOfEpisodes: read.integer(json, 'number_of_episodes', 0),
-      numberOfSeasons: read.integer(json, 'number_of_seasons', 0),
-      originCountry: read.list(json, 'origin_country', elements.text),
-      originalLanguage: read.text(json, 'original_language', ''),
-      originalName: read.text(json, 'original_name', ''),
-      overview: read.text(json, 'overview', ''),
-      popularity: read.real(json, 'popularity', 0),
-      posterPath: read.text(json, 'poster_path', ''),
-      productionCompanies: read.list(json, 'production_companies', companies, EMPTY_LIST),
-      productionCountries: read.list(json, 'production_countries', countries, EMPTY_LIST),
-      seasons: read.list(json, 'seasons', seasons),
-      spokenLanguages: read.list(json, 'spoken_languages', languages, EMPTY_LIST),
-      status: read.text(json, 'status', ''),
-      tagline: read.text(json, 'tagline', ''),
-      type: read.text(json, 'type', ''),
-      voteAverage: read.real(json, 'vote_average', 0),
-      voteCount: read.integer(json, 'vote_count', 0),
+      adult: read.boolean(json.adult, 'adult'),
+      backdropPath: read.text(json.backdrop_path, 'backdrop_path', ''),
+      createdBy: read.list(json.created_by, 'created_by', createdBy),
+      episodeRunTime: read.list(json.episode_run_time, 'episode_run_time', elements.integer),
+      firstAirDate: read.text(json.first_air_date, 'first_air_date', 'N/A'),
+      genres: read.list(json.genres, 'genres', genres),
+      homepage: read.text(json.homepage, 'homepage'),
+      id: read.integer(json.id, 'id'),
+      inProduction: read.boolean(json.in_production, 'in_production'),
+      languages: read.list(json.languages, 'languages', elements.text),
+      lastAirDate: read.text(json.last_air_date, 'last_air_date', ''),
+      lastEpisodeToAir: read.optionalRecord(json.last_episode_to_air, 'last_episode_to_air', LastEpisodeToAir.fromJson),
+      name: read.text(json.name, 'name'),
+      nextEpisodeToAir: read.any(json.next_episode_to_air),
+      numberOfEpisodes: read.integer(json.number_of_episodes, 'number_of_episodes', 0),
+      numberOfSeasons: read.integer(json.number_of_seasons, 'number_of_seasons', 0),
+      originCountry: read.list(json.origin_country, 'origin_country', elements.text),
+      originalLanguage: read.text(json.original_language, 'original_language', ''),
+      originalName: read.text(json.original_name, 'original_name', ''),
+      overview: read.text(json.overview, 'overview', ''),
+      popularity: read.real(json.popularity, 'popularity', 0),
+      posterPath: read.text(json.poster_path, 'poster_path', ''),
+      productionCompanies: read.list(json.production_companies, 'production_companies', companies, EMPTY_LIST),
+      productionCountries: read.list(json.production_countries, 'production_countries', countries, EMPTY_LIST),
+      seasons: read.list(json.seasons, 'seasons', seasons),
+      spokenLanguages: read.list(json.spoken_languages, 'spoken_languages', languages, EMPTY_LIST),
+      status: read.text(json.status, 'status', ''),
+      tagline: read.text(json.tagline, 'tagline', ''),
+      type: read.text(json.type, 'type', ''),
+      voteAverage: read.real(json.vote_average, 'vote_average', 0),
+      voteCount: read.integer(json.vote_count, 'vote_count', 0),
     });
   }
 }

@@ -19,11 +19,11 @@ export class Video {
 
   static fromJson(json: JsonObject): Video {
     return new Video({
-      key: read.text(json, 'key'),
-      name: read.text(json, 'name'),
-      official: read.boolean(json, 'official'),
-      site: read.text(json, 'site'),
-      type: read.text(json, 'type'),
+      key: read.text(json.key, 'key'),
+      name: read.text(json.name, 'name'),
+      official: read.boolean(json.official, 'official'),
+      site: read.text(json.site, 'site'),
+      type: read.text(json.type, 'type'),
     });
   }
 
