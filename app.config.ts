@@ -24,7 +24,8 @@ const config: ExpoConfig = {
     themeColor: '#000000',
   },
   plugins: [
-    ['react-native-google-mobile-ads', { androidAppId: ADMOB_ANDROID_APP_ID }],
+    // The plugin warns without an iOS id; the app builds for Android and the web only.
+    ['react-native-google-mobile-ads', { androidAppId: ADMOB_ANDROID_APP_ID, iosAppId: 'ca-app-pub-3940256099942544~1458002511' }],
     'expo-screen-orientation',
     'expo-font',
   ],

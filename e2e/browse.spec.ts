@@ -70,7 +70,6 @@ test.describe('browsing tabs', () => {
   test('switching tabs and back makes no new request', async ({ page, demo }) => {
     await gotoHome(page);
     await expectStrips(page.getByTestId('movies-tab'), MOVIE_STRIPS);
-    await expectStrips(page.getByTestId('tv-tab'), SHOW_STRIPS).catch(() => undefined);
     await expect.poll(async () => (await apiLog(demo)).length).toBe(12);
     await demo.clearLog();
     await page.getByRole('tab', { name: 'tv' }).click();
@@ -139,7 +138,10 @@ test.describe('see-all pages', () => {
       await page.waitForTimeout(120);
     }
     expect(await pagesAsked()).toBe(10);
-    await page.waitForTimeout(500);
+    for (let i = 0; i < 6; i++) {
+      await page.waitForTimeout(500);
+      console.log('count', await page.getByTestId('see-all-cell').count());
+    }
     const mounted = await page.getByTestId('see-all-cell').count();
     console.log(`see-all cells mounted after 10 pages (200 records): ${mounted}`);
     expect(mounted).toBeLessThan(60);

@@ -19,6 +19,7 @@ async function openPersonFromCast(page: Page, demo: DemoControl): Promise<void> 
     .getByRole('button', { name: film.title, exact: true })
     .click();
   await expect(page).toHaveURL(/\/movie\/550$/);
+  await demo.clearLog();
   await page.getByTestId('cast-strip').getByRole('button', { name: 'Mara Quill', exact: true }).click();
   await expect(page).toHaveURL(/\/person\/287$/);
 }
@@ -26,6 +27,7 @@ async function openPersonFromCast(page: Page, demo: DemoControl): Promise<void> 
 test.describe('person page', () => {
   test('a cast card on a movie page opens the same person page', async ({ page, demo }) => {
     const person = await demoAnswer<{ biography: string; place_of_birth: string }>(demo, '/person/287');
+    const show = await demoAnswer<{ name: string }>(demo, '/tv/1399');
     await openPersonFromCast(page, demo);
 
     await expect(page.getByText(person.place_of_birth, { exact: true })).toBeVisible();
@@ -48,7 +50,6 @@ test.describe('person page', () => {
       ['/3/person/287', '/3/person/287/external_ids', '/3/person/287/images', '/3/person/287/movie_credits'],
     );
     await page.getByRole('tab', { name: 'TV Shows', exact: true }).click();
-    const show = await demoAnswer<{ name: string }>(demo, '/tv/1399');
     await expect(page.getByRole('button', { name: show.name, exact: true }).first()).toBeVisible();
     await page.getByRole('tab', { name: 'Movies', exact: true }).click();
     await page.getByRole('tab', { name: 'TV Shows', exact: true }).click();
@@ -65,11 +66,13 @@ test.describe('person page', () => {
     await profile.waitForURL('https://www.instagram.com/maraquill');
     await profile.close();
 
-    const inBar = page.getByText('Mara Quill', { exact: true });
+    // The movie page below stays mounted (hidden), with its own scroll view.
+    const scroll = page.getByTestId('detail-scroll').filter({ visible: true });
+    const inBar = page.getByText('Mara Quill', { exact: true }).filter({ visible: true });
     const shown = await inBar.count();
-    await page.getByTestId('detail-scroll').evaluate((scroll) => scroll.scrollTo(0, 391));
+    await scroll.evaluate((view) => view.scrollTo(0, 391));
     await expect(inBar).toHaveCount(shown + 1);
-    await page.getByTestId('detail-scroll').evaluate((scroll) => scroll.scrollTo(0, 390));
+    await scroll.evaluate((view) => view.scrollTo(0, 390));
     await expect(inBar).toHaveCount(shown);
   });
 

@@ -7,6 +7,8 @@ import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } f
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+import { benchParse } from './benchParse';
+
 type Figure = { name: string; value: string };
 
 function filesUnder(dir: string): string[] {
@@ -45,9 +47,21 @@ function bundleFigures(): Figure[] {
   ];
 }
 
+function parseFigures(): Figure[] {
+  const f = benchParse();
+  return [
+    { name: 'parse: 20-item list page vs JSON.parse', value: `${f.listRatio}× (${f.listMicros} µs, ${f.listBytes} B)` },
+    { name: 'parse: full film vs JSON.parse', value: `${f.filmRatio}× (${f.filmMicros} µs, ${f.filmBytes} B)` },
+    { name: 'parse: lossless-json alone, list page', value: `${f.losslessListRatio}×` },
+  ];
+}
+
 async function main(): Promise<void> {
   const figures: Figure[] = [];
-  const sections: [string, () => Promise<Figure[]> | Figure[]][] = [['bundles', bundleFigures]];
+  const sections: [string, () => Promise<Figure[]> | Figure[]][] = [
+    ['parse', parseFigures],
+    ['bundles', bundleFigures],
+  ];
   for (const [name, measure] of sections) {
     try {
       figures.push(...(await measure()));

@@ -120,10 +120,11 @@ export function PagedGrid<T>({ title, fetchPage, renderCell, keyOf, onBack }: Pa
         getItemLayout={(_, row) => ({ length: size, offset: size * row, index: row })}
         onScroll={onScroll}
         scrollEventThrottle={16}
-        // A small window keeps the mounted cells bounded however far the list grows.
-        initialNumToRender={10}
-        maxToRenderPerBatch={10}
-        windowSize={5}
+        // Counts are in rows of two. The first rows stay mounted for good, so they are only a
+        // screenful; the window (four screens) bounds the rest however far the list grows.
+        initialNumToRender={5}
+        maxToRenderPerBatch={4}
+        windowSize={4}
         removeClippedSubviews
       />
     );
@@ -136,6 +137,7 @@ export function PagedGrid<T>({ title, fetchPage, renderCell, keyOf, onBack }: Pa
           <IconButton
             icon={({ size: iconSize, color }) => <MaterialIcons name="arrow-back" size={iconSize} color={color} />}
             iconColor={colors.white}
+            containerColor="transparent"
             accessibilityRole="button"
             accessibilityLabel="Back"
             onPress={onBack}

@@ -121,6 +121,7 @@ export function getShareButton(kindWord: string, link: string): ReactElement {
     <IconButton
       icon={({ size, color }) => <MaterialIcons name="share" size={size} color={color} />}
       iconColor={colors.white}
+      containerColor="transparent"
       accessibilityRole="button"
       accessibilityLabel="Share"
       onPress={() => void shareText(shareMessage(kindWord, link))}
@@ -146,6 +147,7 @@ function PosterStrip({ title, items, onSeeAll }: { title: string; items: PosterI
         <IconButton
           icon={({ size, color }) => <MaterialIcons name="arrow-forward" size={size} color={color} />}
           iconColor={colors.white}
+          containerColor="transparent"
           accessibilityRole="button"
           accessibilityLabel={`See all ${title}`}
           onPress={onSeeAll}

@@ -26,7 +26,12 @@ export function OverviewText({
   const shown = text === '' ? emptyText : text;
   return (
     <>
-      <Pressable onPress={() => setOpen(true)} accessibilityRole="button" accessibilityLabel="Overview">
+      <Pressable
+        onPress={() => setOpen(true)}
+        style={!wrap && styles.fullWidth}
+        accessibilityRole="button"
+        accessibilityLabel="Overview"
+      >
         {wrap ? (
           <Text style={[styles.text, { fontSize }]} numberOfLines={lines} ellipsizeMode="tail">
             {shown}
@@ -54,4 +59,6 @@ function unwrappedLines(text: string, count: number): string[] {
 
 const styles = StyleSheet.create({
   text: { color: colors.white, fontFamily: 'Roboto_400Regular' },
+  // Unwrapped lines are cut at the edge of the column, never let out past it.
+  fullWidth: { alignSelf: 'stretch' },
 });

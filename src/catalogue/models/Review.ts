@@ -1,5 +1,5 @@
 import { debugLog } from '../../platform/debugLog';
-import { elements, encodeJson, JsonReal, read, type JsonObject } from '../json';
+import { elements, encodeJson, JsonParseError, JsonReal, read, type JsonObject } from '../json';
 import type { Fields } from './Fields';
 
 export type NumberKind = 'integer' | 'real';
@@ -24,6 +24,8 @@ export class AuthorDetails {
   static fromJson(json: JsonObject): AuthorDetails {
     debugLog(encodeJson(json));
     const rating = read.number(json.rating, 'rating', 0);
+    // A rating is kept as it came; one that a JS number cannot hold exactly is refused.
+    if (typeof rating === 'bigint') throw new JsonParseError('rating', 'is an integer beyond 2^53, which is not supported');
     return new AuthorDetails({
       name: read.text(json.name, 'name', ''),
       username: read.text(json.username, 'username'),

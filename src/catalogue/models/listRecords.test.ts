@@ -221,6 +221,7 @@ describe('Review and AuthorDetails', () => {
     ['no avatar is absent', { avatar_path: null }, { avatarPath: undefined }],
     ['without username', { username: undefined }, { fails: 'author_details.username is missing' }],
     ['rating as text', { rating: '8' }, { fails: 'author_details.rating must be a number' }],
+    ['a rating beyond 2^53', { rating: 2n ** 60n }, { fails: 'author_details.rating is an integer beyond 2^53' }],
   ]);
 
   table(makeReview, [
