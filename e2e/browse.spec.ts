@@ -138,10 +138,7 @@ test.describe('see-all pages', () => {
       await page.waitForTimeout(120);
     }
     expect(await pagesAsked()).toBe(10);
-    for (let i = 0; i < 6; i++) {
-      await page.waitForTimeout(500);
-      console.log('count', await page.getByTestId('see-all-cell').count());
-    }
+    await page.waitForTimeout(500);
     const mounted = await page.getByTestId('see-all-cell').count();
     console.log(`see-all cells mounted after 10 pages (200 records): ${mounted}`);
     expect(mounted).toBeLessThan(60);
