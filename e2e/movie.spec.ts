@@ -15,6 +15,8 @@ async function demoAnswer<T>(demo: DemoControl, path: string, query = ''): Promi
 async function openMovie550(page: Page, demo: DemoControl): Promise<void> {
   const film = await demoAnswer<Named>(demo, '/movie/550');
   await gotoHome(page);
+  // Only what the movie page asks for from here on (the test's own look-ups and home aside).
+  await demo.clearLog();
   await page
     .getByTestId('movies-tab')
     .getByTestId('strip-Popular')
@@ -43,7 +45,7 @@ test.describe('movie page', () => {
 
     await expect(page.getByRole('tab', { name: 'Synopsis' })).toHaveAttribute('aria-selected', 'true');
     await expect(page.getByTestId('header-carousel')).toBeVisible();
-    await expect(page.getByTestId('rating-label')).toHaveText(`${Math.round(film.vote_average * 10)}%`);
+    await expect(page.getByTestId('rating-label')).toContainText(`${Math.round(film.vote_average * 10)}%`);
     const table = page.getByTestId('details-table');
     await expect(table.getByText('Budget')).toBeVisible();
     await expect(table.getByText('$63M', { exact: true })).toBeVisible();

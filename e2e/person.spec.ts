@@ -66,13 +66,18 @@ test.describe('person page', () => {
     await profile.waitForURL('https://www.instagram.com/maraquill');
     await profile.close();
 
-    // The movie page below stays mounted (hidden), with its own scroll view.
+    // The movie page below stays mounted (hidden), with its own scroll view. React Native Web
+    // replaces the node's scrollTo with its own, so the offset is set directly.
     const scroll = page.getByTestId('detail-scroll').filter({ visible: true });
     const inBar = page.getByText('Mara Quill', { exact: true }).filter({ visible: true });
     const shown = await inBar.count();
-    await scroll.evaluate((view) => view.scrollTo(0, 391));
+    await scroll.evaluate((view) => {
+      view.scrollTop = 391;
+    });
     await expect(inBar).toHaveCount(shown + 1);
-    await scroll.evaluate((view) => view.scrollTo(0, 390));
+    await scroll.evaluate((view) => {
+      view.scrollTop = 390;
+    });
     await expect(inBar).toHaveCount(shown);
   });
 

@@ -83,6 +83,7 @@ test.describe('TV show page', () => {
 test.describe('season page', () => {
   test('a season card opens the season of that show, titled with its number when scrolled', async ({ page, demo }) => {
     const season = await demoAnswer<{ name: string; episodes: unknown[] }>(demo, '/tv/1399/season/1');
+    await demo.clearLog();
     await openSeasonPage(page, 'Season 1', /\/tv\/1399\/season\/1$/);
 
     await expect(page.getByText(SHOW_NAME, { exact: true }).filter({ visible: true })).toBeVisible();
@@ -93,7 +94,8 @@ test.describe('season page', () => {
 
     const title = page.getByText(`${SHOW_NAME} / season 1`, { exact: true });
     await expect(title).toHaveCount(0);
-    await page.getByTestId('detail-scroll').evaluate((element) => element.scrollTo(0, 400));
+    await page.mouse.move(200, 700);
+    await page.mouse.wheel(0, 400);
     await expect(title).toBeVisible();
 
     const seasonRequests = /^\/3\/tv\/1399\/season\/1(\/|$)/;
@@ -143,7 +145,7 @@ test.describe('share texts', () => {
 
     await page.getByTestId('sessions-strip').getByRole('button', { name: 'Season 2', exact: true }).click();
     await expect(page).toHaveURL(/\/tv\/1399\/season\/2$/);
-    await page.getByRole('button', { name: 'Share', exact: true }).last().click();
+    await page.getByRole('button', { name: 'Share', exact: true }).filter({ visible: true }).click();
     await expect.poll(shared).toEqual([
       'Checkout this cool TV Show I found on Pellora https://www.themoviedb.org/tv/1399 App: https://pellora.app/get',
       'Checkout this cool TV Show season I found on Pellora https://www.themoviedb.org/tv/1399/season/2 App: https://pellora.app/get',

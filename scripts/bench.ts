@@ -8,8 +8,9 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { benchParse } from './benchParse';
+import { browserFigures, type Figure } from './benchBrowser';
 
-type Figure = { name: string; value: string };
+
 
 function filesUnder(dir: string): string[] {
   return readdirSync(dir).flatMap((name) => {
@@ -61,6 +62,7 @@ async function main(): Promise<void> {
   const sections: [string, () => Promise<Figure[]> | Figure[]][] = [
     ['parse', parseFigures],
     ['bundles', bundleFigures],
+    ['browser', browserFigures],
   ];
   for (const [name, measure] of sections) {
     try {

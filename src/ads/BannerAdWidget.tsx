@@ -19,7 +19,7 @@ type BannerEvent =
   | { type: 'loaded'; key: number; size: BannerSize }
   | { type: 'failed'; key: number };
 
-export function bannerReducer(state: BannerState, event: BannerEvent): BannerState {
+function bannerReducer(state: BannerState, event: BannerEvent): BannerState {
   switch (event.type) {
     case 'start':
       // A load still under way is superseded (and so disposed) by the newer one.

@@ -91,11 +91,19 @@ export function NativeAdTemplate({ ad, width, height }: { ad: NativeAdHandle; wi
               <Image source={{ uri: native.icon.url }} style={styles.icon} />
             </NativeAsset>
           ) : null}
-          <NativeAsset assetType={NativeAssetType.ADVERTISER}>
-            <Text style={styles.secondary} numberOfLines={1}>
-              {native.advertiser ?? native.store ?? ''}
-            </Text>
-          </NativeAsset>
+          {native.advertiser ? (
+            <NativeAsset assetType={NativeAssetType.ADVERTISER}>
+              <Text style={styles.secondary} numberOfLines={1}>
+                {native.advertiser}
+              </Text>
+            </NativeAsset>
+          ) : native.store ? (
+            <NativeAsset assetType={NativeAssetType.STORE}>
+              <Text style={styles.secondary} numberOfLines={1}>
+                {native.store}
+              </Text>
+            </NativeAsset>
+          ) : null}
         </View>
         <NativeAsset assetType={NativeAssetType.CALL_TO_ACTION}>
           <Text style={styles.action} numberOfLines={1}>

@@ -3,6 +3,7 @@ import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
+  Platform,
   StyleSheet,
   Text,
   useWindowDimensions,
@@ -81,6 +82,7 @@ export function CollapsingTabsPage({
   const offset = useRef(0);
   const isFocused = useIsFocused();
   const focused = useRef(isFocused);
+  const restorePending = useRef(false);
 
   // How far the header collapses: from its full height down to the bar and the tab bar.
   const collapseRange = Math.max(0, expandedHeight - BAR_HEIGHT - TAB_BAR_HEIGHT);
@@ -101,9 +103,9 @@ export function CollapsingTabsPage({
 
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      if (restorePending.current) return;
       const y = event.nativeEvent.contentOffset.y;
-      // A covered page is hidden, and may report a reset offset: keep the one the user left.
-      if (focused.current) offset.current = y;
+      offset.current = y;
       setTitleVisible(y / titleThreshold > 1);
     },
     [titleThreshold],
@@ -119,14 +121,39 @@ export function CollapsingTabsPage({
     [scrollY, onScroll],
   );
 
-  // Back on top after another page was popped: the web hides covered pages, which loses their
-  // scroll position, so put it back.
+  // The web hides covered pages, which loses their scroll position (the browser reports a reset
+  // offset, and the content is laid out afresh, when the page shows again): from the moment
+  // another page covers this one, the offset the user left is kept, and put back once the page is
+  // tall enough again (or after a second, as far as it then goes).
+  const viewport = useRef(0);
+  const content = useRef(0);
+  const restore = useCallback((force: boolean) => {
+    if (!restorePending.current || !focused.current || viewport.current <= 0) return;
+    if (!force && content.current - viewport.current < offset.current - 1) return;
+    restorePending.current = false;
+    scrollView.current?.scrollTo({ y: offset.current, animated: false });
+  }, []);
   useEffect(() => {
     focused.current = isFocused;
-    if (isFocused && offset.current > 0) {
-      scrollView.current?.scrollTo({ y: offset.current, animated: false });
+    if (Platform.OS !== 'web') return undefined;
+    if (!isFocused) {
+      restorePending.current = true;
+      return undefined;
     }
-  }, [isFocused]);
+    const fallback = setTimeout(() => restore(true), 1000);
+    return () => clearTimeout(fallback);
+  }, [isFocused, restore]);
+
+  const onViewportLayout = (event: LayoutChangeEvent) => {
+    const { height } = event.nativeEvent.layout;
+    setViewportHeight(height);
+    viewport.current = height;
+    restore(false);
+  };
+  const onContentSizeChange = (_width: number, height: number) => {
+    content.current = height;
+    restore(false);
+  };
 
   const select = (index: number) => {
     if (index === selected) return;
@@ -149,7 +176,8 @@ export function CollapsingTabsPage({
         style={styles.scroll}
         onScroll={scrollHandler}
         scrollEventThrottle={16}
-        onLayout={(event: LayoutChangeEvent) => setViewportHeight(event.nativeEvent.layout.height)}
+        onLayout={onViewportLayout}
+        onContentSizeChange={onContentSizeChange}
         testID="detail-scroll"
       >
         <View style={[styles.headerSpace, { height: expandedHeight - TAB_BAR_HEIGHT }]}>

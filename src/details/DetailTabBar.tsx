@@ -25,7 +25,7 @@ export function DetailTabBar({
             onPress={() => onSelect(index)}
             accessibilityRole="tab"
             accessibilityLabel={label}
-            accessibilityState={{ selected: isSelected }}
+            aria-selected={isSelected}
           >
             <Text style={[styles.label, !isSelected && styles.unselected]} numberOfLines={1}>
               {label}

@@ -87,7 +87,7 @@ export function Gallery({ route, navigation }: ScreenProps<'Gallery'>) {
           icon={({ size, color }) => <MaterialIcons name="download" size={size} color={color} />}
           style={styles.download}
           onPress={() => void _saveImage(shownPath)}
-          accessibilityRole="button"
+          // The FAB gives its own button role; passing one here would give it to its outer box too.
           accessibilityLabel="Save picture"
         />
       </View>

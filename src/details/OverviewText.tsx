@@ -39,7 +39,8 @@ export function OverviewText({
         ) : (
           unwrappedLines(shown, lines).map((line, index) => (
             <Text key={index} style={[styles.text, { fontSize }]} numberOfLines={1} ellipsizeMode="tail">
-              {line}
+              {/* An empty line still takes a line's height. */}
+              {line === '' ? '\u00A0' : line}
             </Text>
           ))
         )}

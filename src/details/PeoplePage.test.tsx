@@ -136,7 +136,7 @@ describe('PeoplePage', () => {
     expect(await screen.findByText('Five.\u2026')).toBeTruthy();
     expect(screen.queryByText('Six.')).toBeNull();
     fireEvent.press(screen.getByText('One.'));
-    expect(screen.getByTestId('dialog-text')).toHaveTextContent(biography, { exact: true, normalizeWhitespace: false });
+    expect(screen.getByTestId('dialog-text')).toHaveTextContent(biography, { exact: true, normalizer: (text) => text });
   });
 
   it.each([

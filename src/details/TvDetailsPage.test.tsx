@@ -60,8 +60,8 @@ const pushed = (): Route[] => routes.slice(routes.findIndex((route) => route.nam
 /** The texts of a details table, row by row. */
 function tableRows(): string[][] {
   const table = screen.getByTestId('details-table');
-  return (table.children as { props: { children: unknown } }[]).map((row) =>
-    within(row as never).getAllByText(/.*/).map((cell) => String(cell.props.children)),
+  return table.children.map((row) =>
+    typeof row === 'string' ? [row] : within(row).getAllByText(/.*/).map((cell) => String(cell.props.children)),
   );
 }
 
