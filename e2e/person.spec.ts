@@ -53,6 +53,7 @@ test.describe('person page', () => {
     await expect(page.getByRole('button', { name: show.name, exact: true }).first()).toBeVisible();
     await page.getByRole('tab', { name: 'Movies', exact: true }).click();
     await page.getByRole('tab', { name: 'TV Shows', exact: true }).click();
+    await expect(page.getByRole('button', { name: show.name, exact: true }).first()).toBeVisible();
     expect((await asked()).filter((path) => path.endsWith('/tv_credits'))).toHaveLength(1);
   });
 
@@ -69,16 +70,18 @@ test.describe('person page', () => {
     // The movie page below stays mounted (hidden), with its own scroll view. React Native Web
     // replaces the node's scrollTo with its own, so the offset is set directly.
     const scroll = page.getByTestId('detail-scroll').filter({ visible: true });
-    const inBar = page.getByText('Mara Quill', { exact: true }).filter({ visible: true });
-    const shown = await inBar.count();
-    await scroll.evaluate((view) => {
-      view.scrollTop = 391;
-    });
-    await expect(inBar).toHaveCount(shown + 1);
-    await scroll.evaluate((view) => {
-      view.scrollTop = 390;
-    });
-    await expect(inBar).toHaveCount(shown);
+    const scrollTo = (y: number) =>
+      scroll.evaluate((view, top) => {
+        view.scrollTop = top;
+      }, y);
+    // The Biography tab's own heading is one; the bar's title makes two.
+    const names = page.getByText('Mara Quill', { exact: true }).filter({ visible: true });
+    await scrollTo(390);
+    await expect(names).toHaveCount(1);
+    await scrollTo(391);
+    await expect(names).toHaveCount(2);
+    await scrollTo(390);
+    await expect(names).toHaveCount(1);
   });
 
   test('a refused films request leaves "Error" in the Movies tab only', async ({ page, demo }) => {

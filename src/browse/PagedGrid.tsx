@@ -1,7 +1,7 @@
 import { MaterialIcons } from '@expo/vector-icons';
+import { FlashList } from '@shopify/flash-list';
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import {
-  FlatList,
   StyleSheet,
   Text,
   useWindowDimensions,
@@ -111,21 +111,14 @@ export function PagedGrid<T>({ title, fetchPage, renderCell, keyOf, onBack }: Pa
     );
   } else {
     body = (
-      <FlatList
+      <FlashList
         testID="see-all-grid"
         data={records}
         numColumns={2}
         keyExtractor={(item, index) => `${index}:${keyOf(item)}`}
         renderItem={({ item }) => renderCell(item, size)}
-        getItemLayout={(_, row) => ({ length: size, offset: size * row, index: row })}
         onScroll={onScroll}
         scrollEventThrottle={16}
-        // Counts are in rows of two. The first rows stay mounted for good, so they are only a
-        // screenful; the window (four screens) bounds the rest however far the list grows.
-        initialNumToRender={5}
-        maxToRenderPerBatch={4}
-        windowSize={4}
-        removeClippedSubviews
       />
     );
   }
