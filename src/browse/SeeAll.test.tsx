@@ -1,3 +1,4 @@
+import { FlashList } from '@shopify/flash-list';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { DataService } from '../catalogue/DataService';
@@ -42,7 +43,7 @@ function reachEnd() {
 
 /** The records the grid holds, in order (cells beyond its window are not mounted). */
 function gridTitles(): string[] {
-  return (screen.getByTestId('see-all-grid').props.data as Movie[]).map((movie) => movie.title);
+  return (screen.UNSAFE_getByType(FlashList).props.data as Movie[]).map((movie) => movie.title);
 }
 
 afterEach(() => jest.restoreAllMocks());
