@@ -103,7 +103,7 @@ export async function measureHeapPerMoviePage(pages = 20): Promise<{ pages: numb
     for (let pushed = 0; pushed < pages; pushed += 1) {
       await page.locator('[role="tab"][aria-label="Similar"]:visible').click();
       const cells = page.locator('[data-testid="poster-grid"]:visible').getByRole('button');
-      await cells.first().waitFor();
+      await cells.first().waitFor().catch(async (e) => { console.log('iteration', pushed, page.url()); await page.screenshot({ path: '.tmp/bench-fail.png' }); throw e; });
       // Never the first cell: in the demo data that is the film without similar titles.
       const count = await cells.count();
       await cells.nth(1 + (pushed % Math.max(1, count - 1))).click();

@@ -38,9 +38,8 @@ export class Season {
   }
 }
 
-export class Crew {
-  readonly department: string;
-  readonly job: string;
+/** What an episode's crew member and guest star have in common. */
+abstract class EpisodeCredit {
   readonly creditId: string;
   readonly adult: boolean;
   readonly gender: number;
@@ -51,9 +50,7 @@ export class Crew {
   readonly popularity: number | undefined;
   readonly profilePath: string;
 
-  constructor(v: Fields<Crew>) {
-    this.department = v.department;
-    this.job = v.job;
+  protected constructor(v: Fields<EpisodeCredit>) {
     this.creditId = v.creditId;
     this.adult = v.adult;
     this.gender = v.gender;
@@ -63,6 +60,17 @@ export class Crew {
     this.originalName = v.originalName;
     this.popularity = v.popularity;
     this.profilePath = v.profilePath;
+  }
+}
+
+export class Crew extends EpisodeCredit {
+  readonly department: string;
+  readonly job: string;
+
+  constructor(v: Fields<Crew>) {
+    super(v);
+    this.department = v.department;
+    this.job = v.job;
   }
 
   static fromJson(json: JsonObject): Crew {
@@ -74,31 +82,14 @@ export class Crew {
   }
 }
 
-export class GuestStar {
+export class GuestStar extends EpisodeCredit {
   readonly character: string;
   readonly order: number;
-  readonly creditId: string;
-  readonly adult: boolean;
-  readonly gender: number;
-  readonly id: number;
-  readonly knownForDepartment: string;
-  readonly name: string;
-  readonly originalName: string;
-  readonly popularity: number | undefined;
-  readonly profilePath: string;
 
   constructor(v: Fields<GuestStar>) {
+    super(v);
     this.character = v.character;
     this.order = v.order;
-    this.creditId = v.creditId;
-    this.adult = v.adult;
-    this.gender = v.gender;
-    this.id = v.id;
-    this.knownForDepartment = v.knownForDepartment;
-    this.name = v.name;
-    this.originalName = v.originalName;
-    this.popularity = v.popularity;
-    this.profilePath = v.profilePath;
   }
 
   static fromJson(json: JsonObject): GuestStar {
@@ -110,8 +101,8 @@ export class GuestStar {
   }
 }
 
-/** The fields `Crew` and `GuestStar` share. */
-function creditFields(json: JsonObject) {
+/** Reads the fields of an `EpisodeCredit`. */
+function creditFields(json: JsonObject): Fields<EpisodeCredit> {
   return {
     creditId: read.text(json.credit_id, 'credit_id', ''),
     adult: read.boolean(json.adult, 'adult', false),
