@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
+import { DEMO_API_KEY } from '../src/config';
 import { expect, gotoHome, test, type DemoControl } from './fixtures';
 
 const MOVIE_STRIPS = ['Trending today', 'Trending this week', 'Popular', 'Top Rated', 'Upcoming'];
@@ -22,6 +23,37 @@ async function scrollGridToEnd(page: Page) {
   await page.getByTestId('see-all-grid').evaluate((grid) => {
     grid.scrollTop = grid.scrollHeight;
     grid.dispatchEvent(new Event('scroll'));
+  });
+}
+
+/** The popular movies' first pages, in list order, straight from demo-tmdb. */
+async function popularMovies(demo: DemoControl, pages: number) {
+  const movies: { title: string; poster_path: string | null }[] = [];
+  for (let page = 1; page <= pages; page++) {
+    const answer = await fetch(`${demo.url}/3/movie/popular?api_key=${DEMO_API_KEY}&page=${page}`);
+    movies.push(...((await answer.json()) as { results: typeof movies }).results);
+  }
+  return movies;
+}
+
+/**
+ * The cells inside the grid's box, each with its place in the list (from where it sits: rows of two
+ * square cells), its caption, the poster addresses it draws and whether it shows the placeholder.
+ */
+async function visibleCells(page: Page) {
+  return page.getByTestId('see-all-grid').evaluate((grid) => {
+    const box = grid.getBoundingClientRect();
+    return Array.from(grid.querySelectorAll('[data-testid="see-all-cell"]'))
+      .map((cell) => ({ cell, rect: cell.getBoundingClientRect() }))
+      .filter(({ rect }) => rect.bottom > box.top + 1 && rect.top < box.bottom - 1)
+      .map(({ cell, rect }) => ({
+        index: 2 * Math.round((rect.top - box.top + grid.scrollTop) / rect.height) + (rect.left > box.left ? 1 : 0),
+        caption: cell.getAttribute('aria-label') ?? '',
+        posters: Array.from(cell.querySelectorAll('img'))
+          .map((img) => img.getAttribute('src') ?? '')
+          .filter((src) => src.includes('/t/p/w500/')),
+        placeholder: cell.querySelector('[data-testid^="placeholder-"]') !== null,
+      }));
   });
 }
 
@@ -142,5 +174,49 @@ test.describe('see-all pages', () => {
     const mounted = await page.getByTestId('see-all-cell').count();
     console.log(`see-all cells mounted after 10 pages (200 records): ${mounted}`);
     expect(mounted).toBeLessThan(60);
+  });
+
+  test('cells reused while scrolling show their own poster, or the placeholder where it fails', async ({
+    page,
+    demo,
+  }) => {
+    // One page more than is scrolled through: the last arrival at the end asks for page 5.
+    const movies = await popularMovies(demo, 5);
+    await demo.clearLog();
+    await gotoHome(page);
+    await page.getByTestId('movies-tab').getByRole('button', { name: 'See all Popular' }).click();
+    await expect(page.getByTestId('see-all-cell').first()).toBeVisible();
+    const pagesAsked = async () => (await apiLog(demo, /^\/3\/movie\/popular$/)).filter((e) => e.query.page).length;
+    for (let attempt = 0; attempt < 60 && (await pagesAsked()) < 4; attempt++) {
+      await scrollGridToEnd(page);
+      await page.waitForTimeout(120);
+    }
+    await scrollGridToEnd(page);
+    await expect(page.getByRole('button', { name: movies[79].title, exact: true })).toBeVisible();
+    // What each visible cell draws that it should not: another record, another record's poster, or
+    // the placeholder over a poster that loads (a failure kept from the record it showed before).
+    const wrongCells = async () =>
+      (await visibleCells(page)).flatMap(({ index, caption, posters, placeholder }) => {
+        const movie = movies[index];
+        const path = movie?.poster_path;
+        const loads = typeof path === 'string' && !path.startsWith('/missing');
+        const right =
+          movie?.title === caption &&
+          (loads
+            ? !placeholder && posters.length === 1 && posters[0].endsWith(`/t/p/w500/${path}`)
+            : placeholder && posters.length === 0);
+        return right ? [] : [`${index} ${caption} (${movie?.title}, ${path}): ${placeholder ? 'placeholder' : posters.join(' ')}`];
+      });
+    await expect.poll(wrongCells).toEqual([]);
+    // Back up half a row at a time, so that the grid hands rows from the bottom to the top.
+    for (let step = 0; step < 24; step++) {
+      await page.getByTestId('see-all-grid').evaluate((grid) => {
+        grid.scrollTop -= 103;
+        grid.dispatchEvent(new Event('scroll'));
+      });
+      await page.waitForTimeout(40);
+    }
+    expect((await visibleCells(page)).length).toBeGreaterThanOrEqual(8);
+    await expect.poll(wrongCells).toEqual([]);
   });
 });

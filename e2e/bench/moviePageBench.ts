@@ -51,9 +51,8 @@ async function titleOf(demo: Demo, id: number): Promise<string> {
   return ((await answer.json()) as { title: string }).title;
 }
 
-/** Movie 550 from the home page's "Popular" strip. */
-async function openMovie550(page: Page, demo: Demo): Promise<void> {
-  const title = await titleOf(demo, 550);
+/** Movie 550 (of that title) from the home page's "Popular" strip. */
+async function openMovie550(page: Page, title: string): Promise<void> {
   await page.getByTestId('movies-tab').getByTestId('strip-Popular').getByRole('button', { name: title, exact: true }).click();
   await page.locator('[data-testid="details-table"]:visible').waitFor();
 }
@@ -71,8 +70,9 @@ async function requestsDuring(demo: Demo, page: Page, step: () => Promise<void>)
 /** Opens movie 550 from the home page and shows its Reviews tab. */
 export async function measureMoviePageRequests(): Promise<{ count: number; paths: string[] }> {
   return withApp(async (page, demo) => {
+    const title = await titleOf(demo, 550);
     const paths = await requestsDuring(demo, page, async () => {
-      await openMovie550(page, demo);
+      await openMovie550(page, title);
       await page.getByRole('tab', { name: 'Reviews' }).click();
       await page.getByTestId('review-list').waitFor();
     });
@@ -90,26 +90,40 @@ async function usedHeap(page: Page): Promise<number> {
   return usedSize;
 }
 
+async function similarIds(demo: Demo, id: number): Promise<number[]> {
+  const answer = await fetch(`${demo.url}/3/movie/${id}/similar?api_key=${DEMO_API_KEY}`);
+  return ((await answer.json()) as { results: { id: number }[] }).results.map((movie) => movie.id);
+}
+
+/** A film of the Similar grid whose own page has similar films again, so the chain goes on. */
+async function similarWithSimilar(demo: Demo, id: number): Promise<{ id: number; index: number }> {
+  const ids = await similarIds(demo, id);
+  for (const [index, candidate] of ids.entries()) {
+    if ((await similarIds(demo, candidate)).length > 0) return { id: candidate, index };
+  }
+  throw new Error(`No film similar to ${id} has similar films of its own`);
+}
+
 /**
  * Heap growth per movie page: opens one movie page, then pushes `pages` more, each from the
  * Similar tab of the one below (the stack keeps every one of them mounted).
  */
 export async function measureHeapPerMoviePage(pages = 20): Promise<{ pages: number; bytesPerPage: number }> {
   return withApp(async (page, demo) => {
-    await openMovie550(page, demo);
+    await openMovie550(page, await titleOf(demo, 550));
     await page.waitForLoadState('networkidle');
     const before = await usedHeap(page);
 
+    let current = 550;
     for (let pushed = 0; pushed < pages; pushed += 1) {
+      const next = await similarWithSimilar(demo, current);
       await page.locator('[role="tab"][aria-label="Similar"]:visible').click();
       const cells = page.locator('[data-testid="poster-grid"]:visible').getByRole('button');
-      await cells.first().waitFor().catch(async (e) => { console.log('iteration', pushed, page.url()); await page.screenshot({ path: '.tmp/bench-fail.png' }); throw e; });
-      // Never the first cell: in the demo data that is the film without similar titles.
-      const count = await cells.count();
-      await cells.nth(1 + (pushed % Math.max(1, count - 1))).click();
-      await page.waitForURL(/\/movie\/\d+$/);
+      await cells.nth(next.index).click();
+      await page.waitForURL(new RegExp(`/movie/${next.id}$`));
       await page.locator('[data-testid="details-table"]:visible').waitFor();
       await page.waitForLoadState('networkidle');
+      current = next.id;
     }
     const after = await usedHeap(page);
     return { pages, bytesPerPage: Math.round((after - before) / pages) };

@@ -100,6 +100,8 @@ function SeeAllTile({ size, caption, rating, posterPath, onPress }: SeeAllTilePr
       accessibilityLabel={caption}
       testID="see-all-cell"
     >
+      {/* The grid recycles tiles: keyed by address, each record's picture starts afresh from the
+          placeholder instead of keeping the last record's picture or failure. */}
       <RemoteImage
         uri={imagePrefix + posterPath}
         fit="fill"

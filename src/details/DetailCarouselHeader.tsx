@@ -1,12 +1,12 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useIsFocused } from '@react-navigation/native';
 import { Fragment, type ReactNode } from 'react';
-import { StyleSheet, Text, useWindowDimensions, View, type TextStyle } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { imagePrefix } from '../catalogue/tmdb';
 import { AutoCarousel } from '../ui/AutoCarousel';
 import { RemoteImage, type PlaceholderLook } from '../ui/RemoteImage';
-import { colors } from '../ui/theme';
+import { colors, headerTextShadow } from '../ui/theme';
 
 const CAROUSEL_WIDTH = 500;
 const CAROUSEL_HEIGHT = 300;
@@ -112,11 +112,7 @@ export function DetailCarouselHeader({ carousel, facts }: { carousel: ReactNode;
   );
 }
 
-const shadow: TextStyle = {
-  textShadowColor: colors.black,
-  textShadowRadius: 8,
-  textShadowOffset: { width: 0, height: 0 },
-};
+const shadow = headerTextShadow;
 
 const styles = StyleSheet.create({
   header: { flex: 1 },

@@ -108,6 +108,18 @@ describe('MoviePage', () => {
     expect(screen.getByTestId('dialog-text')).toHaveTextContent('', { exact: true });
   });
 
+  it('starts the reviews panel afresh each time its tab is shown, and repeats no page request', async () => {
+    const order = fakeService();
+    openPage();
+    await screen.findByText('$63M');
+    fireEvent.press(screen.getByLabelText('Reviews'));
+    fireEvent.press(screen.getByLabelText('Similar'));
+    fireEvent.press(screen.getByLabelText('Reviews'));
+    await act(async () => {});
+    expect(order.filter((call) => call.startsWith('getReviews'))).toEqual(['getReviews(550,1)', 'getReviews(550,1)']);
+    expect(order.filter((call) => !call.startsWith('getReviews'))).toHaveLength(5);
+  });
+
   it('shows the title in the bar only above an offset of 160', async () => {
     fakeService();
     openPage();

@@ -11,7 +11,7 @@ jest.mock('../platform/debugLog');
 let playerError: ((name: string | undefined) => void) | null = null;
 jest.mock('react-native-youtube-iframe', () => {
   const { View } = jest.requireActual('react-native');
-  return (props: { videoId: string; onError: (name: string | undefined) => void }) => {
+  return function FakeYoutubeIframe(props: { videoId: string; onError: (name: string | undefined) => void }) {
     playerError = props.onError;
     return <View testID={`player-${props.videoId}`} />;
   };

@@ -18,6 +18,13 @@ export const colors = Object.freeze({
   adFill: 'rgba(158, 158, 158, 0.8)',
 });
 
+/** The soft black shadow that keeps header texts readable on any picture. */
+export const headerTextShadow = Object.freeze({
+  textShadowColor: '#000000',
+  textShadowRadius: 8,
+  textShadowOffset: { width: 0, height: 0 },
+});
+
 export const darkTheme: MD2Theme = {
   ...MD2DarkTheme,
   dark: true,

@@ -1,10 +1,10 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { Session } from '../../catalogue/models/Season';
 import { imagePrefix } from '../../catalogue/tmdb';
 import { RemoteImage } from '../../ui/RemoteImage';
-import { colors } from '../../ui/theme';
+import { colors, headerTextShadow } from '../../ui/theme';
 
 export const SESSION_HEADER_HEIGHT = 500;
 
@@ -34,11 +34,7 @@ export function SessionHeader({ session, showName }: { session: Session; showNam
   );
 }
 
-const shadow: TextStyle = {
-  textShadowColor: colors.black,
-  textShadowRadius: 8,
-  textShadowOffset: { width: 0, height: 0 },
-};
+const shadow = headerTextShadow;
 
 const styles = StyleSheet.create({
   // The box keeps its 500 × 500 on a narrower screen, centred and cropped by the header.
