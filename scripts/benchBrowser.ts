@@ -11,6 +11,7 @@ import { CHROMIUM_ARGS, findChromium } from '../e2e/support/chromium';
 import { DemoControl } from '../e2e/support/demoControl';
 import { serveStatic } from '../e2e/support/staticServer';
 import { buildWebExport } from '../e2e/support/webExport';
+import { moviePageHeap, moviePageRequests } from './benchMoviePage';
 
 export type Figure = { name: string; value: string };
 
@@ -35,7 +36,7 @@ export async function withWebApp<T>(measure: (bench: BrowserBench) => Promise<T>
   }
 }
 
-async function openHome(page: Page): Promise<void> {
+export async function openHome(page: Page): Promise<void> {
   await page.goto('/');
   await page.getByRole('tab', { name: 'movie' }).waitFor({ timeout: 30_000 });
 }
@@ -70,7 +71,12 @@ export async function seeAllCells({ page, demo }: BrowserBench): Promise<Figure>
   return { name: 'see-all cells mounted after 10 pages', value: `${mounted} of ${(await pagesAsked()) * 20} records (goal: under 60)` };
 }
 
-export const browserMeasures: ((bench: BrowserBench) => Promise<Figure>)[] = [homeRequests, seeAllCells];
+export const browserMeasures: ((bench: BrowserBench) => Promise<Figure>)[] = [
+  homeRequests,
+  seeAllCells,
+  moviePageRequests,
+  (bench) => moviePageHeap(bench),
+];
 
 export function browserFigures(): Promise<Figure[]> {
   return withWebApp(async (bench) => {

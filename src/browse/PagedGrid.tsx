@@ -110,6 +110,8 @@ export function PagedGrid<T>({ title, fetchPage, renderCell, keyOf, onBack }: Pa
       </View>
     );
   } else {
+    // FlashList recycles its cells, so however far the list grows only about two screens of them
+    // stay mounted (FlatList's window kept more than twice as many here).
     body = (
       <FlashList
         testID="see-all-grid"

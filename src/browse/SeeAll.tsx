@@ -103,6 +103,7 @@ function SeeAllTile({ size, caption, rating, posterPath, onPress }: SeeAllTilePr
       {/* The grid recycles tiles: keyed by address, each record's picture starts afresh from the
           placeholder instead of keeping the last record's picture or failure. */}
       <RemoteImage
+        key={posterPath}
         uri={imagePrefix + posterPath}
         fit="fill"
         loading="plain"
