@@ -24,3 +24,20 @@ export async function gotoHome(page: Page): Promise<void> {
   await page.goto('/');
   await expect(page.getByRole('tab', { name: 'movie' })).toBeVisible({ timeout: 30_000 });
 }
+
+/**
+ * Home, then movie 550 from the "Popular" strip, where it stands first. The request log is
+ * cleared just before the tap, so it holds only what the movie page asks for.
+ */
+export async function openMovie550(page: Page, demo: DemoControl): Promise<void> {
+  const film = await demo.answer<{ title: string }>('/movie/550');
+  await gotoHome(page);
+  await demo.clearLog();
+  await page
+    .getByTestId('movies-tab')
+    .getByTestId('strip-Popular')
+    .getByRole('button', { name: film.title, exact: true })
+    .click();
+  await expect(page).toHaveURL(/\/movie\/550$/);
+  await expect(page.getByTestId('details-table')).toBeVisible();
+}

@@ -2,29 +2,9 @@ import { readFileSync } from 'node:fs';
 
 import type { Locator, Page } from '@playwright/test';
 
-import { DEMO_API_KEY } from '../src/config';
-import { expect, gotoHome, test, type DemoControl } from './fixtures';
+import { expect, openMovie550, test } from './fixtures';
 
 type Named = { title: string };
-
-async function demoAnswer<T>(demo: DemoControl, path: string, query = ''): Promise<T> {
-  return (await (await fetch(`${demo.url}/3${path}?api_key=${DEMO_API_KEY}${query}`)).json()) as T;
-}
-
-/** Home, then movie 550 from the "Popular" strip. */
-async function openMovie550(page: Page, demo: DemoControl): Promise<void> {
-  const film = await demoAnswer<Named>(demo, '/movie/550');
-  await gotoHome(page);
-  // Only what the movie page asks for from here on (the test's own look-ups and home aside).
-  await demo.clearLog();
-  await page
-    .getByTestId('movies-tab')
-    .getByTestId('strip-Popular')
-    .getByRole('button', { name: film.title, exact: true })
-    .click();
-  await expect(page).toHaveURL(/\/movie\/550$/);
-  await expect(page.getByTestId('details-table')).toBeVisible();
-}
 
 /** The page on top of the stack: the web build hides covered pages. */
 function detailScroll(page: Page): Locator {
@@ -40,7 +20,7 @@ async function scrollTo(scroller: Locator, y: number | 'end'): Promise<void> {
 
 test.describe('movie page', () => {
   test('a poster opens the page with its header, Synopsis, details table and cast', async ({ page, demo }) => {
-    const film = await demoAnswer<Named & { vote_average: number }>(demo, '/movie/550');
+    const film = await demo.answer<Named & { vote_average: number }>('/movie/550');
     await openMovie550(page, demo);
 
     await expect(page.getByRole('tab', { name: 'Synopsis' })).toHaveAttribute('aria-selected', 'true');
@@ -68,7 +48,7 @@ test.describe('movie page', () => {
   test('the Reviews tab pages through the three pages, one replacing the other', async ({ page, demo }) => {
     type Reviews = { results: { author: string }[]; total_pages: number };
     const pages = await Promise.all(
-      [1, 2, 3].map((number) => demoAnswer<Reviews>(demo, '/movie/550/reviews', `&page=${number}`)),
+      [1, 2, 3].map((number) => demo.answer<Reviews>('/movie/550/reviews', `&page=${number}`)),
     );
     expect(pages[0]!.total_pages).toBe(3);
     await openMovie550(page, demo);
@@ -94,7 +74,7 @@ test.describe('movie page', () => {
     page,
     demo,
   }) => {
-    const similar = await demoAnswer<{ results: Named[] }>(demo, '/movie/550/similar');
+    const similar = await demo.answer<{ results: Named[] }>('/movie/550/similar');
     await openMovie550(page, demo);
     await page.getByRole('tab', { name: 'Similar' }).click();
     const grid = page.getByTestId('poster-grid');
@@ -114,7 +94,7 @@ test.describe('movie page', () => {
   });
 
   test('Images opens the gallery; saving downloads the selected picture', async ({ page, demo }) => {
-    const images = await demoAnswer<{ backdrops: { file_path: string }[] }>(demo, '/movie/550/images');
+    const images = await demo.answer<{ backdrops: { file_path: string }[] }>('/movie/550/images');
     await openMovie550(page, demo);
     await page.getByRole('button', { name: 'Images', exact: true }).click();
     await expect(page).toHaveURL(/\/gallery$/);
@@ -132,7 +112,7 @@ test.describe('movie page', () => {
   });
 
   test('a picture the server refuses gives the snack bar error and no download', async ({ page, demo }) => {
-    const images = await demoAnswer<{ backdrops: { file_path: string }[] }>(demo, '/movie/550/images');
+    const images = await demo.answer<{ backdrops: { file_path: string }[] }>('/movie/550/images');
     const path = images.backdrops[1]!.file_path;
     await openMovie550(page, demo);
     await demo.inject({ path: `^/t/p/w500${path.replace(/[.]/g, '\\.')}$`, status: 404 });
@@ -149,7 +129,7 @@ test.describe('movie page', () => {
 
   test('Trailer opens the player with the official trailer in its iframe', async ({ page, demo }) => {
     type Videos = { results: { key: string; type: string; official: boolean; site: string }[] };
-    const videos = await demoAnswer<Videos>(demo, '/movie/550/videos', '&language=en-US');
+    const videos = await demo.answer<Videos>('/movie/550/videos', '&language=en-US');
     const trailer = videos.results.find((video) => video.type === 'Trailer' && video.official && video.site === 'YouTube')!;
     await openMovie550(page, demo);
     await page.getByRole('button', { name: 'Trailer', exact: true }).click();
@@ -168,7 +148,7 @@ test.describe('movie page', () => {
   });
 
   test('movie 551: no trailer, no images button, "No details available", no cast, "No reviews"', async ({ page, demo }) => {
-    const film = await demoAnswer<Named>(demo, '/movie/551');
+    const film = await demo.answer<Named>('/movie/551');
     await openMovie550(page, demo);
     await page.getByRole('tab', { name: 'Similar' }).click();
     await page.getByTestId('poster-grid').getByRole('button', { name: film.title, exact: true }).click();

@@ -1,24 +1,12 @@
 import type { Page } from '@playwright/test';
 
-import { DEMO_API_KEY } from '../src/config';
-import { expect, gotoHome, test, type DemoControl } from './fixtures';
+import { expect, openMovie550, test, type DemoControl } from './fixtures';
 
 const PERSON_REQUESTS = /^\/3\/person\/287(\/|$)/;
 
-async function demoAnswer<T>(demo: DemoControl, path: string): Promise<T> {
-  return (await (await fetch(`${demo.url}/3${path}?api_key=${DEMO_API_KEY}`)).json()) as T;
-}
-
 /** From the home page's "Popular" strip to movie 550, then its first cast card (person 287). */
 async function openPersonFromCast(page: Page, demo: DemoControl): Promise<void> {
-  const film = await demoAnswer<{ title: string }>(demo, '/movie/550');
-  await gotoHome(page);
-  await page
-    .getByTestId('movies-tab')
-    .getByTestId('strip-Popular')
-    .getByRole('button', { name: film.title, exact: true })
-    .click();
-  await expect(page).toHaveURL(/\/movie\/550$/);
+  await openMovie550(page, demo);
   await demo.clearLog();
   await page.getByTestId('cast-strip').getByRole('button', { name: 'Mara Quill', exact: true }).click();
   await expect(page).toHaveURL(/\/person\/287$/);
@@ -26,8 +14,8 @@ async function openPersonFromCast(page: Page, demo: DemoControl): Promise<void> 
 
 test.describe('person page', () => {
   test('a cast card on a movie page opens the same person page', async ({ page, demo }) => {
-    const person = await demoAnswer<{ biography: string; place_of_birth: string }>(demo, '/person/287');
-    const show = await demoAnswer<{ name: string }>(demo, '/tv/1399');
+    const person = await demo.answer<{ biography: string; place_of_birth: string }>('/person/287');
+    const show = await demo.answer<{ name: string }>('/tv/1399');
     await openPersonFromCast(page, demo);
 
     await expect(page.getByText(person.place_of_birth, { exact: true })).toBeVisible();

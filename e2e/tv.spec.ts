@@ -1,13 +1,8 @@
 import type { Page } from '@playwright/test';
 
-import { DEMO_API_KEY } from '../src/config';
 import { expect, gotoHome, test, type DemoControl } from './fixtures';
 
 const SHOW_NAME = 'The Lantern Keepers';
-
-async function demoAnswer<T>(demo: DemoControl, path: string): Promise<T> {
-  return (await (await fetch(`${demo.url}/3${path}?api_key=${DEMO_API_KEY}`)).json()) as T;
-}
 
 /** The paths asked for so far under a prefix, in order. */
 async function asked(demo: DemoControl, pattern: RegExp): Promise<string[]> {
@@ -82,7 +77,7 @@ test.describe('TV show page', () => {
 
 test.describe('season page', () => {
   test('a season card opens the season of that show, titled with its number when scrolled', async ({ page, demo }) => {
-    const season = await demoAnswer<{ name: string; episodes: unknown[] }>(demo, '/tv/1399/season/1');
+    const season = await demo.answer<{ name: string; episodes: unknown[] }>('/tv/1399/season/1');
     await demo.clearLog();
     await openSeasonPage(page, 'Season 1', /\/tv\/1399\/season\/1$/);
 
@@ -108,7 +103,7 @@ test.describe('season page', () => {
   });
 
   test('the Episodes tab lists the episodes; a card opens its dialog', async ({ page, demo }) => {
-    const season = await demoAnswer<{ episodes: { name: string; overview: string }[] }>(demo, '/tv/1399/season/1');
+    const season = await demo.answer<{ episodes: { name: string; overview: string }[] }>('/tv/1399/season/1');
     // The first episode that has an overview, so that the dialog's text can be checked.
     const first = season.episodes.find((episode) => episode.overview !== '')!;
     await openSeasonPage(page, 'Season 1', /\/tv\/1399\/season\/1$/);

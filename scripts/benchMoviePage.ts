@@ -6,12 +6,10 @@
 import type { Page } from '@playwright/test';
 
 import type { DemoControl } from '../e2e/support/demoControl';
-import { DEMO_API_KEY } from '../src/config';
 import { openHome, type BrowserBench, type Figure } from './benchBrowser';
 
 async function titleOf(demo: DemoControl, id: number): Promise<string> {
-  const answer = await fetch(`${demo.url}/3/movie/${id}?api_key=${DEMO_API_KEY}`);
-  return ((await answer.json()) as { title: string }).title;
+  return (await demo.answer<{ title: string }>(`/movie/${id}`)).title;
 }
 
 /** Movie 550 (of that title) from the home page's "Popular" strip. */
@@ -56,8 +54,7 @@ async function usedHeap(page: Page): Promise<number> {
 }
 
 async function similarIds(demo: DemoControl, id: number): Promise<number[]> {
-  const answer = await fetch(`${demo.url}/3/movie/${id}/similar?api_key=${DEMO_API_KEY}`);
-  return ((await answer.json()) as { results: { id: number }[] }).results.map((movie) => movie.id);
+  return (await demo.answer<{ results: { id: number }[] }>(`/movie/${id}/similar`)).results.map((movie) => movie.id);
 }
 
 /** A film of the Similar grid whose own page has similar films again, so the chain goes on. */

@@ -1,3 +1,5 @@
+import { DEMO_API_KEY } from '../../src/config';
+
 export type LoggedRequest = {
   method: string;
   path: string;
@@ -29,6 +31,13 @@ export class DemoControl {
     if (path === undefined) return entries;
     const pattern = typeof path === 'string' ? new RegExp(path) : path;
     return entries.filter((entry) => pattern.test(entry.path));
+  }
+
+  /** What demo-tmdb answers for an API path (after "/3"), asked with the demo key; `query` adds "&k=v" pairs. */
+  async answer<T>(path: string, query = ''): Promise<T> {
+    const response = await fetch(`${this.url}/3${path}?api_key=${DEMO_API_KEY}${query}`);
+    if (!response.ok) throw new Error(`demo-tmdb ${path}: ${response.status}`);
+    return (await response.json()) as T;
   }
 
   async clearLog(): Promise<void> {

@@ -3,16 +3,10 @@ import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 export type AnimationSource = number | AnimationObject;
 
+export type AnimationProps = { source: AnimationSource; style?: StyleProp<ViewStyle>; testID?: string };
+
 /** A looping Lottie animation (a JSON animation or a dotLottie archive) filling its box. */
-export function Animation({
-  source,
-  style,
-  testID,
-}: {
-  source: AnimationSource;
-  style?: StyleProp<ViewStyle>;
-  testID?: string;
-}) {
+export function Animation({ source, style, testID }: AnimationProps) {
   const flat = StyleSheet.flatten([styles.fill, style]);
   return (
     <LottieView

@@ -1,22 +1,14 @@
 import { DotLottieReact } from '@lottiefiles/dotlottie-react';
 import { useEffect, useState } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import type { AnimationSource } from './Animation';
+import type { AnimationProps } from './Animation';
 import { animationData } from './lottieRenderer.web';
 
 export type { AnimationSource } from './Animation';
 
 /** The web player, fed from memory (see lottieRenderer.web.ts). */
-export function Animation({
-  source,
-  style,
-  testID,
-}: {
-  source: AnimationSource;
-  style?: StyleProp<ViewStyle>;
-  testID?: string;
-}) {
+export function Animation({ source, style, testID }: AnimationProps) {
   const [data, setData] = useState<string | ArrayBuffer | null>(null);
   useEffect(() => {
     let active = true;
