@@ -1,7 +1,6 @@
 import { useEffect, useReducer, useRef } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { config } from '../config';
 import { colors } from '../ui/theme';
 import { anchoredAdaptiveBannerSize, BannerAdView, type BannerSize } from './adsSdk';
 
@@ -49,7 +48,7 @@ const INITIAL: BannerState = { attempts: [], shown: null };
  * A banner slot: a 50-high band across the screen until an anchored adaptive banner has loaded,
  * then the banner at its own size on a grey fill. Loads again whenever the display metrics change.
  */
-export function BannerAdWidget({ adUnitId = config.adUnitBanner }: { adUnitId?: string }) {
+export function BannerAdWidget({ adUnitId }: { adUnitId: string }) {
   const { width, height, scale, fontScale } = useWindowDimensions();
   const screenWidth = Math.trunc(width);
   const [state, dispatch] = useReducer(bannerReducer, INITIAL);

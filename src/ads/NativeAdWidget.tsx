@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { config } from '../config';
 import { colors } from '../ui/theme';
 import { loadNativeAd, NativeAdTemplate, type NativeAdHandle } from './adsSdk';
 
@@ -12,7 +11,7 @@ export const NATIVE_AD_ASPECT = 91 / 355;
  * A native ad slot drawn from the small template, W wide and W × 91 / 355 high, placeholder
  * first. Loads again whenever the display metrics change, also on a tab that is not in front.
  */
-export function NativeAdWidget({ adUnitId = config.adUnitNative }: { adUnitId?: string }) {
+export function NativeAdWidget({ adUnitId }: { adUnitId: string }) {
   const { width, height, scale, fontScale } = useWindowDimensions();
   const [nativeAd, setNativeAd] = useState<NativeAdHandle | null>(null);
 

@@ -28,8 +28,17 @@ function toStatus(state: NetInfoState): ConnectionStatus {
  * Answers the function that cancels the subscription.
  */
 export function subscribeToConnectivity(onChange: (status: ConnectionStatus) => void): () => void {
+  configureOnce();
+  return NetInfo.addEventListener((state) => onChange(toStatus(state)));
+}
+
+let configured = false;
+
+// Configuring the library again would drop the subscriptions already made, so it is done once.
+function configureOnce(): void {
+  if (configured) return;
+  configured = true;
   // Only the link kind is read; the library's internet-reachability probe (a request to a
   // third-party address) stays off.
   NetInfo.configure({ reachabilityShouldRun: () => false });
-  return NetInfo.addEventListener((state) => onChange(toStatus(state)));
 }

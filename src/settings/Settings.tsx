@@ -35,6 +35,7 @@ export function Settings() {
         {_future.status === 'answered' && _future.value && (
           <Button
             mode="contained"
+            uppercase={false}
             style={styles.button}
             accessibilityLabel="Change privacy preferences"
             onPress={changePreferences}

@@ -51,7 +51,8 @@ export function HomePage() {
 function getBody(connectionStatus: ConnectionStatus, selectedTab: number, generation: number) {
   if (connectionStatus === 'none') {
     return (
-      <SafeAreaView style={styles.body} testID="lost-connection">
+      // The bar below takes the bottom inset.
+      <SafeAreaView edges={['top', 'left', 'right']} style={styles.body} testID="lost-connection">
         <Animation source={lostConnectionAnimation} />
       </SafeAreaView>
     );

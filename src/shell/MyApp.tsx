@@ -14,7 +14,7 @@ import { PeoplePage } from '../details/PeoplePage';
 import { PlayScreen } from '../details/PlayScreen';
 import { SessionPage } from '../details/SessionPage';
 import { TvDetailsPage } from '../details/TvDetailsPage';
-import { darkTheme } from '../ui/theme';
+import { colors, darkTheme } from '../ui/theme';
 import { HomePage } from './HomePage';
 import { InitializeScreen } from './InitializeScreen';
 import type { RootStackParamList } from './navigation';
@@ -78,7 +78,7 @@ export function MyApp() {
             <StatusBar style="light" />
             <Stack.Navigator
               initialRouteName="Initialize"
-              screenOptions={{ headerShown: false, contentStyle: styles.page, animationDuration: 200 }}
+              screenOptions={{ headerShown: false, contentStyle: styles.page }}
             >
               <Stack.Screen name="Initialize" component={InitializeScreen} />
               <Stack.Screen name="Home" component={HomePage} />
@@ -99,6 +99,6 @@ export function MyApp() {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#121212' },
+  root: { flex: 1, backgroundColor: colors.background },
   page: { backgroundColor: 'transparent' },
 });
