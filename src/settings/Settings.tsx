@@ -22,11 +22,12 @@ export function Settings() {
   const _future = useRequest(_isUnderGdpr);
   const helper = useRef<InitializationHelper | null>(null);
   helper.current ??= new InitializationHelper();
-  const [message, setMessage] = useState<string | null>(null);
+  // Each answer is a message of its own, also when it repeats the one on screen.
+  const [message, setMessage] = useState<{ text: string; seq: number } | null>(null);
 
   const changePreferences = async () => {
     const changed = await helper.current!.changePrivacyPreferences();
-    setMessage(changed ? PRIVACY_UPDATED : PRIVACY_FAILED);
+    setMessage((previous) => ({ text: changed ? PRIVACY_UPDATED : PRIVACY_FAILED, seq: (previous?.seq ?? 0) + 1 }));
   };
 
   return (
@@ -50,8 +51,8 @@ export function Settings() {
           </View>
         </View>
       </View>
-      <Snackbar visible={message !== null} onDismiss={() => setMessage(null)}>
-        {message ?? ''}
+      <Snackbar key={message?.seq} visible={message !== null} onDismiss={() => setMessage(null)}>
+        {message?.text ?? ''}
       </Snackbar>
     </View>
   );
