@@ -96,7 +96,8 @@ export function movieDetails(film: Film): JsonObject {
   };
 }
 
-function personBasics(person: Person): JsonObject {
+/** The keys every person entry has: in credits, crews, guest stars and search. */
+export function personBasics(person: Person): JsonObject {
   return {
     adult: false,
     gender: person.gender,

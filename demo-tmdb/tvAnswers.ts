@@ -1,18 +1,18 @@
 /**
  * TV shows, seasons and episodes written in TMDB v3's answer shapes.
  */
-import { castEntries, crewEntries, genreObjects, productionKeys } from './answers';
+import { castEntries, crewEntries, genreObjects, personBasics, productionKeys } from './answers';
 import type { Catalogue } from './catalogue';
 import { Real, real, type JsonObject, type JsonValue } from './json';
 import type { Person, SeasonSpec, Show } from './model';
 import { Rng } from './random';
 import { firstNames, lastNames, plot, tvGenres } from './words';
 
-export function showListItem(show: Show): JsonObject {
+/** The keys a show has in lists and details alike. */
+function showCore(show: Show): JsonObject {
   return {
     adult: false,
     backdrop_path: show.backdropPath,
-    genre_ids: show.genreIds,
     id: show.id,
     origin_country: show.originCountry,
     original_language: show.originalLanguage,
@@ -25,6 +25,10 @@ export function showListItem(show: Show): JsonObject {
     vote_average: real(show.voteAverage),
     vote_count: show.voteCount,
   };
+}
+
+export function showListItem(show: Show): JsonObject {
+  return { ...showCore(show), genre_ids: show.genreIds };
 }
 
 function asReal(value: JsonValue | undefined): Real {
@@ -79,14 +83,7 @@ function guestStars(rng: Rng, catalogue: Catalogue, show: Show): JsonObject[] {
         character: `${rng.pick(firstNames)} ${rng.pick(lastNames)}`,
         credit_id: rng.hex(24),
         order,
-        adult: false,
-        gender: person.gender,
-        id: person.id,
-        known_for_department: person.knownForDepartment,
-        name: person.name,
-        original_name: person.name,
-        popularity: real(person.popularity),
-        profile_path: person.profilePath,
+        ...personBasics(person),
       },
     ];
   });
@@ -160,8 +157,7 @@ export function showDetails(show: Show, catalogue: Catalogue): JsonObject {
   const lastEpisode: JsonValue = last ? { ...last, vote_average: asReal(last.vote_average) } : null;
   const rng = new Rng(`show-extra:${show.id}`);
   return {
-    adult: false,
-    backdrop_path: show.backdropPath,
+    ...showCore(show),
     created_by: show.createdBy.flatMap((personId) => {
       const person = catalogue.people.get(personId) as Person;
       return [
@@ -176,34 +172,23 @@ export function showDetails(show: Show, catalogue: Catalogue): JsonObject {
       ];
     }),
     episode_run_time: show.episodeRunTime,
-    first_air_date: show.firstAirDate,
     genres: genreObjects(show.genreIds, tvGenres),
     homepage: show.homepage,
-    id: show.id,
     in_production: show.inProduction,
     languages: show.languages,
     last_air_date: show.lastAirDate,
     last_episode_to_air: lastEpisode,
-    name: show.name,
     next_episode_to_air: show.inProduction && lastSeason
       ? { id: show.id * 10_000 + 9999, name: 'Coming soon', air_date: '2026-09-01', episode_number: lastSeason.episodeCount + 1, season_number: lastSeason.seasonNumber, show_id: show.id }
       : null,
     networks: [{ id: 49, logo_path: '/logo-network-49.png', name: 'Harbour TV', origin_country: 'US' }],
     number_of_episodes: aired.reduce((sum, season) => sum + season.episodeCount, 0),
     number_of_seasons: aired.length,
-    origin_country: show.originCountry,
-    original_language: show.originalLanguage,
-    original_name: show.originalName,
-    overview: show.overview,
-    popularity: real(show.popularity),
-    poster_path: show.posterPath,
     ...productionKeys(show),
     seasons: show.seasons.map(seasonEntry),
     status: show.status,
     tagline: show.tagline,
     type: show.type,
-    vote_average: real(show.voteAverage),
-    vote_count: show.voteCount,
   };
 }
 

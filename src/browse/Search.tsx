@@ -176,5 +176,12 @@ const styles = StyleSheet.create({
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
   bigSign: { fontSize: 50, color: colors.white },
   message: { fontSize: 15, color: colors.white, textAlign: 'center' },
-  heading: { color: colors.white, fontSize: 20, fontWeight: 'bold', paddingHorizontal: 12, paddingVertical: 8 },
+  heading: {
+    color: colors.white,
+    fontSize: 20,
+    fontWeight: 'bold',
+    textAlign: 'center',
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+  },
 });

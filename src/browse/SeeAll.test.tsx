@@ -138,6 +138,18 @@ describe('SeeAll and SeeAllShows', () => {
     expect(screenProps.navigation.goBack).toHaveBeenCalled();
   });
 
+  it('a poster that cannot be loaded leaves the placeholder stretched over the tile, still tappable', async () => {
+    jest.spyOn(DataService.prototype, 'getAllUpcomingMovies').mockResolvedValue(moviePage(1, 1, 1));
+    const screenProps = props<'SeeAll'>('Upcoming');
+    render(<SeeAll {...screenProps} />);
+    const poster = await screen.findByTestId('remote-image');
+    expect(poster.props).toMatchObject({ contentFit: 'fill', placeholderContentFit: 'fill', cachePolicy: 'memory' });
+    fireEvent(poster, 'error', { nativeEvent: { error: 'Not Found' } });
+    expect(screen.getByTestId('placeholder-plain').props.contentFit).toBe('fill');
+    fireEvent.press(screen.getByRole('button', { name: 'Film 1.0' }));
+    expect(screenProps.navigation.dispatch).toHaveBeenCalledTimes(1);
+  });
+
   it('a title outside the table says so and asks for nothing', async () => {
     const spies = [
       jest.spyOn(DataService.prototype, 'getAllPopularMovies'),

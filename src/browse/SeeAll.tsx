@@ -7,7 +7,7 @@ import type { Show, ShowsResult } from '../catalogue/models/Show';
 import { imagePrefix } from '../catalogue/tmdb';
 import { TvDataService } from '../catalogue/TvDataService';
 import { openMovie, openShow, type ScreenProps } from '../shell/navigation';
-import { RemoteImage } from '../ui/RemoteImage';
+import { FadeInImage } from '../ui/FadeInImage';
 import { colors } from '../ui/theme';
 import { showStripRating } from './common';
 import { PagedGrid } from './PagedGrid';
@@ -102,14 +102,10 @@ function SeeAllTile({ size, caption, rating, posterPath, onPress }: SeeAllTilePr
     >
       {/* The grid recycles tiles: keyed by address, each record's picture starts afresh from the
           placeholder instead of keeping the last record's picture or failure. */}
-      <RemoteImage
+      <FadeInImage
         key={posterPath}
         uri={imagePrefix + posterPath}
         fit="fill"
-        loading="plain"
-        failed="plain"
-        cache="memory"
-        transition={FADE_IN_MS}
         style={[styles.picture, { width: Math.min(size, 350), height: Math.min(size, 500) }]}
       />
       <RatingBadge text={rating} />
@@ -121,8 +117,6 @@ function SeeAllTile({ size, caption, rating, posterPath, onPress }: SeeAllTilePr
     </Pressable>
   );
 }
-
-const FADE_IN_MS = 700;
 
 const styles = StyleSheet.create({
   picture: { position: 'absolute', top: 0, right: 0 },

@@ -4,7 +4,8 @@ import { Pressable, StyleSheet } from 'react-native';
 import { imagePrefix } from '../catalogue/tmdb';
 import type { AppNavigation } from '../shell/navigation';
 import { AutoCarousel } from '../ui/AutoCarousel';
-import { Placeholder, RemoteImage } from '../ui/RemoteImage';
+import { FadeInImage } from '../ui/FadeInImage';
+import { Placeholder } from '../ui/RemoteImage';
 import type { RequestState } from '../ui/useRequest';
 import { getListProgressIndicator } from './common';
 
@@ -44,7 +45,6 @@ export function stripSection<T>(
 }
 
 const PLACEHOLDER_SLIDES = Array.from({ length: 15 }, (_, index) => index);
-const FADE_IN_MS = 700;
 
 export type PosterSliderProps<T> = {
   state: RequestState<readonly T[]>;
@@ -91,15 +91,7 @@ export function PosterSlider<T>({ state, posterPathOf, labelOf, onOpen, paused }
           accessibilityRole="button"
           accessibilityLabel={labelOf(record)}
         >
-          <RemoteImage
-            uri={imagePrefix + posterPathOf(record)}
-            fit="cover"
-            loading="plain"
-            failed="plain"
-            cache="memory"
-            transition={FADE_IN_MS}
-            style={styles.slide}
-          />
+          <FadeInImage uri={imagePrefix + posterPathOf(record)} fit="cover" style={styles.slide} />
         </Pressable>
       )}
     />

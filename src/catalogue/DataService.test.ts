@@ -208,6 +208,12 @@ describe('search text', () => {
     expect(urls[0]).toBe(`${E}/search/movie?page=1&api_key=${KEY}&query=${encoded}`);
     expect(new URL(urls[0]).searchParams.get('query')).toBe(text);
   });
+
+  it('sends a lone half of an emoji as U+FFFD rather than failing', async () => {
+    const { http, urls } = fakeHttp(ok(pageJson([])));
+    await new DataService(http).searchMovies('ok 😀 \ud83d', 1);
+    expect(urls[0]).toBe(`${E}/search/movie?page=1&api_key=${KEY}&query=ok%20%F0%9F%98%80%20%EF%BF%BD`);
+  });
 });
 
 describe('arguments that would change the address', () => {

@@ -2,7 +2,17 @@
  * Films, people and search. Stateless: every operation builds one address, makes one GET and
  * reads the answer into records, or fails; nothing is retried or cached.
  */
-import { answerObject, elements, JsonParseError, read, readElements, type JsonObject, type JsonValue, type ValueReader } from './json';
+import {
+  answerObject,
+  elements,
+  JsonParseError,
+  read,
+  readElements,
+  type JsonArray,
+  type JsonObject,
+  type JsonValue,
+  type ValueReader,
+} from './json';
 import { Cast } from './models/Cast';
 import { ExternalIds } from './models/ExternalIds';
 import { Movie, MoviesResult } from './models/Movie';
@@ -16,11 +26,17 @@ export type TrendingDuration = 'day' | 'week';
 
 type Query = readonly (readonly [QueryKey, string])[];
 
-const movies = elements.record(Movie.fromJson);
-const casts = elements.record(Cast.fromJson);
-const people = elements.record(People.fromJson);
-const shows = elements.record(Show.fromJson);
-const filePath = elements.record((json) => read.text(json.file_path, 'file_path'));
+/** How the elements of each list the services read are read; `TvDataService` uses them too. */
+export const listElements = {
+  movie: elements.record(Movie.fromJson),
+  cast: elements.record(Cast.fromJson),
+  people: elements.record(People.fromJson),
+  show: elements.record(Show.fromJson),
+  /** An image list's element: its `file_path`. */
+  filePath: elements.record((json) => read.text(json.file_path, 'file_path')),
+  video: elements.record(Video.fromJson),
+};
+const { movie: movies, cast: casts, people, show: shows, filePath } = listElements;
 
 /** An id as a path segment. Ids reach us from records and callers; only digits may form a path. */
 export function idSegment(id: number | string): string {
@@ -34,14 +50,18 @@ export function durationSegment(duration: TrendingDuration): string {
   return duration;
 }
 
+/** The named array of an answer, not yet read. */
+function memberArray(answer: JsonValue, member: string): JsonArray {
+  const list = answerObject(answer)[member];
+  if (Array.isArray(list)) return list as JsonArray;
+  throw new JsonParseError(member, list === undefined || list === null ? 'is missing' : 'must be a list');
+}
+
 /** The named array of an answer, each element read by `each`. */
 export function readMember<T>(answer: JsonValue, member: string, each: ValueReader<T>): T[] {
-  const list = answerObject(answer)[member];
-  if (!Array.isArray(list)) {
-    throw new JsonParseError(member, list === undefined || list === null ? 'is missing' : 'must be a list');
-  }
+  const list = memberArray(answer, member);
   try {
-    return readElements(list as readonly JsonValue[], each);
+    return readElements(list, each);
   } catch (error) {
     throw error instanceof JsonParseError ? error.within(member) : error;
   }
@@ -56,15 +76,12 @@ export function readPage<T>(answer: JsonValue, each: ValueReader<T>): { totalPag
 }
 
 /** The first official YouTube trailer; the elements after it are not read. */
-export function firstOfficialTrailer(answer: JsonValue): Video | undefined {
-  const json = answerObject(answer);
-  const list = json.results;
-  if (!Array.isArray(list)) throw new JsonParseError('results', 'must be a list');
-  const each = elements.record(Video.fromJson);
+function firstOfficialTrailer(answer: JsonValue): Video | undefined {
+  const list = memberArray(answer, 'results');
   for (let i = 0; i < list.length; i++) {
     let video: Video;
     try {
-      video = each((list as readonly JsonValue[])[i], '');
+      video = listElements.video(list[i], '');
     } catch (error) {
       throw error instanceof JsonParseError ? error.within(i).within('results') : error;
     }
@@ -99,9 +116,21 @@ export class DataService {
     return readMember(await this.answer(path), member, each);
   }
 
+  protected pageQuery(page: number): Query {
+    return [apiKey(), ['page', String(page)]];
+  }
+
   protected async moviePage(path: string, page: number): Promise<MoviesResult> {
-    const answer = await this.getMovies(this.address(path, [apiKey(), ['page', String(page)]]));
-    return this.getAllMovieSearchResult(answer);
+    return this.getAllMovieSearchResult(await this.getMovies(this.address(path, this.pageQuery(page))));
+  }
+
+  /** A title's first official YouTube trailer; `titlePath` is "/movie/550" or "/tv/1399". */
+  protected async trailer(titlePath: string): Promise<Video | undefined> {
+    return firstOfficialTrailer(await this.answer(`${titlePath}/videos`, [apiKey(), ['language', 'en-US']]));
+  }
+
+  protected async reviews(titlePath: string, page: number): Promise<ReviewResponse> {
+    return ReviewResponse.fromJson(answerObject(await this.answer(`${titlePath}/reviews`, this.pageQuery(page))));
   }
 
   protected searchQuery(text: string, page: number): Query {
@@ -139,8 +168,7 @@ export class DataService {
   }
 
   async getAllUpcomingMovies(page: number): Promise<MoviesResult> {
-    const answer = await this.answer('/movie/upcoming', [apiKey(), ['page', String(page)]]);
-    return this.getAllMovieSearchResult(answer);
+    return this.getAllMovieSearchResult(await this.answer('/movie/upcoming', this.pageQuery(page)));
   }
 
   async getAllTrendingMovies(page: number): Promise<MoviesResult> {
@@ -170,13 +198,11 @@ export class DataService {
 
   /** The first official YouTube trailer, or undefined when there is none. */
   async getOfficialTrailer(id: string): Promise<Video | undefined> {
-    const path = `/movie/${idSegment(id)}/videos`;
-    return firstOfficialTrailer(await this.answer(path, [apiKey(), ['language', 'en-US']]));
+    return this.trailer(`/movie/${idSegment(id)}`);
   }
 
   async getReviews(id: number, page: number): Promise<ReviewResponse> {
-    const answer = await this.answer(`/movie/${idSegment(id)}/reviews`, [apiKey(), ['page', String(page)]]);
-    return ReviewResponse.fromJson(answerObject(answer));
+    return this.reviews(`/movie/${idSegment(id)}`, page);
   }
 
   async getPeopleDetails(id: number): Promise<People> {

@@ -3,26 +3,17 @@
  * and `getMovies` it reuses. Stateless, like it.
  */
 import { debugLog } from '../platform/debugLog';
-import {
-  DataService,
-  durationSegment,
-  firstOfficialTrailer,
-  idSegment,
-  readPage,
-  type TrendingDuration,
-} from './DataService';
-import { answerObject, decodeJson, elements, read, type JsonValue } from './json';
-import { Cast } from './models/Cast';
-import { ReviewResponse } from './models/Review';
+import { DataService, durationSegment, idSegment, listElements, readPage, type TrendingDuration } from './DataService';
+import { answerObject, decodeJson, type JsonValue } from './json';
+import type { Cast } from './models/Cast';
+import type { ReviewResponse } from './models/Review';
 import { Session } from './models/Season';
-import { Show, ShowsResult } from './models/Show';
+import { ShowsResult, type Show } from './models/Show';
 import { ShowDetails } from './models/ShowDetails';
 import type { Video } from './models/Video';
-import { apiKey, getResponse, TmdbError } from './tmdb';
+import { getResponse, TmdbError } from './tmdb';
 
-const shows = elements.record(Show.fromJson);
-const casts = elements.record(Cast.fromJson);
-const filePath = elements.record((json) => read.text(json.file_path, 'file_path'));
+const { show: shows, cast: casts, filePath } = listElements;
 
 export class TvDataService extends DataService {
   /** Reads an answer's page as a `ShowsResult`. */
@@ -32,8 +23,7 @@ export class TvDataService extends DataService {
   }
 
   protected async showPage(path: string, page: number): Promise<ShowsResult> {
-    const answer = await this.getMovies(this.address(path, [apiKey(), ['page', String(page)]]));
-    return this.getAllShowSearchResult(answer);
+    return this.getAllShowSearchResult(await this.getMovies(this.address(path, this.pageQuery(page))));
   }
 
   async getOnTheAirTodayShow(): Promise<Show[]> {
@@ -57,8 +47,7 @@ export class TvDataService extends DataService {
   }
 
   async getAllOnTheAirShows(page: number): Promise<ShowsResult> {
-    const answer = await this.answer('/tv/on_the_air', [apiKey(), ['page', String(page)]]);
-    return this.getAllShowSearchResult(answer);
+    return this.getAllShowSearchResult(await this.answer('/tv/on_the_air', this.pageQuery(page)));
   }
 
   async getAllTopRatedShows(page: number): Promise<ShowsResult> {
@@ -96,13 +85,11 @@ export class TvDataService extends DataService {
 
   /** The show's first official YouTube trailer, or undefined when there is none. */
   override async getOfficialTrailer(id: string): Promise<Video | undefined> {
-    const path = `/tv/${idSegment(id)}/videos`;
-    return firstOfficialTrailer(await this.answer(path, [apiKey(), ['language', 'en-US']]));
+    return this.trailer(`/tv/${idSegment(id)}`);
   }
 
   override async getReviews(id: number, page: number): Promise<ReviewResponse> {
-    const answer = await this.answer(`/tv/${idSegment(id)}/reviews`, [apiKey(), ['page', String(page)]]);
-    return ReviewResponse.fromJson(answerObject(answer));
+    return this.reviews(`/tv/${idSegment(id)}`, page);
   }
 
   async getShowsByActor(id: string): Promise<Show[]> {

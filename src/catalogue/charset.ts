@@ -20,7 +20,8 @@ const WINDOWS_1252_HIGH = [
   0x153, 0x9d, 0x17e, 0x178,
 ];
 
-const CHUNK = 8192;
+// Arguments per String.fromCharCode call: Expo's own decoder keeps to 4096 for Hermes.
+const CHUNK = 4096;
 
 function fromCodeUnits(units: ArrayLike<number>): string {
   let text = '';

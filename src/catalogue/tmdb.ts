@@ -64,12 +64,18 @@ export const fetchGet: HttpGet = async (url) => {
   return { status: response.status, reasonPhrase: response.statusText, body };
 };
 
+// A high surrogate with its low one, or any surrogate left alone.
+const SURROGATES = /[\ud800-\udbff][\udc00-\udfff]|[\ud800-\udfff]/g;
+
 /**
  * RFC 3986 encoding of a query-component value: every UTF-8 byte other than the unreserved
  * characters as %XX. encodeURIComponent leaves !'()* as they are, so those are done here.
+ * A lone surrogate (half an emoji, cut off in a paste) has no UTF-8 form and would make
+ * encodeURIComponent throw; it goes as U+FFFD, as UTF-8 encoders and browsers send it.
  */
 export function encodeQueryValue(value: string): string {
-  return encodeURIComponent(value).replace(
+  const wellFormed = value.replace(SURROGATES, (s) => (s.length === 2 ? s : '\ufffd'));
+  return encodeURIComponent(wellFormed).replace(
     /[!'()*]/g,
     (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`,
   );

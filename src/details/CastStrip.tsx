@@ -14,15 +14,18 @@ const GAP = 10;
  * A page's cast strip, from its cast request: nothing while pending or when empty, the failure's
  * text when it failed, otherwise the "Cast" section of cards that open the person page.
  * The movie and season pages use 180-wide cards; the show page 200-wide ones with a 180-wide photo.
+ * The season page draws its photos without the darkening filter.
  */
 export function CastStrip({
   cast,
   cardWidth = 180,
   photoWidth = cardWidth - GAP,
+  tinted = true,
 }: {
   cast: RequestState<readonly Cast[]>;
   cardWidth?: number;
   photoWidth?: number;
+  tinted?: boolean;
 }) {
   const navigation = useAppNavigation();
   if (cast.status === 'pending') return null;
@@ -51,7 +54,7 @@ export function CastStrip({
             <RemoteImage
               uri={imagePrefix + (item.profilePath ?? '')}
               fit="cover"
-              tinted
+              tinted={tinted}
               loading="plain"
               failed="white"
               style={[styles.photo, { width: Math.min(photoWidth, cardWidth - GAP) }]}

@@ -53,8 +53,8 @@ function fakeServices(answers: Answers = {}) {
   return calls;
 }
 
-function openPage(onRoutes?: (routes: { name: string; params?: object }[]) => void) {
-  return renderScreen('People', PeoplePage, { id: opened.id, cast: opened }, onRoutes);
+function openPage(onRoutes?: (routes: { name: string; params?: object }[]) => void, cast = opened) {
+  return renderScreen('People', PeoplePage, { id: cast.id, cast }, onRoutes);
 }
 
 const noIds = { facebook_id: null, twitter_id: null, tiktok_id: null, wikidata_id: null, imdb_id: null, instagram_id: null };
@@ -78,6 +78,17 @@ describe('PeoplePage', () => {
     fireEvent.press(screen.getByLabelText('TV Shows'));
     await act(async () => {});
     expect(calls.slice(4)).toEqual(['getShowsByActor("287")']);
+  });
+
+  it.each([
+    ['from a cast strip', null],
+    ['from the search page', ''],
+  ])('asks for no portrait when the person opened %s has none, and shows the white placeholder', async (_, path) => {
+    fakeServices();
+    openPage(undefined, makeCast({ id: 287, name: 'Mara Quill', profile_path: path }));
+    const portrait = await screen.findByTestId('person-portrait');
+    expect(within(portrait).queryByTestId('remote-image')).toBeNull();
+    expect(within(portrait).getByTestId('placeholder-white')).toBeTruthy();
   });
 
   it('shows only a progress indicator while the details are pending, and the data-not-found view when they fail', async () => {

@@ -1,13 +1,15 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import type { Cast } from '../catalogue/models/Cast';
 import type { Session } from '../catalogue/models/Season';
-import { imageBase, imagePrefix, TmdbError } from '../catalogue/tmdb';
+import { imageBase, imagePrefix } from '../catalogue/tmdb';
 import { episodeJson, makeCast, makeSession, real } from '../catalogue/testing/records';
 import { TvDataService } from '../catalogue/TvDataService';
 import { config } from '../config';
 import { SessionPage } from './SessionPage';
 import { renderScreen } from './testing/renderScreen';
+import { failing, spyOperations } from './testing/spyOperations';
 import { overviewLines } from './tv/EpisodesTab';
 
 jest.mock('../ads/BannerAdWidget', () => ({ BannerAdWidget: () => null }));
@@ -16,25 +18,14 @@ jest.mock('../platform/debugLog');
 jest.mock('../platform/share', () => ({ shareText: jest.fn(() => Promise.resolve()) }));
 const { shareText } = jest.requireMock('../platform/share') as { shareText: jest.Mock };
 
-function failing<T>(status: number): Promise<T> {
-  const answer = Promise.reject<T>(new TmdbError(status));
-  answer.catch(() => {});
-  return answer;
-}
-
 type Answers = { session?: Promise<Session>; images?: Promise<string[]>; cast?: Promise<Cast[]> };
 
 function fakeService({ session, images, cast }: Answers = {}) {
-  const calls: string[] = [];
-  const spy = <K extends keyof TvDataService>(name: K, answer: unknown) =>
-    jest.spyOn(TvDataService.prototype, name).mockImplementation(((...args: unknown[]) => {
-      calls.push(`${name}(${args.map((arg) => JSON.stringify(arg)).join(',')})`);
-      return answer;
-    }) as never);
-  spy('getTvSessionDetail', session ?? Promise.resolve(makeSession()));
-  spy('getSeasonImages', images ?? Promise.resolve(['/season-1399-1-a.png']));
-  spy('getSeasonCast', cast ?? Promise.resolve([makeCast({ id: 287, name: 'Mara Quill' })]));
-  return calls;
+  return spyOperations(TvDataService.prototype, {
+    getTvSessionDetail: session ?? Promise.resolve(makeSession()),
+    getSeasonImages: images ?? Promise.resolve(['/season-1399-1-a.png']),
+    getSeasonCast: cast ?? Promise.resolve([makeCast({ id: 287, name: 'Mara Quill' })]),
+  });
 }
 
 type Route = { name: string; params?: object };
@@ -163,6 +154,24 @@ describe('SessionPage', () => {
     expect(screen.getByTestId('dialog-text')).toHaveTextContent('A rider brings word from the north.');
     fireEvent.press(screen.getByLabelText('Close'));
     await waitFor(() => expect(screen.queryByLabelText('Episode picture')).toBeNull());
+  });
+
+  it('draws the poster, cast photos and episode stills without the darkening filter', async () => {
+    const episodes = [episodeJson({ id: 1, name: 'The Long Frost', still_path: '/still-1.png' })];
+    fakeService({ session: Promise.resolve(makeSession({ episodes })) });
+    openPage();
+    await screen.findByTestId('cast-strip');
+    const loadedAndDarkened = () => {
+      const images = screen.getAllByTestId('remote-image');
+      for (const image of images) fireEvent(image, 'load', { nativeEvent: { source: { width: 1, height: 1 } } });
+      const darkened = screen.root.findAll(
+        (node) => typeof node.type === 'string' && StyleSheet.flatten(node.props.style)?.mixBlendMode === 'darken',
+      );
+      return [images.length, darkened.length];
+    };
+    expect(loadedAndDarkened()).toEqual([2, 0]);
+    fireEvent.press(screen.getByLabelText('Episodes'));
+    expect(loadedAndDarkened()).toEqual([2, 0]);
   });
 
   it('shares the season link with the "TV Show season" text', async () => {

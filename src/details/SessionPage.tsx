@@ -89,7 +89,7 @@ function getSynopsis(
       <SectionHeading>Media</SectionHeading>
       {imagesButton(imageListFuture, session.name, navigation, { showFailure: false })}
       <Gap height={20} />
-      <CastStrip cast={castFuture} />
+      <CastStrip cast={castFuture} tinted={false} />
     </SynopsisList>
   );
 }

@@ -32,7 +32,15 @@ export function TextDialog({
           </ScrollView>
         </Dialog.ScrollArea>
         <Dialog.Actions>
-          <Button mode="contained" uppercase={false} onPress={onClose} accessibilityRole="button" accessibilityLabel="Close">
+          {/* Dialog.Actions forces its buttons to upper case on an MD2 theme; the label reads as written. */}
+          <Button
+            mode="contained"
+            uppercase={false}
+            labelStyle={styles.closeLabel}
+            onPress={onClose}
+            accessibilityRole="button"
+            accessibilityLabel="Close"
+          >
             Close
           </Button>
         </Dialog.Actions>
@@ -47,4 +55,5 @@ const styles = StyleSheet.create({
   area: { flexShrink: 1, paddingHorizontal: 0 },
   content: { paddingHorizontal: 24, paddingVertical: 8 },
   text: { color: colors.white, fontSize: 16 },
+  closeLabel: { textTransform: 'none' },
 });

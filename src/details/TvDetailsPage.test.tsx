@@ -3,11 +3,12 @@ import { StyleSheet } from 'react-native';
 
 import type { Show } from '../catalogue/models/Show';
 import type { ShowDetails } from '../catalogue/models/ShowDetails';
-import { imagePrefix, TmdbError } from '../catalogue/tmdb';
+import { imagePrefix } from '../catalogue/tmdb';
 import { makeCast, makeShow, makeShowDetails, makeVideo, real, seasonJson } from '../catalogue/testing/records';
 import { TvDataService } from '../catalogue/TvDataService';
 import { config } from '../config';
 import { renderScreen } from './testing/renderScreen';
+import { failing, spyOperations } from './testing/spyOperations';
 import { TvDetailsPage } from './TvDetailsPage';
 
 jest.mock('../ads/BannerAdWidget', () => ({ BannerAdWidget: () => null }));
@@ -26,26 +27,14 @@ type Answers = {
 };
 
 function fakeService({ details, trailer, images, similar }: Answers = {}) {
-  const calls: string[] = [];
-  const spy = <K extends keyof TvDataService>(name: K, answer: unknown) =>
-    jest.spyOn(TvDataService.prototype, name).mockImplementation(((...args: unknown[]) => {
-      calls.push(`${name}(${args.map((arg) => JSON.stringify(arg)).join(',')})`);
-      return answer;
-    }) as never);
-  spy('getTvOverview', details ?? Promise.resolve(makeShowDetails()));
-  spy('getOfficialTrailer', trailer ?? Promise.resolve(makeVideo({ key: 'yt-key-1399' })));
-  spy('getShowImages', images ?? Promise.resolve(['/backdrop-show-1399-1.png']));
-  spy('getShowCast', Promise.resolve([makeCast({ id: 287, name: 'Mara Quill' })]));
-  spy('getSimilarShows', similar ?? Promise.resolve([makeShow({ id: 1401, name: 'Tidewater' })]));
-  spy('getReviews', new Promise(() => {}));
-  return calls;
-}
-
-/** A rejected answer, marked handled so that only the page's own handling counts. */
-function failing<T>(status: number): Promise<T> {
-  const answer = Promise.reject<T>(new TmdbError(status));
-  answer.catch(() => {});
-  return answer;
+  return spyOperations(TvDataService.prototype, {
+    getTvOverview: details ?? Promise.resolve(makeShowDetails()),
+    getOfficialTrailer: trailer ?? Promise.resolve(makeVideo({ key: 'yt-key-1399' })),
+    getShowImages: images ?? Promise.resolve(['/backdrop-show-1399-1.png']),
+    getShowCast: Promise.resolve([makeCast({ id: 287, name: 'Mara Quill' })]),
+    getSimilarShows: similar ?? Promise.resolve([makeShow({ id: 1401, name: 'Tidewater' })]),
+    getReviews: new Promise(() => {}),
+  });
 }
 
 type Route = { name: string; params?: object };
@@ -193,7 +182,7 @@ describe('TvDetailsPage', () => {
     expect(screen.queryByLabelText('Images')).toBeNull();
   });
 
-  it('uses 200-wide cast cards with a 180-wide photo', async () => {
+  it('uses 200-wide cast cards with a 180-wide, darkened photo', async () => {
     fakeService();
     openPage();
     const strip = await screen.findByTestId('cast-strip');
@@ -203,6 +192,12 @@ describe('TvDetailsPage', () => {
       (node) => typeof node.type === 'string' && StyleSheet.flatten(node.props.style)?.height === 150,
     );
     expect(photos.map((node) => StyleSheet.flatten(node.props.style).width)).toEqual([180]);
+    // Unlike the season page's, the show page's photos take the darkening filter once loaded.
+    fireEvent(within(card).getByTestId('remote-image'), 'load', { nativeEvent: { source: { width: 1, height: 1 } } });
+    const darkened = card.findAll(
+      (node) => typeof node.type === 'string' && StyleSheet.flatten(node.props.style)?.mixBlendMode === 'darken',
+    );
+    expect(darkened).toHaveLength(1);
   });
 
   it.each([

@@ -6,11 +6,24 @@ import { AutoCarousel } from './AutoCarousel';
 // The library's carousel, reduced to what this component drives: its `next` and its props.
 const mockNext = jest.fn();
 const mockCarouselProps: Record<string, unknown>[] = [];
+// The carousel's pan gesture, as far as the component configures it.
+const mockPanCallbacks: Record<string, () => void> = {};
+const mockPan = {
+  onBegin(callback: () => void) {
+    mockPanCallbacks.begin = callback;
+    return mockPan;
+  },
+  onFinalize(callback: () => void) {
+    mockPanCallbacks.finalize = callback;
+    return mockPan;
+  },
+};
 jest.mock('react-native-reanimated-carousel', () => {
   const { forwardRef, useImperativeHandle } = jest.requireActual<typeof import('react')>('react');
   return {
     Carousel: forwardRef(function FakeCarousel(props: Record<string, unknown>, ref) {
       mockCarouselProps.push(props);
+      (props.onConfigurePanGesture as ((mockGesture: unknown) => void) | undefined)?.(mockPan);
       useImperativeHandle(ref, () => ({ next: mockNext, prev: jest.fn(), getCurrentIndex: () => 0, scrollTo: jest.fn() }));
       return null;
     }),
@@ -75,6 +88,25 @@ describe('AutoCarousel', () => {
     advance(10000);
     expect(mockNext).not.toHaveBeenCalled();
     fireEvent(screen.getByTestId('carousel'), 'touchEnd');
+    advance(3999);
+    expect(mockNext).not.toHaveBeenCalled();
+    advance(1);
+    expect(mockNext).toHaveBeenCalledTimes(1);
+  });
+
+  it('stays still through a drag whose touch the pan gesture took over, until the finger is lifted', () => {
+    render(<Subject />);
+    const carousel = screen.getByTestId('carousel');
+    fireEvent(carousel, 'touchStart');
+    // The gesture's callbacks reach React through a (faked) microtask.
+    act(() => mockPanCallbacks.begin());
+    advance(0);
+    // The gesture takes the touch: the views get a cancel and no end.
+    fireEvent(carousel, 'touchCancel');
+    advance(10000);
+    expect(mockNext).not.toHaveBeenCalled();
+    act(() => mockPanCallbacks.finalize());
+    advance(0);
     advance(3999);
     expect(mockNext).not.toHaveBeenCalled();
     advance(1);

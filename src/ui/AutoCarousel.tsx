@@ -1,7 +1,13 @@
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Easing } from 'react-native-reanimated';
-import { Carousel, type CarouselAnimation, type CarouselRef } from 'react-native-reanimated-carousel';
+import {
+  Carousel,
+  type CarouselAnimation,
+  type CarouselPanGesture,
+  type CarouselRef,
+} from 'react-native-reanimated-carousel';
+import { scheduleOnRN } from 'react-native-worklets';
 
 /** Time between automatic advances, and the slide animation of each (fast-out-slow-in). */
 export const AUTOPLAY_INTERVAL_MS = 4000;
@@ -46,10 +52,24 @@ export function AutoCarousel<T>({
   const itemWidth = fullWidth * itemWidthFraction;
   const carousel = useRef<CarouselRef>(null);
   const [touching, setTouching] = useState(false);
+  // Once the carousel's pan takes a touch over, the touch is cancelled for the views (no touch
+  // end follows), so the finger is followed through the gesture until it is lifted.
+  const [panning, setPanning] = useState(false);
+  const followPan = useCallback((gesture: CarouselPanGesture) => {
+    gesture
+      .onBegin(() => {
+        'worklet';
+        scheduleOnRN(setPanning, true);
+      })
+      .onFinalize(() => {
+        'worklet';
+        scheduleOnRN(setPanning, false);
+      });
+  }, []);
 
   // Our own timer rather than the library's: its interval counts from the end of each slide
   // animation and keeps no "paused" input.
-  const ticking = autoplay && !paused && !touching && slides.length > 0;
+  const ticking = autoplay && !paused && !touching && !panning && slides.length > 0;
   useEffect(() => {
     if (!ticking) return undefined;
     const timer = setInterval(() => carousel.current?.next({ animated: true }), AUTOPLAY_INTERVAL_MS);
@@ -73,6 +93,7 @@ export function AutoCarousel<T>({
         // The page is one slide wide; shifting it centres the current slide between its neighbours.
         contentContainerStyle={[styles.page, { marginLeft: (fullWidth - itemWidth) / 2 }]}
         animation={SLIDE_ANIMATION}
+        onConfigurePanGesture={followPan}
         keyExtractor={keyOf}
         renderItem={({ item, index }) => (
           <View style={{ width: itemWidth, height }}>{renderSlide(item, index)}</View>

@@ -70,12 +70,12 @@ export function RemoteImage({
   );
 }
 
-export function Placeholder({ look }: { look: Exclude<PlaceholderLook, 'none'> }) {
+export function Placeholder({ look, fit = 'cover' }: { look: Exclude<PlaceholderLook, 'none'>; fit?: ImageContentFit }) {
   return (
     <Image
       source={placeholderImage}
       style={StyleSheet.absoluteFill}
-      contentFit="cover"
+      contentFit={fit}
       tintColor={look === 'plain' ? undefined : look === 'white' ? colors.white : colors.black}
       testID={`placeholder-${look}`}
     />

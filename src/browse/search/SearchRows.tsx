@@ -1,5 +1,4 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { Image } from 'expo-image';
 import { StyleSheet, Text, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
@@ -9,11 +8,10 @@ import type { Movie } from '../../catalogue/models/Movie';
 import type { People } from '../../catalogue/models/People';
 import type { Show } from '../../catalogue/models/Show';
 import { openMovie, openPerson, openShow, type AppNavigation } from '../../shell/navigation';
-import { placeholderImage, RemoteImage } from '../../ui/RemoteImage';
+import { FadeInImage } from '../../ui/FadeInImage';
+import { Placeholder } from '../../ui/RemoteImage';
 import { colors } from '../../ui/theme';
 import { shortestDecimal } from './shortestDecimal';
-
-const FADE_IN_MS = 700;
 
 export function getMovieListItem(movie: Movie, navigation: AppNavigation) {
   return (
@@ -72,22 +70,10 @@ export function castOf(person: People): Cast {
 
 /** A row's picture: the poster or portrait fading in, or a bordered box when there is none. */
 export function getImageBox(path: string | undefined) {
-  if (path) {
-    return (
-      <RemoteImage
-        uri={imagePrefix + path}
-        fit="cover"
-        loading="plain"
-        failed="plain"
-        cache="memory"
-        transition={FADE_IN_MS}
-        style={styles.picture}
-      />
-    );
-  }
+  if (path) return <FadeInImage uri={imagePrefix + path} fit="cover" style={styles.picture} />;
   return (
     <View style={[styles.picture, styles.emptyPicture]} testID="image-box-empty">
-      <Image source={placeholderImage} style={StyleSheet.absoluteFill} contentFit="contain" />
+      <Placeholder look="plain" fit="contain" />
     </View>
   );
 }

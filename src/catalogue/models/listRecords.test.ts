@@ -1,5 +1,5 @@
 import { debugLog } from '../../platform/debugLog';
-import { JsonParseError, real } from '../json';
+import { real } from '../json';
 import {
   authorDetailsJson,
   makeCast,
@@ -13,24 +13,11 @@ import {
   reviewJson,
   type Overrides,
 } from '../testing/records';
+import { recordTable } from '../testing/recordTable';
 import { AuthorDetails } from './Review';
 import { Movie, ProductionCompany, SpokenLanguage } from './Movie';
 
 jest.mock('../../platform/debugLog');
-
-type Row<T> = [string, Overrides, Partial<Record<keyof T, unknown>> | { fails: string }];
-
-/** Runs a table of overrides against a factory: each row expects some field values, or a failure. */
-function table<T extends object>(make: (o: Overrides) => T, rows: Row<T>[]): void {
-  it.each(rows)('%s', (_name, overrides, expected) => {
-    if ('fails' in expected) {
-      expect(() => make(overrides)).toThrow(JsonParseError);
-      expect(() => make(overrides)).toThrow(expected.fails as string);
-    } else {
-      expect(make(overrides)).toMatchObject(expected);
-    }
-  });
-}
 
 // A film as a list answer gives it: none of the detail keys.
 const listItem: Overrides = {
@@ -49,7 +36,7 @@ const listItem: Overrides = {
 };
 
 describe('Movie', () => {
-  table(makeMovie, [
+  recordTable(makeMovie, [
     ['a full film', {}, {
       id: 550,
       title: 'Glass Harbour',
@@ -150,7 +137,7 @@ describe('Movie', () => {
 });
 
 describe('Show', () => {
-  table(makeShow, [
+  recordTable(makeShow, [
     ['a list item', {}, { id: 1399, name: 'Crown of Ash', genreIds: [10765, 18], originCountry: ['US'], voteAverage: 8.4 }],
     ['missing vote_average and popularity give 0', { vote_average: undefined, popularity: null }, { voteAverage: 0, popularity: 0 }],
     ['missing texts give ""', { name: undefined, first_air_date: null, poster_path: null }, {
@@ -166,7 +153,7 @@ describe('Show', () => {
 });
 
 describe('Cast', () => {
-  table(makeCast, [
+  recordTable(makeCast, [
     ['a cast member', {}, { id: 287, name: 'Mara Quill', character: 'The Narrator', profilePath: '/profile-287.png', popularity: '12.3' }],
     ['no profile picture is absent, not ""', { profile_path: null }, { profilePath: undefined }],
     ['missing dates give ""', { birthday: undefined, deathday: null }, { birthday: '', deathday: '' }],
@@ -181,7 +168,7 @@ describe('Cast', () => {
 
 describe('People', () => {
   const searchItem: Overrides = { biography: undefined, birthday: undefined, place_of_birth: undefined };
-  table(makePeople, [
+  recordTable(makePeople, [
     ['a person', {}, { id: 287, name: 'Mara Quill', knownForDepartment: 'Acting', gender: 1, popularity: '12.3', deathday: undefined }],
     ['a search item reads N/A for the details', searchItem, { biography: 'N/A', birthday: 'N/A', placeOfBirth: 'N/A' }],
     ['biography null gives N/A', { biography: null }, { biography: 'N/A' }],
@@ -195,7 +182,7 @@ describe('People', () => {
 });
 
 describe('ExternalIds', () => {
-  table(makeExternalIds, [
+  recordTable(makeExternalIds, [
     ['all six', {}, {
       twitterId: 'maraquill',
       imdbId: 'nm0000287',
@@ -212,7 +199,7 @@ describe('ExternalIds', () => {
 
 describe('Review and AuthorDetails', () => {
   const author = (o: Overrides) => makeReview({ author_details: authorDetailsJson(o) }).authorDetails;
-  table(author, [
+  recordTable(author, [
     ['rating 8.0 stays a real', { rating: real(8) }, { rating: 8, ratingKind: 'real' }],
     ['an integer rating stays an integer', { rating: 7 }, { rating: 7, ratingKind: 'integer' }],
     ['rating missing gives the integer 0', { rating: undefined }, { rating: 0, ratingKind: 'integer' }],
@@ -224,7 +211,7 @@ describe('Review and AuthorDetails', () => {
     ['a rating beyond 2^53', { rating: 2n ** 60n }, { fails: 'author_details.rating is an integer beyond 2^53' }],
   ]);
 
-  table(makeReview, [
+  recordTable(makeReview, [
     ['a review', {}, { author: 'Rowan', updatedAt: '2021-06-23T15:58:04.713Z', id: '60d35a5c1a3248006f2b7c11' }],
     ['without author_details', { author_details: null }, { fails: 'author_details is missing' }],
     ['without content', { content: undefined }, { fails: 'content is missing' }],
@@ -240,7 +227,7 @@ describe('Review and AuthorDetails', () => {
     expect(debugLog).toHaveBeenCalledTimes(1);
   });
 
-  table(makeReviewResponse, [
+  recordTable(makeReviewResponse, [
     ['a page', { page: 2, total_pages: 3, total_results: 41 }, { id: 550, page: 2, totalPages: 3, totalResults: 41 }],
     ['no reviews', { results: [], total_results: 0 }, { results: [] }],
     ['without results', { results: undefined }, { fails: 'results is missing' }],
@@ -250,7 +237,7 @@ describe('Review and AuthorDetails', () => {
 });
 
 describe('Video', () => {
-  table(makeVideo, [
+  recordTable(makeVideo, [
     ['a trailer', {}, { key: 'dQw4w9WgXcQ', site: 'YouTube', type: 'Trailer', official: true }],
     ['without official', { official: undefined }, { fails: 'official is missing' }],
     ['official as text', { official: 'true' }, { fails: 'official must be a boolean' }],

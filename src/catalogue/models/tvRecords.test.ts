@@ -1,4 +1,4 @@
-import { JsonParseError, real, type JsonObject } from '../json';
+import { real, type JsonObject } from '../json';
 import {
   episodeJson,
   makeEpisode,
@@ -6,29 +6,16 @@ import {
   makeSession,
   makeShowDetails,
   showDetailsJson,
-  type Overrides,
 } from '../testing/records';
+import { recordTable, type Row } from '../testing/recordTable';
 import { Crew, GuestStar } from './Season';
 import { Genre, type ShowDetails } from './ShowDetails';
-
-type Row<T> = [string, Overrides, Partial<Record<keyof T, unknown>> | { fails: string }];
-
-function table<T extends object>(make: (o: Overrides) => T, rows: Row<T>[]): void {
-  it.each(rows)('%s', (_name, overrides, expected) => {
-    if ('fails' in expected) {
-      expect(() => make(overrides)).toThrow(JsonParseError);
-      expect(() => make(overrides)).toThrow(expected.fails as string);
-    } else {
-      expect(make(overrides)).toMatchObject(expected);
-    }
-  });
-}
 
 // The last aired episode of the factory's show, without its show_id.
 const { show_id: _showId, ...episodeWithoutShow } = showDetailsJson().last_episode_to_air as JsonObject;
 
 describe('ShowDetails', () => {
-  table(makeShowDetails, [
+  recordTable(makeShowDetails, [
     ['a show with seasons', {}, {
       id: 1399,
       name: 'Crown of Ash',
@@ -67,7 +54,7 @@ describe('ShowDetails', () => {
 });
 
 describe('Season', () => {
-  table(makeSeason, [
+  recordTable(makeSeason, [
     ['a season', {}, { seasonNumber: 1, episodeCount: 10, name: 'Season 1', voteAverage: 8.3 }],
     ['without air_date gives ""', { air_date: undefined }, { airDate: '' }],
     ['missing numbers give 0', { season_number: undefined, episode_count: null, vote_average: undefined }, {
@@ -81,7 +68,7 @@ describe('Season', () => {
 });
 
 describe('Session', () => {
-  table(makeSession, [
+  recordTable(makeSession, [
     ['a season with its episodes', {}, { id: 3624, name: 'Season 1', episodes: [{ episodeNumber: 1 }, { episodeNumber: 2 }] }],
     ['the integer vote_average 8 gives the real 8.0', { vote_average: 8 }, { voteAverage: 8 }],
     ['without vote_average gives 0', { vote_average: null }, { voteAverage: 0 }],
@@ -94,7 +81,7 @@ describe('Session', () => {
 });
 
 describe('Episode', () => {
-  table(makeEpisode, [
+  recordTable(makeEpisode, [
     ['an episode', {}, { id: 63056, name: 'The Long Frost', stillPath: '/still-63056.png', voteAverage: 7.9 }],
     ['the integer vote_average 8 converts to a real', { vote_average: 8 }, { voteAverage: 8 }],
     ['without crew or guest_stars', { crew: undefined, guest_stars: null }, { crew: [], guestStars: [] }],

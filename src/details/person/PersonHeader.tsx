@@ -13,8 +13,9 @@ export function PersonHeader({ profilePath }: { profilePath: string | undefined 
   const width = Math.min(PORTRAIT_SIZE, useWindowDimensions().width);
   return (
     <View style={[styles.box, { width }]} testID="person-portrait">
-      {profilePath === undefined ? (
-        // No picture to ask for: straight to the fallback.
+      {!profilePath ? (
+        // No picture to ask for (a found person without one carries an empty path): straight to
+        // the fallback.
         <Placeholder look="white" />
       ) : (
         <RemoteImage

@@ -1,12 +1,13 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { Episode } from '../../catalogue/models/Season';
 import { imageBase, imagePrefix } from '../../catalogue/tmdb';
 import { RemoteImage } from '../../ui/RemoteImage';
 import { colors } from '../../ui/theme';
 import { TextDialog } from '../TextDialog';
+import { SideImageCard } from './SideImageCard';
 
 const OVERVIEW_LINES = 3;
 
@@ -37,30 +38,27 @@ export function EpisodesTab({ episodes }: { episodes: readonly Episode[] }) {
 
 function EpisodeCard({ episode, onPress }: { episode: Episode; onPress: () => void }) {
   return (
-    <Pressable style={styles.card} onPress={onPress} accessibilityRole="button" accessibilityLabel={episode.name}>
-      <RemoteImage
-        uri={imagePrefix + episode.stillPath}
-        fit="cover"
-        tinted
-        loading="plain"
-        failed="white"
-        style={styles.still}
-        accessibilityLabel="Episode still"
-      />
-      <View style={styles.facts}>
-        <Text style={[styles.text, styles.name]} numberOfLines={1} ellipsizeMode="tail">
-          {episode.name}
+    <SideImageCard
+      uri={imagePrefix + episode.stillPath}
+      tinted={false}
+      accessibilityLabel={episode.name}
+      imageLabel="Episode still"
+      onPress={onPress}
+      style={styles.card}
+      imageStyle={styles.still}
+    >
+      <Text style={[styles.text, styles.name]} numberOfLines={1} ellipsizeMode="tail">
+        {episode.name}
+      </Text>
+      <Text style={styles.text}>{'Episode: ' + String(episode.episodeNumber)}</Text>
+      <Text style={styles.text}>{'Air date: ' + episode.airDate}</Text>
+      <Text style={styles.text}>{'Rating: ' + episode.voteAverage.toFixed(2)}</Text>
+      {overviewLines(episode.overview).map((line, index) => (
+        <Text key={index} style={styles.text} numberOfLines={1} ellipsizeMode="tail">
+          {line}
         </Text>
-        <Text style={styles.text}>{'Episode: ' + String(episode.episodeNumber)}</Text>
-        <Text style={styles.text}>{'Air date: ' + episode.airDate}</Text>
-        <Text style={styles.text}>{'Rating: ' + episode.voteAverage.toFixed(2)}</Text>
-        {overviewLines(episode.overview).map((line, index) => (
-          <Text key={index} style={styles.text} numberOfLines={1} ellipsizeMode="tail">
-            {line}
-          </Text>
-        ))}
-      </View>
-    </Pressable>
+      ))}
+    </SideImageCard>
   );
 }
 
@@ -85,22 +83,10 @@ function EpisodeDialog({ episode, onClose }: { episode: Episode; onClose: () => 
   );
 }
 
-const CARD_RADIUS = 10;
-
 const styles = StyleSheet.create({
   list: { alignSelf: 'stretch', paddingVertical: 4 },
-  card: {
-    height: 200,
-    marginHorizontal: 4,
-    marginVertical: 4,
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderRadius: CARD_RADIUS,
-    overflow: 'hidden',
-    backgroundColor: colors.blueGrey,
-  },
-  still: { width: 150, height: 100, borderTopLeftRadius: CARD_RADIUS, borderBottomLeftRadius: CARD_RADIUS },
-  facts: { flex: 1, alignSelf: 'stretch', padding: 8, justifyContent: 'center', alignItems: 'flex-start' },
+  card: { height: 200, marginHorizontal: 4, marginVertical: 4, alignItems: 'center' },
+  still: { width: 150, height: 100 },
   text: { color: colors.white, alignSelf: 'stretch' },
   name: { fontSize: 15, fontWeight: 'bold' },
   dialogStill: { alignSelf: 'stretch', aspectRatio: 16 / 9 },

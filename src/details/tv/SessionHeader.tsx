@@ -21,14 +21,15 @@ export function SessionHeader({ session, showName }: { session: Session; showNam
           style={StyleSheet.absoluteFill}
           accessibilityLabel="Season poster"
         />
-        <View style={styles.facts}>
-          <Text style={[styles.name, shadow]}>{session.name}</Text>
-          <View style={styles.rating} testID="rating-label">
-            <MaterialIcons name="star" size={20} color={colors.yellowAccent} style={shadow} />
-            <Text style={[styles.text, shadow]}>{session.voteAverage.toFixed(1)}</Text>
-          </View>
-          <Text style={[styles.text, shadow]}>{showName}</Text>
+      </View>
+      {/* Over the poster but within the screen, so that a long name wraps rather than runs off. */}
+      <View style={styles.facts}>
+        <Text style={[styles.name, shadow]}>{session.name}</Text>
+        <View style={styles.rating} testID="rating-label">
+          <MaterialIcons name="star" size={20} color={colors.yellowAccent} style={shadow} />
+          <Text style={[styles.text, shadow]}>{session.voteAverage.toFixed(1)}</Text>
         </View>
+        <Text style={[styles.text, shadow]}>{showName}</Text>
       </View>
     </View>
   );
@@ -41,7 +42,7 @@ const styles = StyleSheet.create({
   header: { flex: 1, alignItems: 'center', overflow: 'hidden' },
   box: { width: SESSION_HEADER_HEIGHT, height: SESSION_HEADER_HEIGHT },
   facts: { position: 'absolute', left: 0, right: 0, bottom: 20, alignItems: 'center' },
-  name: { color: colors.white, fontSize: 20, fontWeight: 'bold' },
+  name: { color: colors.white, fontSize: 20, fontWeight: 'bold', textAlign: 'center' },
   rating: { flexDirection: 'row', alignItems: 'center' },
-  text: { color: colors.white },
+  text: { color: colors.white, textAlign: 'center' },
 });

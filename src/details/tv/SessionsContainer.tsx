@@ -1,11 +1,11 @@
 import type { ReactElement } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import type { Season } from '../../catalogue/models/Season';
 import { imagePrefix } from '../../catalogue/tmdb';
-import { RemoteImage } from '../../ui/RemoteImage';
 import { colors } from '../../ui/theme';
 import { SectionHeading } from '../SectionHeading';
+import { SideImageCard } from './SideImageCard';
 
 /**
  * A season's rating in its shortest decimal form, with at least one digit after the point
@@ -38,47 +38,31 @@ export function getSessionsContainer(
 
 function SeasonCard({ season, onPress }: { season: Season; onPress: () => void }) {
   return (
-    <Pressable style={styles.card} onPress={onPress} accessibilityRole="button" accessibilityLabel={season.name}>
-      <RemoteImage
-        uri={imagePrefix + season.posterPath}
-        fit="cover"
-        tinted
-        loading="plain"
-        failed="white"
-        style={styles.poster}
-        accessibilityLabel="Season poster"
-      />
-      <View style={styles.facts}>
-        <Text style={[styles.text, styles.name]}>{season.name}</Text>
-        <Text style={styles.text}>{'Air date: ' + season.airDate}</Text>
-        <Text style={styles.text}>{'Episodes: ' + String(season.episodeCount)}</Text>
-        <Text style={styles.text}>{'Rating: ' + seasonRating(season.voteAverage) + ' / 10'}</Text>
-        <Text style={styles.text} numberOfLines={1} ellipsizeMode="tail">
-          {season.overview}
-        </Text>
-      </View>
-    </Pressable>
+    <SideImageCard
+      uri={imagePrefix + season.posterPath}
+      tinted
+      accessibilityLabel={season.name}
+      imageLabel="Season poster"
+      onPress={onPress}
+      style={styles.card}
+      imageStyle={styles.poster}
+    >
+      <Text style={[styles.text, styles.name]}>{season.name}</Text>
+      <Text style={styles.text}>{'Air date: ' + season.airDate}</Text>
+      <Text style={styles.text}>{'Episodes: ' + String(season.episodeCount)}</Text>
+      <Text style={styles.text}>{'Rating: ' + seasonRating(season.voteAverage) + ' / 10'}</Text>
+      <Text style={styles.text} numberOfLines={1} ellipsizeMode="tail">
+        {season.overview}
+      </Text>
+    </SideImageCard>
   );
 }
-
-const CARD_RADIUS = 10;
 
 const styles = StyleSheet.create({
   section: { height: 200, alignSelf: 'stretch' },
   list: { flex: 1 },
-  card: {
-    width: 300,
-    height: 100,
-    marginTop: 4,
-    marginRight: 8,
-    flexDirection: 'row',
-    alignItems: 'stretch',
-    borderRadius: CARD_RADIUS,
-    overflow: 'hidden',
-    backgroundColor: colors.blueGrey,
-  },
-  poster: { width: 100, borderTopLeftRadius: CARD_RADIUS, borderBottomLeftRadius: CARD_RADIUS },
-  facts: { flex: 1, padding: 8, justifyContent: 'center', alignItems: 'flex-start' },
+  card: { width: 300, height: 100, marginTop: 4, marginRight: 8, alignItems: 'stretch' },
+  poster: { width: 100 },
   text: { color: colors.white, fontSize: 15 },
   name: { fontWeight: 'bold' },
 });

@@ -1,0 +1,46 @@
+import { Image, type ImageContentFit } from 'expo-image';
+import { useState } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { Placeholder, placeholderImage } from './RemoteImage';
+
+export const FADE_IN_MS = 700;
+
+export type FadeInImageProps = {
+  uri: string;
+  fit: ImageContentFit;
+  /** How the placeholder asset is drawn, before and instead of the picture; as the picture by default. */
+  placeholderFit?: ImageContentFit;
+  style?: StyleProp<ViewStyle>;
+};
+
+/**
+ * A plain network picture (memory cache only, unlike RemoteImage) that fades in over the
+ * placeholder asset; when it cannot be loaded the placeholder stays.
+ */
+export function FadeInImage({ uri, fit, placeholderFit = fit, style }: FadeInImageProps) {
+  const [failed, setFailed] = useState(false);
+  return (
+    <View style={[styles.box, style]}>
+      {failed ? (
+        <Placeholder look="plain" fit={placeholderFit} />
+      ) : (
+        <Image
+          source={{ uri }}
+          placeholder={placeholderImage}
+          placeholderContentFit={placeholderFit}
+          contentFit={fit}
+          cachePolicy="memory"
+          transition={FADE_IN_MS}
+          onError={() => setFailed(true)}
+          style={StyleSheet.absoluteFill}
+          testID="remote-image"
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { overflow: 'hidden' },
+});
