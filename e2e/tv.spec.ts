@@ -116,7 +116,10 @@ test.describe('season page', () => {
     await expect(text).toHaveText(first.overview);
     // The dialog's title, over the card that bears the same name.
     await expect(page.getByText(first.name, { exact: true })).toHaveCount(2);
-    await page.getByRole('button', { name: 'Close', exact: true }).click();
+    // The button reads as written (the dialog's action row would put it in capitals).
+    const close = page.getByRole('button', { name: 'Close', exact: true });
+    await expect(close).toHaveText('Close', { useInnerText: true });
+    await close.click();
     await expect(text).toHaveCount(0);
   });
 
