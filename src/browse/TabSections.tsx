@@ -62,6 +62,8 @@ export type PosterSliderProps<T> = {
  */
 export function PosterSlider<T>({ state, posterPathOf, labelOf, onOpen, paused }: PosterSliderProps<T>) {
   if (state.status === 'failed') return getListProgressIndicator('Error');
+  // Keyed apart, so that the answered carousel starts afresh at its first slide rather than
+  // inheriting the placeholder carousel's position.
   if (state.status === 'pending') {
     return (
       <AutoCarousel
