@@ -67,6 +67,7 @@ export function PosterSlider<T>({ state, posterPathOf, labelOf, onOpen, paused }
   if (state.status === 'pending') {
     return (
       <AutoCarousel
+        key="placeholder"
         testID="placeholder-carousel"
         slides={PLACEHOLDER_SLIDES}
         height={400}
@@ -80,6 +81,7 @@ export function PosterSlider<T>({ state, posterPathOf, labelOf, onOpen, paused }
   if (state.value.length === 0) return null;
   return (
     <AutoCarousel
+      key="posters"
       testID="poster-carousel"
       slides={state.value}
       height={500}

@@ -47,7 +47,10 @@ function SeasonCard({ season, onPress }: { season: Season; onPress: () => void }
       style={styles.card}
       imageStyle={styles.poster}
     >
-      <Text style={[styles.text, styles.name]}>{season.name}</Text>
+      {/* One line, so the three facts below always fit the 100-high card. */}
+      <Text style={[styles.text, styles.name]} numberOfLines={1} ellipsizeMode="tail">
+        {season.name}
+      </Text>
       <Text style={styles.text}>{'Air date: ' + season.airDate}</Text>
       <Text style={styles.text}>{'Episodes: ' + String(season.episodeCount)}</Text>
       <Text style={styles.text}>{'Rating: ' + seasonRating(season.voteAverage) + ' / 10'}</Text>
