@@ -125,38 +125,6 @@ test.describe('browsing tabs', () => {
   });
 });
 
-test.describe('now-playing carousel', () => {
-  test.use({ hasTouch: true });
-
-  test('swiped while pending, it still opens on the first movie once the list comes', async ({ page, demo }) => {
-    const first = (await demo.answer<{ results: { title: string }[] }>('/movie/now_playing')).results[0];
-    await demo.inject({ path: '^/3/movie/now_playing$', delayMs: 4000 });
-    await gotoHome(page);
-    const tab = page.getByTestId('movies-tab');
-    await expect(tab.getByTestId('placeholder-carousel')).toBeVisible();
-    const touch = await page.context().newCDPSession(page);
-    const at = (x: number) => [{ x, y: 200, id: 1 }];
-    for (let swipe = 0; swipe < 2; swipe++) {
-      await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(300) });
-      for (let step = 1; step <= 10; step++) {
-        await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(300 - step * 25) });
-        await page.waitForTimeout(16);
-      }
-      await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-      await page.waitForTimeout(900);
-    }
-    const carousel = tab.getByTestId('poster-carousel');
-    await expect(carousel).toBeVisible({ timeout: 10_000 });
-    // The slide in the middle of the screen (the neighbours show at 0–41 and 371–412).
-    const centred = await carousel.getByRole('button').evaluateAll((slides) =>
-      slides
-        .filter((slide) => Math.abs(slide.getBoundingClientRect().x - 41) < 2)
-        .map((slide) => slide.getAttribute('aria-label')),
-    );
-    expect(centred).toEqual([first.title]);
-  });
-});
-
 test.describe('see-all pages', () => {
   test('an arrow opens the matching see-all page, and back returns to the tab', async ({ page }) => {
     await gotoHome(page);

@@ -19,10 +19,11 @@ export type FadeInImageProps = {
  * placeholder asset; when it cannot be loaded the placeholder stays.
  */
 export function FadeInImage({ uri, fit, placeholderFit = fit, style }: FadeInImageProps) {
-  const [failed, setFailed] = useState(false);
+  // Remembered by address, so that a view handed another picture (a recycled list cell) tries it.
+  const [failedUri, setFailedUri] = useState<string | null>(null);
   return (
     <View style={[styles.box, style]}>
-      {failed ? (
+      {failedUri === uri ? (
         <Placeholder look="plain" fit={placeholderFit} />
       ) : (
         <Image
@@ -32,7 +33,7 @@ export function FadeInImage({ uri, fit, placeholderFit = fit, style }: FadeInIma
           contentFit={fit}
           cachePolicy="memory"
           transition={FADE_IN_MS}
-          onError={() => setFailed(true)}
+          onError={() => setFailedUri(uri)}
           style={StyleSheet.absoluteFill}
           testID="remote-image"
         />

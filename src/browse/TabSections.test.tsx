@@ -1,0 +1,50 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import type { RequestState } from '../ui/useRequest';
+import { PosterSlider } from './TabSections';
+
+// The library's carousel reduced to what matters here: like the real one, it keeps the position
+// the user swiped to in its own state.
+jest.mock('react-native-reanimated-carousel', () => {
+  const { forwardRef, useState } = jest.requireActual<typeof import('react')>('react');
+  const { Pressable } = jest.requireActual<typeof import('react-native')>('react-native');
+  return {
+    Carousel: forwardRef(function FakeCarousel(
+      props: { data: unknown[]; renderItem: (info: { item: unknown; index: number }) => React.ReactElement },
+      _ref,
+    ) {
+      const [position, setPosition] = useState(0);
+      const index = position % props.data.length;
+      return (
+        <Pressable testID="swipe" onPress={() => setPosition(position + 1)}>
+          {props.renderItem({ item: props.data[index], index })}
+        </Pressable>
+      );
+    }),
+  };
+});
+
+type Film = { title: string; posterPath: string };
+
+function Slider({ state }: { state: RequestState<readonly Film[]> }) {
+  return (
+    <PosterSlider
+      state={state}
+      posterPathOf={(film) => film.posterPath}
+      labelOf={(film) => film.title}
+      onOpen={() => {}}
+      paused={false}
+    />
+  );
+}
+
+describe('PosterSlider', () => {
+  it('starts the answered carousel at its first slide, wherever the placeholders were swiped to', () => {
+    const view = render(<Slider state={{ status: 'pending' }} />);
+    fireEvent.press(screen.getByTestId('swipe'));
+    fireEvent.press(screen.getByTestId('swipe'));
+    const films = ['First', 'Second', 'Third'].map((title) => ({ title, posterPath: `/${title}.png` }));
+    view.rerender(<Slider state={{ status: 'answered', value: films }} />);
+    expect(screen.getByRole('button', { name: 'First' })).toBeTruthy();
+  });
+});
