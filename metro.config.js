@@ -1,4 +1,5 @@
 const { createHash } = require('node:crypto');
+const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -14,5 +15,18 @@ const publicSettings = Object.keys(process.env)
   .map((name) => `${name}=${process.env[name]}`)
   .join('\n');
 config.cacheVersion = createHash('sha256').update(publicSettings).digest('hex').slice(0, 16);
+
+// The carousel's prebuilt web files hold worklets compiled in development mode, which capture an
+// Error stack each time one is created and keep it for the life of the page. The web build takes
+// its sources instead, compiled with our own release settings, as the Android build already does.
+const carouselPackage = require.resolve('react-native-reanimated-carousel/package.json');
+const carouselSource = path.join(path.dirname(carouselPackage), 'src', 'index.tsx');
+const defaultResolve = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (platform === 'web' && moduleName === 'react-native-reanimated-carousel') {
+    return { type: 'sourceFile', filePath: carouselSource };
+  }
+  return (defaultResolve ?? context.resolveRequest)(context, moduleName, platform);
+};
 
 module.exports = config;

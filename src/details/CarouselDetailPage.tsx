@@ -8,7 +8,7 @@ import { useAppNavigation } from '../shell/navigation';
 import { useRequest, type RequestState } from '../ui/useRequest';
 import { CollapsingTabsPage, type DetailTab } from './CollapsingTabsPage';
 import { DataNotFoundView } from './DataNotFoundView';
-import { DetailCarouselHeader, HeaderCarousel } from './DetailCarouselHeader';
+import { HeaderCarousel } from './DetailCarouselHeader';
 import { PageProgress } from './PageProgress';
 import { ReviewControl, type ReviewPageOperation } from './ReviewControl';
 import { usePageFade } from './usePageFade';
@@ -58,7 +58,7 @@ export type CarouselDetailPageProps<D, T> = {
   /** The opened record's backdrop: the carousel's first slide. */
   backdropPath: string;
   share: ReactElement;
-  /** The poster and facts over the carousel. */
+  /** The poster and facts over the carousel, 20 above the tab bar. */
   headerFacts: (details: D) => ReactNode;
   synopsis: (details: D) => ReactNode;
   similar: (similar: RequestState<readonly T[]>) => ReactNode;
@@ -104,12 +104,8 @@ export function CarouselDetailPage<D, T>({
       onBack={() => navigation.goBack()}
       action={share}
       fade={fade}
-      headerContent={
-        <DetailCarouselHeader
-          carousel={movieImages(backdropPath, images)}
-          facts={headerFacts(full)}
-        />
-      }
+      headerContent={movieImages(backdropPath, images)}
+      headerOverlay={headerFacts(full)}
       bodyTop={getPageBody()}
       tabs={tabs}
     />

@@ -3,7 +3,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Cast } from '../catalogue/models/Cast';
 import { imagePrefix } from '../catalogue/tmdb';
 import { openPerson, useAppNavigation } from '../shell/navigation';
-import { RemoteImage } from '../ui/RemoteImage';
+import { Placeholder, RemoteImage } from '../ui/RemoteImage';
 import { colors } from '../ui/theme';
 import { failureText, type RequestState } from '../ui/useRequest';
 import { SectionHeading } from './SectionHeading';
@@ -28,6 +28,7 @@ export function CastStrip({
   tinted?: boolean;
 }) {
   const navigation = useAppNavigation();
+  const photoBoxWidth = Math.min(photoWidth, cardWidth - GAP);
   if (cast.status === 'pending') return null;
   if (cast.status === 'failed') return <Text style={styles.failure}>{failureText(cast.error)}</Text>;
   if (cast.value.length === 0) return null;
@@ -51,14 +52,21 @@ export function CastStrip({
             accessibilityRole="button"
             accessibilityLabel={item.name}
           >
-            <RemoteImage
-              uri={imagePrefix + (item.profilePath ?? '')}
-              fit="cover"
-              tinted={tinted}
-              loading="plain"
-              failed="white"
-              style={[styles.photo, { width: Math.min(photoWidth, cardWidth - GAP) }]}
-            />
+            {item.profilePath ? (
+              <RemoteImage
+                uri={imagePrefix + item.profilePath}
+                fit="cover"
+                tinted={tinted}
+                loading="plain"
+                failed="white"
+                style={[styles.photo, { width: photoBoxWidth }]}
+              />
+            ) : (
+              // No photo to ask for: the failed look straight away.
+              <View style={[styles.photo, { width: photoBoxWidth }]}>
+                <Placeholder look="white" />
+              </View>
+            )}
             <Text style={styles.name} numberOfLines={1}>
               {item.name}
             </Text>
@@ -77,7 +85,7 @@ const styles = StyleSheet.create({
   gap: { height: 10 },
   list: { flex: 1 },
   card: { paddingRight: GAP },
-  photo: { height: 150 },
+  photo: { height: 150, overflow: 'hidden' },
   name: { color: colors.white },
   character: { color: colors.translucentWhite },
   failure: { color: colors.white },

@@ -43,8 +43,16 @@ export type CollapsingTabsPageProps = {
   onBack: () => void;
   /** The bar's action (the share button). */
   action?: ReactNode;
-  /** Drawn behind the bar, pinned in place while the header collapses over it. */
+  /**
+   * Drawn behind the bar over the header's whole height, the tab bar's strip included, pinned in
+   * place while the header collapses over it.
+   */
   headerContent: ReactNode;
+  /**
+   * Drawn over `headerContent` in the part of the header above the tab bar, pinned and fading with
+   * it: a header's texts and poster, placed from this box's lower edge, never run under the tabs.
+   */
+  headerOverlay?: ReactNode;
   /** The page's fade: header content and body take their opacity from it. */
   fade: Animated.Value;
   /** The top of the page body, above the tabs' content; it stays under the tab bar (the banner slot). */
@@ -64,6 +72,7 @@ export function CollapsingTabsPage({
   onBack,
   action,
   headerContent,
+  headerOverlay,
   fade,
   bodyTop,
   tabs,
@@ -184,7 +193,14 @@ export function CollapsingTabsPage({
           <Animated.View
             style={[styles.pinned, { height: expandedHeight, opacity: contentShow, transform: [{ translateY: pinned }] }]}
           >
-            <Animated.View style={[styles.fill, { opacity: fade }]}>{headerContent}</Animated.View>
+            <Animated.View style={[styles.fill, { opacity: fade }]}>
+              {headerContent}
+              {headerOverlay !== undefined && (
+                <View style={[styles.overlay, { height: expandedHeight - TAB_BAR_HEIGHT }]} pointerEvents="box-none">
+                  {headerOverlay}
+                </View>
+              )}
+            </Animated.View>
           </Animated.View>
         </View>
         <Animated.View
@@ -219,6 +235,8 @@ export function CollapsingTabsPage({
         <Animated.View style={[styles.shade, { opacity: barShade }]} pointerEvents="none" />
         <IconButton
           icon={({ size }) => <MaterialIcons name="arrow-back" size={size} color={colors.white} style={styles.shadow} />}
+          // The arrow alone, over the picture: no filled circle behind it.
+          containerColor="transparent"
           onPress={onBack}
           accessibilityRole="button"
           accessibilityLabel="Back"
@@ -242,6 +260,7 @@ const styles = StyleSheet.create({
   headerSpace: { zIndex: 0, overflow: 'visible' },
   pinned: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: colors.black, overflow: 'hidden' },
   fill: { flex: 1 },
+  overlay: { position: 'absolute', top: 0, left: 0, right: 0 },
   sticky: { zIndex: 2 },
   shade: { ...StyleSheet.absoluteFill, backgroundColor: colors.black },
   bodyTop: { backgroundColor: colors.background },

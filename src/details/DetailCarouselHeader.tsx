@@ -1,6 +1,6 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useIsFocused } from '@react-navigation/native';
-import { Fragment, type ReactNode } from 'react';
+import { Fragment } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { imagePrefix } from '../catalogue/tmdb';
@@ -51,7 +51,7 @@ export function HeaderCarousel({ backdropPath, imagePaths }: { backdropPath: str
   );
 }
 
-/** The poster and the facts over the carousel's lower edge. */
+/** The poster and the facts, 20 above the lower edge of the header's part above the tab bar. */
 export function HeaderFacts({
   posterPath,
   posterFailed,
@@ -102,20 +102,9 @@ export function HeaderFacts({
   );
 }
 
-/** Both layers of a movie or show header. */
-export function DetailCarouselHeader({ carousel, facts }: { carousel: ReactNode; facts: ReactNode }) {
-  return (
-    <View style={styles.header}>
-      {carousel}
-      {facts}
-    </View>
-  );
-}
-
 const shadow = headerTextShadow;
 
 const styles = StyleSheet.create({
-  header: { flex: 1 },
   carousel: { position: 'absolute', top: 0, left: 0, right: 0, height: CAROUSEL_HEIGHT, alignItems: 'center' },
   slide: { flex: 1 },
   factsRow: { position: 'absolute', left: 0, bottom: 20, flexDirection: 'row', alignItems: 'center' },

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { DataService } from '../catalogue/DataService';
+import type { Cast } from '../catalogue/models/Cast';
 import type { Movie } from '../catalogue/models/Movie';
 import { TmdbError } from '../catalogue/tmdb';
 import { makeCast, makeMovie, makeVideo } from '../catalogue/testing/records';
@@ -17,9 +18,10 @@ type Answers = {
   details?: Promise<Movie>;
   trailer?: ReturnType<DataService['getOfficialTrailer']>;
   images?: Promise<string[]>;
+  cast?: Promise<Cast[]>;
 };
 
-function fakeService({ details, trailer, images }: Answers = {}) {
+function fakeService({ details, trailer, images, cast }: Answers = {}) {
   const order: string[] = [];
   const spy = <K extends keyof DataService>(name: K, answer: unknown) =>
     jest.spyOn(DataService.prototype, name).mockImplementation(((...args: unknown[]) => {
@@ -29,7 +31,7 @@ function fakeService({ details, trailer, images }: Answers = {}) {
   spy('getMovieOverview', details ?? Promise.resolve(makeMovie()));
   spy('getOfficialTrailer', trailer ?? Promise.resolve(makeVideo()));
   spy('getMovieImages', images ?? Promise.resolve(['/still-1.png', '/still-2.png']));
-  spy('getMovieCast', Promise.resolve([makeCast()]));
+  spy('getMovieCast', cast ?? Promise.resolve([makeCast()]));
   spy('getSimilarMovies', Promise.resolve([makeMovie({ id: 551, title: 'Second Tide' })]));
   spy('getReviews', new Promise(() => {}));
   return order;
@@ -91,6 +93,14 @@ describe('MoviePage', () => {
     expect(screen.queryByLabelText('Trailer')).toBeNull();
     expect(screen.queryByLabelText('Images')).toBeNull();
     expect(within(screen.getByTestId('header-carousel')).getAllByLabelText('Header picture')).toHaveLength(1);
+  });
+
+  it('shows the white placeholder, asking for nothing, for a cast member without a photo', async () => {
+    fakeService({ cast: Promise.resolve([makeCast({ id: 7, name: 'No Portrait', profile_path: null })]) });
+    openPage();
+    const card = await screen.findByLabelText('No Portrait');
+    expect(within(card).getByTestId('placeholder-white')).toBeTruthy();
+    expect(within(card).queryByTestId('remote-image')).toBeNull();
   });
 
   it('puts the images button first when there is no trailer', async () => {
