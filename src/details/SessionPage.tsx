@@ -18,7 +18,7 @@ import { PageProgress } from './PageProgress';
 import { SectionHeading } from './SectionHeading';
 import { Gap, SynopsisList } from './SynopsisList';
 import { EpisodesTab } from './tv/EpisodesTab';
-import { SESSION_HEADER_HEIGHT, SessionHeader } from './tv/SessionHeader';
+import { SESSION_HEADER_HEIGHT, SessionHeader, SessionHeaderFacts } from './tv/SessionHeader';
 import { usePageFade } from './usePageFade';
 
 export const SESSION_TITLE_THRESHOLD = 160;
@@ -62,7 +62,8 @@ export function SessionPage({ route }: ScreenProps<'Session'>) {
       onBack={() => navigation.goBack()}
       action={getShareButton('TV Show season', `${config.tmdbWebsiteUrl}/tv/${id}/season/${displaySeasonNumber}`)}
       fade={fade}
-      headerContent={<SessionHeader session={session} showName={showName} />}
+      headerContent={<SessionHeader session={session} />}
+      headerOverlay={<SessionHeaderFacts session={session} showName={showName} />}
       bodyTop={<BannerAdWidget adUnitId={config.adUnitBanner} />}
       tabs={tabs}
     />

@@ -8,8 +8,8 @@ import { colors, headerTextShadow } from '../../ui/theme';
 
 export const SESSION_HEADER_HEIGHT = 500;
 
-/** The season page's header picture: the season poster, with its name, rating and show over it. */
-export function SessionHeader({ session, showName }: { session: Session; showName: string }) {
+/** The season page's header picture: the season poster, over the header's whole height. */
+export function SessionHeader({ session }: { session: Session }) {
   return (
     <View style={styles.header}>
       <View style={styles.box}>
@@ -22,15 +22,23 @@ export function SessionHeader({ session, showName }: { session: Session; showNam
           accessibilityLabel="Season poster"
         />
       </View>
-      {/* Over the poster but within the screen, so that a long name wraps rather than runs off. */}
-      <View style={styles.facts}>
-        <Text style={[styles.name, shadow]}>{session.name}</Text>
-        <View style={styles.rating} testID="rating-label">
-          <MaterialIcons name="star" size={20} color={colors.yellowAccent} style={shadow} />
-          <Text style={[styles.text, shadow]}>{session.voteAverage.toFixed(1)}</Text>
-        </View>
-        <Text style={[styles.text, shadow]}>{showName}</Text>
+    </View>
+  );
+}
+
+/**
+ * The season's name, rating and show over the poster, 20 above the tab bar, within the screen so
+ * that a long name wraps rather than runs off.
+ */
+export function SessionHeaderFacts({ session, showName }: { session: Session; showName: string }) {
+  return (
+    <View style={styles.facts}>
+      <Text style={[styles.name, shadow]}>{session.name}</Text>
+      <View style={styles.rating} testID="rating-label">
+        <MaterialIcons name="star" size={20} color={colors.yellowAccent} style={shadow} />
+        <Text style={[styles.text, shadow]}>{session.voteAverage.toFixed(1)}</Text>
       </View>
+      <Text style={[styles.text, shadow]}>{showName}</Text>
     </View>
   );
 }
