@@ -38,15 +38,15 @@ export class Controls {
   /** Checks a fault from the control API; the text is the reason it is refused. */
   static parseFault(input: unknown): Fault | string {
     if (typeof input !== 'object' || input === null || Array.isArray(input)) return 'expected a JSON object';
-    const spec = input as Record<string, unknown>;
-    if (typeof spec.path !== 'string') return '"path" must be a regular expression source (text)';
+    const fields = input as Record<string, unknown>;
+    if (typeof fields.path !== 'string') return '"path" must be a regular expression source (text)';
     let pattern: RegExp;
     try {
-      pattern = new RegExp(spec.path);
+      pattern = new RegExp(fields.path);
     } catch (error) {
       return `"path" is not a regular expression: ${String(error)}`;
     }
-    const { status, delayMs, body, times } = spec;
+    const { status, delayMs, body, times } = fields;
     if (status !== undefined && !(Number.isInteger(status) && (status as number) >= 100 && (status as number) <= 599)) {
       return '"status" must be an integer from 100 to 599';
     }
@@ -58,7 +58,7 @@ export class Controls {
       return '"times" must be an integer, 1 or more';
     }
     return {
-      path: spec.path,
+      path: fields.path,
       pattern,
       status: status as number | undefined,
       delayMs: delayMs as number | undefined,
