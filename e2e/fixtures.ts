@@ -26,12 +26,23 @@ export async function gotoHome(page: Page): Promise<void> {
 }
 
 /**
+ * Waits until both tabs' carousels have their lists. An answered carousel is taller than its
+ * placeholder, so until then the strips below it may still move under a tap.
+ */
+export async function waitForCarousels(page: Page): Promise<void> {
+  for (const tab of ['movies-tab', 'tv-tab']) {
+    await page.getByTestId(tab).getByTestId('poster-carousel').waitFor({ state: 'attached' });
+  }
+}
+
+/**
  * Home, then movie 550 from the "Popular" strip, where it stands first. The request log is
  * cleared just before the tap, so it holds only what the movie page asks for.
  */
 export async function openMovie550(page: Page, demo: DemoControl): Promise<void> {
   const film = await demo.answer<{ title: string }>('/movie/550');
   await gotoHome(page);
+  await waitForCarousels(page);
   await demo.clearLog();
   await page
     .getByTestId('movies-tab')
