@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { DEMO_API_KEY } from '../src/config';
-import { expect, gotoHome, test, waitForCarousels, type DemoControl } from './fixtures';
+import { expect, gotoHome, test, waitForHomeLists, type DemoControl } from './fixtures';
 
 const MOVIE_STRIPS = ['Trending today', 'Trending this week', 'Popular', 'Top Rated', 'Upcoming'];
 const SHOW_STRIPS = ['Trending shows today', 'Trending shows this week', 'Popular', 'Top Rated', 'On The Air'];
@@ -88,7 +88,7 @@ test.describe('browsing tabs', () => {
 
   test('a poster pushes the movie page, and one on the TV tab the show page', async ({ page }) => {
     await gotoHome(page);
-    await waitForCarousels(page);
+    await waitForHomeLists(page);
     const popular = page.getByTestId('movies-tab').getByTestId('strip-Popular');
     await popular.getByRole('button', { name: 'The Glass Harbour', exact: true }).click();
     await expect(page).toHaveURL(/\/movie\/550$/);
@@ -129,7 +129,7 @@ test.describe('browsing tabs', () => {
 test.describe('see-all pages', () => {
   test('an arrow opens the matching see-all page, and back returns to the tab', async ({ page }) => {
     await gotoHome(page);
-    await waitForCarousels(page);
+    await waitForHomeLists(page);
     await page.getByTestId('movies-tab').getByRole('button', { name: 'See all Upcoming' }).click();
     await expect(page).toHaveURL(/\/movies\/Upcoming$/);
     await expect(page.getByRole('heading', { name: 'Upcoming' })).toBeVisible();
@@ -145,7 +145,7 @@ test.describe('see-all pages', () => {
 
   test('scrolling a 3-page list to the end fetches pages 2 and 3 once each, then nothing', async ({ page, demo }) => {
     await gotoHome(page);
-    await waitForCarousels(page);
+    await waitForHomeLists(page);
     await page.getByTestId('movies-tab').getByRole('button', { name: 'See all Top Rated' }).click();
     await expect(page.getByTestId('see-all-cell').first()).toBeVisible();
     const pagesAsked = async () => (await apiLog(demo, /^\/3\/movie\/top_rated$/)).map((e) => e.query.page ?? 'none');
@@ -165,7 +165,7 @@ test.describe('see-all pages', () => {
 
   test('the grid keeps fewer than 60 cells mounted after 10 pages', async ({ page, demo }) => {
     await gotoHome(page);
-    await waitForCarousels(page);
+    await waitForHomeLists(page);
     await page.getByTestId('movies-tab').getByRole('button', { name: 'See all Popular' }).click();
     await expect(page.getByTestId('see-all-cell').first()).toBeVisible();
     const pagesAsked = async () => (await apiLog(demo, /^\/3\/movie\/popular$/)).filter((e) => e.query.page).length;
@@ -188,7 +188,7 @@ test.describe('see-all pages', () => {
     const movies = await popularMovies(demo, 5);
     await demo.clearLog();
     await gotoHome(page);
-    await waitForCarousels(page);
+    await waitForHomeLists(page);
     await page.getByTestId('movies-tab').getByRole('button', { name: 'See all Popular' }).click();
     await expect(page.getByTestId('see-all-cell').first()).toBeVisible();
     const pagesAsked = async () => (await apiLog(demo, /^\/3\/movie\/popular$/)).filter((e) => e.query.page).length;

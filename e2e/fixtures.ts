@@ -25,13 +25,21 @@ export async function gotoHome(page: Page): Promise<void> {
   await expect(page.getByRole('tab', { name: 'movie' })).toBeVisible({ timeout: 30_000 });
 }
 
+const HOME_SECTIONS = {
+  'movies-tab': ['Trending today', 'Trending this week', 'Popular', 'Top Rated', 'Upcoming'],
+  'tv-tab': ['Trending shows today', 'Trending shows this week', 'Popular', 'Top Rated', 'On The Air'],
+};
+
 /**
- * Waits until both tabs' carousels have their lists. An answered carousel is taller than its
- * placeholder, so until then the strips below it may still move under a tap.
+ * Waits until every section of both browsing tabs has its list. Each section takes no room while
+ * pending and an answered carousel is taller than its placeholder, so until then a strip may
+ * still move under a tap.
  */
-export async function waitForCarousels(page: Page): Promise<void> {
-  for (const tab of ['movies-tab', 'tv-tab']) {
-    await page.getByTestId(tab).getByTestId('poster-carousel').waitFor({ state: 'attached' });
+export async function waitForHomeLists(page: Page): Promise<void> {
+  for (const [tab, strips] of Object.entries(HOME_SECTIONS)) {
+    const section = page.getByTestId(tab);
+    await section.getByTestId('poster-carousel').waitFor({ state: 'attached' });
+    for (const title of strips) await section.getByTestId(`strip-${title}`).waitFor({ state: 'attached' });
   }
 }
 
@@ -42,7 +50,7 @@ export async function waitForCarousels(page: Page): Promise<void> {
 export async function openMovie550(page: Page, demo: DemoControl): Promise<void> {
   const film = await demo.answer<{ title: string }>('/movie/550');
   await gotoHome(page);
-  await waitForCarousels(page);
+  await waitForHomeLists(page);
   await demo.clearLog();
   await page
     .getByTestId('movies-tab')

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, gotoHome, test, waitForCarousels, type DemoControl } from './fixtures';
+import { expect, gotoHome, test, waitForHomeLists, type DemoControl } from './fixtures';
 
 const SHOW_NAME = 'The Lantern Keepers';
 
@@ -12,7 +12,7 @@ async function asked(demo: DemoControl, pattern: RegExp): Promise<string[]> {
 /** From the TV tab's "Popular" strip to show 1399's page. */
 async function openShowPage(page: Page): Promise<void> {
   await gotoHome(page);
-  await waitForCarousels(page);
+  await waitForHomeLists(page);
   await page.getByRole('tab', { name: 'tv' }).click();
   await page
     .getByTestId('tv-tab')
