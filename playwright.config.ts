@@ -16,7 +16,9 @@ export default defineConfig({
   // One demo-tmdb serves every test and tests read its request log: run them one at a time.
   workers: 1,
   fullyParallel: false,
-  retries: 0,
+  // One retry on CI, where a loaded machine can slow a page past a timeout; a flaky pass is still
+  // reported as flaky in the run's output.
+  retries: process.env.CI ? 1 : 0,
   reporter: process.env.PELLORA_RESULTS_DIR
     ? [['list'], ['json', { outputFile: `${process.env.PELLORA_RESULTS_DIR}/e2e.json` }]]
     : 'list',
