@@ -23,7 +23,6 @@ export function Poster({ path }: { path: string }) {
       tinted
       loading="plain"
       failed="white"
-      cache="memory-disk"
       style={StyleSheet.absoluteFill}
     />
   );

@@ -18,10 +18,6 @@ export type RemoteImageProps = {
   tinted?: boolean;
   loading?: PlaceholderLook;
   failed?: PlaceholderLook;
-  /** 'memory-disk' is the app's image cache; 'memory' is a plain network image. */
-  cache?: 'memory-disk' | 'memory';
-  /** Fade-in duration in milliseconds, for the fade-in pictures. */
-  transition?: number;
   style?: StyleProp<ViewStyle>;
   accessibilityLabel?: string;
   /** Drawn instead of the `failed` placeholder when the picture cannot be loaded (an error icon). */
@@ -29,7 +25,8 @@ export type RemoteImageProps = {
 };
 
 /**
- * A network picture with the app's placeholder while it loads and a fallback when it fails.
+ * A network picture from the app's image cache (memory and disk), with the app's placeholder while
+ * it loads and a fallback when it fails.
  * The placeholder is the placeholder asset scaled to the box width.
  */
 export function RemoteImage({
@@ -39,8 +36,6 @@ export function RemoteImage({
   tinted = false,
   loading = 'plain',
   failed = 'white',
-  cache = 'memory-disk',
-  transition,
   style,
   accessibilityLabel,
   failedView,
@@ -55,8 +50,7 @@ export function RemoteImage({
           style={StyleSheet.absoluteFill}
           contentFit={fit}
           contentPosition={position}
-          cachePolicy={cache}
-          transition={transition}
+          cachePolicy="memory-disk"
           onLoad={() => setPhase('loaded')}
           onError={() => setPhase('failed')}
           testID="remote-image"
