@@ -12,6 +12,7 @@ import {
 import { ActivityIndicator, IconButton } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { IconMessage } from '../ui/IconMessage';
 import { colors } from '../ui/theme';
 
 /** One page of a paged TMDB list, as the services answer it. */
@@ -97,12 +98,7 @@ export function PagedGrid<T>({ title, fetchPage, renderCell, keyOf, onBack }: Pa
   const size = width / 2;
   let body: ReactElement;
   if (!fetchPage) {
-    body = (
-      <View style={styles.centre}>
-        <MaterialIcons name="error" size={50} color={colors.white} />
-        <Text style={styles.message}>{`There is no list called "${title}".`}</Text>
-      </View>
-    );
+    body = <IconMessage icon="error" text={`There is no list called "${title}".`} fill />;
   } else if (records === null) {
     body = (
       <View style={styles.centre}>
@@ -157,5 +153,4 @@ const styles = StyleSheet.create({
   appBarBalance: { width: 56 },
   body: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
-  message: { color: colors.white, marginTop: 8, textAlign: 'center' },
 });

@@ -7,6 +7,7 @@ import type { Movie } from '../catalogue/models/Movie';
 import type { Show } from '../catalogue/models/Show';
 import { config } from '../config';
 import { shareText } from '../platform/share';
+import { IconMessage } from '../ui/IconMessage';
 import { openMovie, openPage, openShow, type AppNavigation } from '../shell/navigation';
 import { colors } from '../ui/theme';
 import { GridCell, STRIP_HEIGHT, StripCell, type PosterItem } from './PosterCells';
@@ -46,7 +47,7 @@ function showItem(show: Show, index: number, rating: string, navigation: AppNavi
 
 /** A titled strip of movie posters whose arrow opens the full list, or "No movies found". */
 export function getMovieList(title: string, movies: readonly Movie[], navigation: AppNavigation): ReactElement {
-  if (movies.length === 0) return <EmptyMessage icon="error" text="No movies found" />;
+  if (movies.length === 0) return <IconMessage icon="error" text="No movies found" />;
   return (
     <PosterStrip
       title={title}
@@ -70,7 +71,7 @@ export function getShowList(title: string, shows: readonly Show[], navigation: A
 
 /** All the movies as a shrink-wrapped grid of square posters, or "No data found". */
 export function getMovieGrid(movies: readonly Movie[], navigation: AppNavigation): ReactElement {
-  if (movies.length === 0) return <EmptyMessage icon="search-off" text="No data found" />;
+  if (movies.length === 0) return <IconMessage icon="search-off" text="No data found" />;
   return (
     <PosterGrid
       items={movies.map((movie, index) => movieItem(movie, index, navigation))}
@@ -81,7 +82,7 @@ export function getMovieGrid(movies: readonly Movie[], navigation: AppNavigation
 
 /** All the shows as a shrink-wrapped grid of square posters, or "No TV shows found". */
 export function getShowGrid(shows: readonly Show[], navigation: AppNavigation): ReactElement {
-  if (shows.length === 0) return <EmptyMessage icon="error" text="No TV shows found" />;
+  if (shows.length === 0) return <IconMessage icon="error" text="No TV shows found" />;
   return (
     <PosterGrid
       items={shows.map((show, index) => showItem(show, index, showGridRating(show), navigation))}
@@ -194,15 +195,6 @@ function PosterGrid({ items, horizontalPadding }: { items: PosterItem[]; horizon
   );
 }
 
-function EmptyMessage({ icon, text }: { icon: 'error' | 'search-off'; text: string }) {
-  return (
-    <View style={styles.empty}>
-      <MaterialIcons name={icon} size={50} color={colors.white} />
-      <Text style={styles.emptyText}>{text}</Text>
-    </View>
-  );
-}
-
 const GRID_MAX_CELL = 300;
 const GRID_SPACING = 12;
 const GRID_PADDING = 10;
@@ -224,6 +216,4 @@ const styles = StyleSheet.create({
   progressBox: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   grid: { alignSelf: 'stretch', rowGap: GRID_SPACING, paddingVertical: GRID_PADDING },
   gridRow: { flexDirection: 'row', columnGap: GRID_SPACING },
-  empty: { alignItems: 'center', justifyContent: 'center', alignSelf: 'stretch', paddingVertical: 16 },
-  emptyText: { color: colors.white, marginTop: 8 },
 });

@@ -1,10 +1,8 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   FlatList,
   PixelRatio,
   StyleSheet,
-  Text,
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -12,6 +10,7 @@ import {
 import { ActivityIndicator } from 'react-native-paper';
 
 import type { Review, ReviewResponse } from '../catalogue/models/Review';
+import { IconMessage } from '../ui/IconMessage';
 import { colors } from '../ui/theme';
 import { ReviewCard } from './ReviewCard';
 import { TextDialog } from './TextDialog';
@@ -94,7 +93,7 @@ export function ReviewControl({ getReviews, id }: { getReviews: ReviewPageOperat
   };
 
   if (outcome.status === 'failed') {
-    return <Notice icon="error" text="Error while fetching reviews" />;
+    return <IconMessage icon="error" text="Error while fetching reviews" fill />;
   }
   if (shown === null) {
     return (
@@ -103,7 +102,7 @@ export function ReviewControl({ getReviews, id }: { getReviews: ReviewPageOperat
       </View>
     );
   }
-  if (shown.results.length === 0) return <Notice icon="search-off" text="No reviews" />;
+  if (shown.results.length === 0) return <IconMessage icon="search-off" text="No reviews" fill />;
   return (
     <>
       <FlatList
@@ -132,18 +131,8 @@ function Separator() {
   return <View style={styles.separator} />;
 }
 
-function Notice({ icon, text }: { icon: 'error' | 'search-off'; text: string }) {
-  return (
-    <View style={styles.centre}>
-      <MaterialIcons name={icon} size={50} color={colors.white} />
-      <Text style={styles.notice}>{text}</Text>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   list: { flex: 1 },
   separator: { height: 10 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  notice: { color: colors.white },
 });

@@ -1,8 +1,6 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import type { ReactElement } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../ui/theme';
+import { IconMessage } from '../ui/IconMessage';
 import type { RequestState } from '../ui/useRequest';
 import { PageProgress } from './PageProgress';
 
@@ -22,17 +20,7 @@ export function SimilarTab<T>({
 }) {
   if (similar.status === 'pending') return <PageProgress size="tab" testID="similar-loading" />;
   if (similar.status === 'failed') {
-    return (
-      <View style={styles.centre} testID="similar-failed">
-        <MaterialIcons name="error" size={50} color={colors.white} />
-        <Text style={styles.text}>{failureText}</Text>
-      </View>
-    );
+    return <IconMessage icon="error" text={failureText} fill testID="similar-failed" />;
   }
   return grid(similar.value);
 }
-
-const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 40 },
-  text: { color: colors.white },
-});
