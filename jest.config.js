@@ -1,6 +1,8 @@
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo/android',
+  // A fresh clone transforms every module on first use, inside the first tests that touch it.
+  testTimeout: 30_000,
   clearMocks: true,
   restoreMocks: true,
   testResultsProcessor: '<rootDir>/scripts/jestResults.js',
