@@ -6,7 +6,7 @@ import { NativeAdWidget } from '../ads/NativeAdWidget';
 import { DataService } from '../catalogue/DataService';
 import type { Movie } from '../catalogue/models/Movie';
 import { config } from '../config';
-import { openMovie, useAppNavigation, type AppNavigation } from '../shell/navigation';
+import { openMovie, useAppNavigation, type AppNavigation } from '../navigation/routes';
 import { colors } from '../ui/theme';
 import { failureText, useRequest, type RequestState } from '../ui/useRequest';
 import { getMovieList } from './common';

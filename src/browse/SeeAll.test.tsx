@@ -7,7 +7,7 @@ import { ShowsResult } from '../catalogue/models/Show';
 import { makeMovie, makeShow, real } from '../catalogue/testing/records';
 import { TmdbError } from '../catalogue/tmdb';
 import { TvDataService } from '../catalogue/TvDataService';
-import type { ScreenProps } from '../shell/navigation';
+import type { ScreenProps } from '../navigation/routes';
 import { SeeAll, SeeAllShows } from './SeeAll';
 
 function props<R extends 'SeeAll' | 'SeeAllShows'>(title: string) {

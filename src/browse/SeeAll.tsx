@@ -6,7 +6,7 @@ import type { Movie, MoviesResult } from '../catalogue/models/Movie';
 import type { Show, ShowsResult } from '../catalogue/models/Show';
 import { imagePrefix } from '../catalogue/tmdb';
 import { TvDataService } from '../catalogue/TvDataService';
-import { openMovie, openShow, type ScreenProps } from '../shell/navigation';
+import { openMovie, openShow, type ScreenProps } from '../navigation/routes';
 import { FadeInImage } from '../ui/FadeInImage';
 import { colors } from '../ui/theme';
 import { showStripRating } from './common';

@@ -2,7 +2,7 @@ import { memo, type ReactElement } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { imagePrefix } from '../catalogue/tmdb';
-import type { AppNavigation } from '../shell/navigation';
+import type { AppNavigation } from '../navigation/routes';
 import { AutoCarousel } from '../ui/AutoCarousel';
 import { FadeInImage } from '../ui/FadeInImage';
 import { Placeholder } from '../ui/RemoteImage';

@@ -6,7 +6,7 @@ import { NativeAdWidget } from '../ads/NativeAdWidget';
 import type { Show } from '../catalogue/models/Show';
 import { TvDataService } from '../catalogue/TvDataService';
 import { config } from '../config';
-import { openShow, useAppNavigation, type AppNavigation } from '../shell/navigation';
+import { openShow, useAppNavigation, type AppNavigation } from '../navigation/routes';
 import { colors } from '../ui/theme';
 import { failureText, useRequest, type RequestState } from '../ui/useRequest';
 import { getShowList } from './common';

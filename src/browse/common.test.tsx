@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { imagePrefix } from '../catalogue/tmdb';
 import { makeMovie, makeShow, real } from '../catalogue/testing/records';
 import { config } from '../config';
-import type { AppNavigation } from '../shell/navigation';
+import type { AppNavigation } from '../navigation/routes';
 import {
   getListProgressIndicator,
   getMovieGrid,

@@ -8,7 +8,7 @@ import type { Show } from '../catalogue/models/Show';
 import { config } from '../config';
 import { shareText } from '../platform/share';
 import { IconMessage } from '../ui/IconMessage';
-import { openMovie, openPage, openShow, type AppNavigation } from '../shell/navigation';
+import { openMovie, openPage, openShow, type AppNavigation } from '../navigation/routes';
 import { colors } from '../ui/theme';
 import { GridCell, STRIP_HEIGHT, StripCell, type PosterItem } from './PosterCells';
 

@@ -4,7 +4,7 @@ import { BannerAdWidget } from '../ads/BannerAdWidget';
 import type { Cast } from '../catalogue/models/Cast';
 import type { Video } from '../catalogue/models/Video';
 import { config } from '../config';
-import { useAppNavigation } from '../shell/navigation';
+import { useAppNavigation } from '../navigation/routes';
 import { useRequest, type RequestState } from '../ui/useRequest';
 import { CollapsingTabsPage, type DetailTab } from './CollapsingTabsPage';
 import { DataNotFoundView } from './DataNotFoundView';

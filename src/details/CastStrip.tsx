@@ -2,7 +2,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Cast } from '../catalogue/models/Cast';
 import { imagePrefix } from '../catalogue/tmdb';
-import { openPerson, useAppNavigation } from '../shell/navigation';
+import { openPerson, useAppNavigation } from '../navigation/routes';
 import { Placeholder, RemoteImage } from '../ui/RemoteImage';
 import { colors } from '../ui/theme';
 import { failureText, type RequestState } from '../ui/useRequest';

@@ -9,7 +9,7 @@ import { imageBase } from '../catalogue/tmdb';
 import { config } from '../config';
 import { debugLog } from '../platform/debugLog';
 import { saveImageCopy } from '../platform/files';
-import type { ScreenProps } from '../shell/navigation';
+import type { ScreenProps } from '../navigation/routes';
 import { placeholderImage } from '../ui/RemoteImage';
 import { colors } from '../ui/theme';
 import { ZoomablePhoto } from './ZoomablePhoto';

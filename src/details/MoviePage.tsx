@@ -6,7 +6,7 @@ import type { Cast } from '../catalogue/models/Cast';
 import type { Movie } from '../catalogue/models/Movie';
 import type { Video } from '../catalogue/models/Video';
 import { config } from '../config';
-import { useAppNavigation, type AppNavigation, type ScreenProps } from '../shell/navigation';
+import { useAppNavigation, type AppNavigation, type ScreenProps } from '../navigation/routes';
 import { formatCompactCurrency } from '../ui/formatCompactCurrency';
 import type { RequestState } from '../ui/useRequest';
 import { CarouselDetailPage, useTitleRequests, type TitleRequests } from './CarouselDetailPage';

@@ -7,7 +7,7 @@ import { getShareButton } from '../browse/common';
 import { DataService } from '../catalogue/DataService';
 import { TvDataService } from '../catalogue/TvDataService';
 import { config } from '../config';
-import { openPage, useAppNavigation, type ScreenProps } from '../shell/navigation';
+import { openPage, useAppNavigation, type ScreenProps } from '../navigation/routes';
 import { colors } from '../ui/theme';
 import { useRequest } from '../ui/useRequest';
 import { CollapsingTabsPage, type DetailTab } from './CollapsingTabsPage';

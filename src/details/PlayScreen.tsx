@@ -4,7 +4,7 @@ import { Platform, StyleSheet, Text, useWindowDimensions, View } from 'react-nat
 
 import { debugLog } from '../platform/debugLog';
 import { lockLandscape, lockPortrait } from '../platform/orientation';
-import type { ScreenProps } from '../shell/navigation';
+import type { ScreenProps } from '../navigation/routes';
 import { colors } from '../ui/theme';
 import { INVALID_VIDEO_ID, isYoutubeVideoId, playerErrorMessage } from './playerErrors';
 import { YoutubePlayer } from './YoutubePlayer';

@@ -6,7 +6,7 @@ import type { Cast } from '../catalogue/models/Cast';
 import type { Session } from '../catalogue/models/Season';
 import { TvDataService } from '../catalogue/TvDataService';
 import { config } from '../config';
-import { useAppNavigation, type AppNavigation, type ScreenProps } from '../shell/navigation';
+import { useAppNavigation, type AppNavigation, type ScreenProps } from '../navigation/routes';
 import { useRequest, type RequestState } from '../ui/useRequest';
 import { CastStrip } from './CastStrip';
 import { CollapsingTabsPage, type DetailTab } from './CollapsingTabsPage';

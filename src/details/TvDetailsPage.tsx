@@ -8,7 +8,7 @@ import type { ShowDetails } from '../catalogue/models/ShowDetails';
 import type { Video } from '../catalogue/models/Video';
 import { TvDataService } from '../catalogue/TvDataService';
 import { config } from '../config';
-import { openPage, useAppNavigation, type AppNavigation, type ScreenProps } from '../shell/navigation';
+import { openPage, useAppNavigation, type AppNavigation, type ScreenProps } from '../navigation/routes';
 import type { RequestState } from '../ui/useRequest';
 import { CarouselDetailPage, useTitleRequests, type TitleRequests } from './CarouselDetailPage';
 import { CastStrip } from './CastStrip';

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
 import { InitializationHelper } from './InitializationHelper';
-import type { ScreenProps } from './navigation';
+import type { ScreenProps } from '../navigation/routes';
 
 /** Holds the user on a progress indicator until the consent step is settled, then opens home. */
 export function InitializeScreen({ navigation }: ScreenProps<'Initialize'>) {

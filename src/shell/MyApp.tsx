@@ -1,5 +1,5 @@
 import { Roboto_400Regular, Roboto_700Bold, useFonts } from '@expo-google-fonts/roboto';
-import { DarkTheme, NavigationContainer, type LinkingOptions, type Theme } from '@react-navigation/native';
+import { DarkTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 import { StyleSheet } from 'react-native';
@@ -14,10 +14,11 @@ import { PeoplePage } from '../details/PeoplePage';
 import { PlayScreen } from '../details/PlayScreen';
 import { SessionPage } from '../details/SessionPage';
 import { TvDetailsPage } from '../details/TvDetailsPage';
+import { linking } from '../navigation/linking';
+import type { RootStackParamList } from '../navigation/routes';
 import { colors, darkTheme } from '../ui/theme';
 import { HomePage } from './HomePage';
 import { InitializeScreen } from './InitializeScreen';
-import type { RootStackParamList } from './navigation';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -32,35 +33,6 @@ const navigationTheme: Theme = {
     card: 'transparent',
     text: '#FFFFFF',
   },
-};
-
-// Records travel in memory: only the ids go into the address.
-const inMemory = () => 'undefined';
-
-/**
- * One path per page kind, so that browser history follows the stack. Opening an address
- * directly still starts the app at its start screen: the records a page needs are not in it.
- */
-const linking: LinkingOptions<RootStackParamList> = {
-  prefixes: [],
-  config: {
-    screens: {
-      Initialize: '',
-      Home: 'home',
-      Movie: { path: 'movie/:id', stringify: { movie: inMemory } },
-      TvDetails: { path: 'tv/:id', stringify: { show: inMemory } },
-      Session: {
-        path: 'tv/:id/season/:seasonNumber',
-        stringify: { displaySeasonNumber: inMemory, showName: inMemory },
-      },
-      People: { path: 'person/:id', stringify: { cast: inMemory } },
-      Gallery: { path: 'gallery', stringify: { imagePaths: inMemory, title: inMemory } },
-      Play: 'play/:videoKey',
-      SeeAll: 'movies/:title',
-      SeeAllShows: 'shows/:title',
-    },
-  },
-  getStateFromPath: () => undefined,
 };
 
 /** The root of the app: its look, and the navigation stack that starts on the start screen. */

@@ -7,7 +7,7 @@ import { Cast } from '../../catalogue/models/Cast';
 import type { Movie } from '../../catalogue/models/Movie';
 import type { People } from '../../catalogue/models/People';
 import type { Show } from '../../catalogue/models/Show';
-import { openMovie, openPerson, openShow, type AppNavigation } from '../../shell/navigation';
+import { openMovie, openPerson, openShow, type AppNavigation } from '../../navigation/routes';
 import { FadeInImage } from '../../ui/FadeInImage';
 import { Placeholder } from '../../ui/RemoteImage';
 import { colors } from '../../ui/theme';

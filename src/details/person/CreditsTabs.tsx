@@ -3,7 +3,7 @@ import { useEffect, type ReactElement } from 'react';
 import { getListProgressIndicator, getMovieGrid, getShowGrid } from '../../browse/common';
 import type { Movie } from '../../catalogue/models/Movie';
 import type { Show } from '../../catalogue/models/Show';
-import type { AppNavigation } from '../../shell/navigation';
+import type { AppNavigation } from '../../navigation/routes';
 import type { RequestState } from '../../ui/useRequest';
 
 /** The heading of the "Movies" tab's loading strip while the person's films are on their way. */

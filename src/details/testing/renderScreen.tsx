@@ -6,7 +6,7 @@ import { View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import type { RootStackParamList, RouteName, ScreenProps } from '../../shell/navigation';
+import type { RootStackParamList, RouteName, ScreenProps } from '../../navigation/routes';
 import { darkTheme } from '../../ui/theme';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
