@@ -1,13 +1,13 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { Image } from 'expo-image';
-import { useState } from 'react';
+import { lazy, Suspense, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
-import { fitContainer, ResumableZoom } from 'react-native-zoom-toolkit';
 
 import { colors } from '../ui/theme';
+import type { Size } from './ZoomView';
 
-type Size = { width: number; height: number };
+const ZoomView = lazy(() => import('./ZoomView'));
 
 /**
  * One network picture that can be pinched to zoom and dragged, fitted inside its box; a spinner
@@ -17,7 +17,7 @@ export function ZoomablePhoto({ uri }: { uri: string }) {
   const [box, setBox] = useState<Size | null>(null);
   const [picture, setPicture] = useState<Size | null>(null);
   const [failed, setFailed] = useState(false);
-  const fitted = box && picture && picture.height > 0 ? fitContainer(picture.width / picture.height, box) : null;
+  const spinner = <ActivityIndicator animating color={colors.white} />;
 
   return (
     <View
@@ -33,12 +33,12 @@ export function ZoomablePhoto({ uri }: { uri: string }) {
         <MaterialIcons name="broken-image" size={50} color={colors.white} testID="photo-failed" />
       ) : (
         <>
-          {fitted ? (
-            <ResumableZoom>
-              <Image source={{ uri }} style={fitted} contentFit="contain" cachePolicy="memory-disk" />
-            </ResumableZoom>
+          {box && picture && picture.height > 0 ? (
+            <Suspense fallback={spinner}>
+              <ZoomView uri={uri} picture={picture} box={box} />
+            </Suspense>
           ) : (
-            <ActivityIndicator animating color={colors.white} />
+            spinner
           )}
           {picture === null && (
             // Loads the picture off screen to learn its size, then hands it to the zoom view.
