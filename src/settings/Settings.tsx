@@ -5,6 +5,7 @@ import { Button, Snackbar } from 'react-native-paper';
 
 import { consentSdk } from '../ads/consent';
 import { InitializationHelper } from '../shell/InitializationHelper';
+import { useTabDrawing } from '../ui/tabDrawing';
 import { useRequest } from '../ui/useRequest';
 
 const tmdbLogo = require('../../assets/movie_db_logo.svg');
@@ -30,6 +31,8 @@ export function Settings() {
     setMessage((previous) => ({ text: changed ? PRIVACY_UPDATED : PRIVACY_FAILED, seq: (previous?.seq ?? 0) + 1 }));
   };
 
+  const drawn = useTabDrawing();
+  if (!drawn) return null;
   return (
     <View style={styles.page}>
       <View style={styles.column}>
