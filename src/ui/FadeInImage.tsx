@@ -33,6 +33,9 @@ export function FadeInImage({ uri, fit, placeholderFit = fit, style }: FadeInIma
           contentFit={fit}
           cachePolicy="memory"
           transition={FADE_IN_MS}
+          // A view handed another address (a recycled list cell) starts again from the placeholder,
+          // rather than fading from the last picture.
+          recyclingKey={uri}
           onError={() => setFailedUri(uri)}
           style={StyleSheet.absoluteFill}
           testID="remote-image"
