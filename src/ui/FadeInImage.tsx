@@ -1,18 +1,11 @@
-import { Image, type ImageContentFit } from 'expo-image';
+import { Image } from 'expo-image';
 import { useState } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { FADE_IN_MS, type FadeInImageProps } from './fadeInImageTypes';
 import { Placeholder, placeholderImage } from './RemoteImage';
 
-export const FADE_IN_MS = 700;
-
-export type FadeInImageProps = {
-  uri: string;
-  fit: ImageContentFit;
-  /** How the placeholder asset is drawn, before and instead of the picture; as the picture by default. */
-  placeholderFit?: ImageContentFit;
-  style?: StyleProp<ViewStyle>;
-};
+export { FADE_IN_MS, type FadeInImageProps } from './fadeInImageTypes';
 
 /**
  * A plain network picture (memory cache only, unlike RemoteImage) that fades in over the
