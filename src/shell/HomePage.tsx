@@ -75,6 +75,13 @@ function TabPages({ selectedTab }: { selectedTab: number }) {
   // A tab once shown keeps its content.
   if (!shown.includes(selectedTab)) setShown([...shown, selectedTab]);
 
+  // The home page's first frame is the first screen: what later screens need may load from here on,
+  // when the browser is idle (the lost-connection animation must be in memory before it is needed).
+  useEffect(() => {
+    const frame = requestAnimationFrame(markFirstScreenDrawn);
+    return () => cancelAnimationFrame(frame);
+  }, []);
+
   const opening = useRef(false);
   const openOthers = useCallback(() => {
     if (opening.current) return;
@@ -82,10 +89,7 @@ function TabPages({ selectedTab }: { selectedTab: number }) {
     // After the frame with the first content has been painted; interruptible, so that scrolling
     // the first tab meanwhile stays smooth.
     requestAnimationFrame(() =>
-      setTimeout(() => {
-        markFirstScreenDrawn();
-        startTransition(() => setOthersDraw(true));
-      }, 0),
+      setTimeout(() => startTransition(() => setOthersDraw(true)), 0),
     );
   }, []);
 

@@ -1,12 +1,12 @@
-// The first screen of the app's life reports here once it has drawn its first content; work
-// that must not compete with it (fetching what later screens need) waits for this.
+// The first screen of the app's life reports here once it has drawn; work that must not compete
+// with it (fetching what later screens need) waits for this.
 
 let markDrawn: () => void = () => {};
 const drawn = new Promise<void>((resolve) => {
   markDrawn = resolve;
 });
 
-/** Called once the first screen's first content has been drawn; later calls change nothing. */
+/** Called once the first screen has been drawn; later calls change nothing. */
 export function markFirstScreenDrawn(): void {
   markDrawn();
 }

@@ -12,9 +12,11 @@ const loaded = new Map<AnimationSource, Promise<AnimationData>>();
 let player: Promise<LottiePlayer> | null = null;
 let playerModule: LottiePlayer | null = null;
 
-// Past this, the renderer is fetched on the first idle moment even if the first screen never
-// reports (its requests hang): it must be in memory before the connection goes.
+// Past this, the renderer is fetched even if the first screen never reports.
 const FIRST_SCREEN_WAIT_MS = 10_000;
+// The wait for an idle moment after the first screen is short: the first screen's lists are
+// loading then, and the player must be in memory before the connection can go.
+const IDLE_WAIT_MS = 100;
 
 async function fetchBytes(uri: string): Promise<ArrayBuffer> {
   const response = await fetch(uri);
@@ -22,16 +24,19 @@ async function fetchBytes(uri: string): Promise<ArrayBuffer> {
   return response.arrayBuffer();
 }
 
-async function loadRenderer(module: LottiePlayer): Promise<void> {
-  // The player fetches its WebAssembly renderer from a public CDN unless told otherwise. The app
-  // serves its own copy, held in memory, so animations play offline and from our origin only.
+/**
+ * The address of the WebAssembly renderer. The player fetches it from a public CDN unless told
+ * otherwise; the app serves its own copy, held in memory, so animations play offline and from our
+ * origin only. Fetched beside the player's chunk, not after it.
+ */
+async function rendererUrl(): Promise<string> {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   const uri = Asset.fromModule(require('@lottiefiles/dotlottie-web/dist/dotlottie-player.wasm')).uri;
   try {
     const bytes = await fetchBytes(uri);
-    module.setWasmUrl(URL.createObjectURL(new Blob([bytes], { type: 'application/wasm' })));
+    return URL.createObjectURL(new Blob([bytes], { type: 'application/wasm' }));
   } catch {
-    module.setWasmUrl(uri);
+    return uri;
   }
 }
 
@@ -40,9 +45,9 @@ async function loadRenderer(module: LottiePlayer): Promise<void> {
  * A failed load is forgotten, so the next use tries again.
  */
 export function loadPlayer(): Promise<LottiePlayer> {
-  player ??= import('@lottiefiles/dotlottie-react').then(
-    async (module) => {
-      await loadRenderer(module);
+  player ??= Promise.all([import('@lottiefiles/dotlottie-react'), rendererUrl()]).then(
+    ([module, url]) => {
+      module.setWasmUrl(url);
       playerModule = module;
       return module;
     },
@@ -70,9 +75,10 @@ export function whenIdle(task: () => void, timeoutMs = 2000): () => void {
 }
 
 /**
- * Nothing is loaded at start. Once the first screen has drawn and the browser is idle, the player,
- * its renderer and the given animations are fetched and kept in memory: the lost-connection
- * animation must play when the connection is already gone, so it cannot be fetched then.
+ * Nothing is loaded at start. Once the first screen has drawn and the browser is idle (while the
+ * first screen waits for its lists), the player, its renderer and the given animations are fetched
+ * and kept in memory: the lost-connection animation must play when the connection is already
+ * gone, so it cannot be fetched then.
  */
 export function prepareLottieRenderer(keepOffline: readonly AnimationSource[]): void {
   const timeout = new Promise<void>((resolve) => setTimeout(resolve, FIRST_SCREEN_WAIT_MS));
@@ -80,7 +86,7 @@ export function prepareLottieRenderer(keepOffline: readonly AnimationSource[]): 
     whenIdle(() => {
       loadPlayer().catch(() => {});
       for (const source of keepOffline) void animationData(source).catch(() => {});
-    }),
+    }, IDLE_WAIT_MS),
   );
 }
 
