@@ -1,6 +1,31 @@
 /** Our own error number for a key that is not a YouTube video id; it is never sent to YouTube. */
 export const INVALID_VIDEO_ID = 1;
 
+/**
+ * Our own number for an error that the native player reported without one: its library names
+ * YouTube's numbers it knows and drops the others. Never one of YouTube's (they are positive).
+ */
+export const UNNAMED_PLAYER_ERROR = -1;
+
+// react-native-youtube-iframe's names for YouTube's numbers; it reports 101 and 150 by one name.
+const YOUTUBE_ERROR_NUMBERS: ReadonlyMap<unknown, number> = new Map([
+  ['invalid_parameter', 2],
+  ['HTML5_error', 5],
+  ['video_not_found', 100],
+  ['embed_not_allowed', 150],
+]);
+
+/**
+ * YouTube's error number for what the native player reported: a name it knows, or a number passed
+ * on as it is; anything else is UNNAMED_PLAYER_ERROR.
+ */
+export function youtubeErrorNumber(reported: unknown): number {
+  const named = YOUTUBE_ERROR_NUMBERS.get(reported);
+  if (named !== undefined) return named;
+  const number = typeof reported === 'string' && /^\d+$/.test(reported) ? Number(reported) : reported;
+  return typeof number === 'number' && Number.isInteger(number) && number > 0 ? number : UNNAMED_PLAYER_ERROR;
+}
+
 /** A YouTube video id: 11 letters, digits, "-" or "_". */
 export function isYoutubeVideoId(key: string): boolean {
   return /^[A-Za-z0-9_-]{11}$/.test(key);
