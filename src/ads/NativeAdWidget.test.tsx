@@ -34,6 +34,7 @@ jest.mock('react-native-google-mobile-ads', () => {
       const responseId = useContext(AdContext);
       useEffect(() => {
         mockRegistered.push({ responseId, assetType, child: children });
+        // eslint-disable-next-line react-hooks/exhaustive-deps -- as the library: once, on mount
       }, []);
       return children;
     },
@@ -41,6 +42,7 @@ jest.mock('react-native-google-mobile-ads', () => {
       const responseId = useContext(AdContext);
       useEffect(() => {
         mockRegistered.push({ responseId, assetType: 'media', child: <HostView /> });
+        // eslint-disable-next-line react-hooks/exhaustive-deps -- as the library: once, on mount
       }, []);
       return <HostView testID="sdk-media-view" {...props} />;
     },
