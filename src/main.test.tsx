@@ -82,8 +82,17 @@ beforeAll(() => {
 /** What Android's host does once the bundle has run: AppRegistry.runApplication("main"). */
 function runApplication(): ComponentType {
   const { AppRegistry } = jest.requireActual<typeof import('react-native')>('react-native');
+  // React Native logs 'Running "main" with …' here; that line is the host's, not the app's.
+  const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
   AppRegistry.runApplication('main', { rootTag: 1, initialProps: {} });
+  log.mockRestore();
   return mockRendered.at(-1)!;
+}
+
+/** Lets the home page's own first answers (the settings tab's, the ad slots') land, then leaves. */
+async function leave(view: { unmount: () => void }) {
+  await act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
+  view.unmount();
 }
 
 describe('the app entry on Android', () => {
@@ -137,7 +146,7 @@ describe('the app entry on Android', () => {
     });
 
     const Root = runApplication();
-    render(<Root />);
+    const view = render(<Root />);
     await waitFor(() => expect(order).toContain('form shown'));
     expect(order).toEqual(['update {"tagForUnderAgeOfConsent":false,"debugGeography":0,"testDeviceIdentifiers":[]}', 'form shown']);
     // The form is drawn over the progress indicator, which holds the user meanwhile.
@@ -148,16 +157,18 @@ describe('the app entry on Android', () => {
     expect(order).toEqual([order[0], 'form shown', 'ads start']);
     expect(screen.queryByTestId('initialize-screen')).toBeNull();
     expect(await screen.findByTestId('tab-page-movie')).toBeTruthy();
+    await leave(view);
   });
 
   it('opens the home page without a form when the consent update fails', async () => {
     mockConsent.requestInfoUpdate.mockRejectedValue(new Error('Error: 2: Internal error.'));
 
     const Root = runApplication();
-    render(<Root />);
+    const view = render(<Root />);
     expect(await screen.findByLabelText('settings')).toBeTruthy();
     expect(mockConsent.showForm).not.toHaveBeenCalled();
     expect(mockConsent.getConsentInfo).not.toHaveBeenCalled();
     expect(mockInitialize).not.toHaveBeenCalled();
+    await leave(view);
   });
 });
