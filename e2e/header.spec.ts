@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
+import { WEB_PLAYER_FAILURES } from '../src/details/playerErrors';
 import { expect, openMovie550, test } from './fixtures';
 
 /** How far the movie page's header collapses: 300 down to the 56-high bar and the 48-high tabs. */
@@ -151,18 +152,8 @@ test.describe('movie page header', () => {
 test.describe('trailer player', () => {
   const YOUTUBE = /^https?:\/\/([^/]*\.)?(youtube\.com|youtube-nocookie\.com|ytimg\.com|googlevideo\.com)\//;
 
-  test('with YouTube unreachable, opening a trailer shows the error panel', async ({ page, demo }) => {
-    await page.route(YOUTUBE, (route) => route.abort('blockedbyclient'));
-    await openMovie550(page, demo);
-    await page.getByRole('button', { name: 'Trailer', exact: true }).click();
-    const panel = page.getByTestId('player-error');
-    await expect(panel).toBeVisible({ timeout: 15_000 });
-    await expect(panel.getByText('Unknown Error', { exact: true })).toBeVisible();
-    await expect(panel.getByText(/^Error Code: \d+$/)).toBeVisible();
-  });
-
-  test('a player that never becomes ready shows progress, then the error panel after 10 s', async ({ page, demo }) => {
-    // The API loads, but its player never reports ready.
+  /** YouTube's API answers, but its player never says it is ready. */
+  async function playerNeverReady(page: Page): Promise<void> {
     await page.route(YOUTUBE, (route) =>
       route.request().url().includes('/iframe_api')
         ? route.fulfill({
@@ -171,13 +162,39 @@ test.describe('trailer player', () => {
           })
         : route.fulfill({ contentType: 'text/html', body: '<html><body></body></html>' }),
     );
+  }
+
+  async function expectPanel(page: Page, code: number, timeout: number): Promise<void> {
+    const panel = page.getByTestId('player-error');
+    await expect(panel).toBeVisible({ timeout });
+    await expect(panel.getByText('Unknown Error', { exact: true })).toBeVisible();
+    await expect(panel.getByText(`Error Code: ${code}`, { exact: true })).toBeVisible();
+    await expect(page.getByTestId('player-progress')).toHaveCount(0);
+  }
+
+  test("with YouTube's hosts blocked, opening a trailer shows the error panel", async ({ page, demo }) => {
+    await page.route(YOUTUBE, (route) => route.abort('blockedbyclient'));
+    await openMovie550(page, demo);
+    await page.getByRole('button', { name: 'Trailer', exact: true }).click();
+    await expectPanel(page, WEB_PLAYER_FAILURES.apiUnavailable, 15_000);
+  });
+
+  test('a player that never becomes ready shows progress, then the error panel after 10 s', async ({ page, demo }) => {
+    await playerNeverReady(page);
     await openMovie550(page, demo);
     await page.getByRole('button', { name: 'Trailer', exact: true }).click();
     await expect(page.getByTestId('player-progress')).toBeVisible();
+    await page.waitForTimeout(8_000);
     await expect(page.getByTestId('player-error')).toHaveCount(0);
-    const panel = page.getByTestId('player-error');
-    await expect(panel).toBeVisible({ timeout: 15_000 });
-    await expect(page.getByTestId('player-progress')).toHaveCount(0);
-    await expect(panel.getByText(/^Error Code: \d+$/)).toBeVisible();
+    await expectPanel(page, WEB_PLAYER_FAILURES.notReady, 5_000);
+  });
+
+  test('losing the connection before the player is ready shows the error panel at once', async ({ page, context, demo }) => {
+    await playerNeverReady(page);
+    await openMovie550(page, demo);
+    await page.getByRole('button', { name: 'Trailer', exact: true }).click();
+    await expect(page.getByTestId('player-progress')).toBeVisible();
+    await context.setOffline(true);
+    await expectPanel(page, WEB_PLAYER_FAILURES.offline, 2_000);
   });
 });

@@ -115,16 +115,15 @@ export function YoutubePlayer({ videoKey, width, height, onError }: YoutubePlaye
   }, [videoKey, onError]);
 
   return (
-    <View style={{ width, height }}>
+    <View style={[styles.box, { width, height }]}>
       <iframe
         ref={frame}
         title="YouTube video player"
         src={embedAddress(videoKey, window.location.origin)}
-        width={width}
-        height={height}
         allow="autoplay; encrypted-media; picture-in-picture; fullscreen"
         allowFullScreen
-        style={{ border: 0, display: 'block' }}
+        // Exactly its box (the attributes would round a fractional size up past the error panel).
+        style={{ border: 0, display: 'block', width: '100%', height: '100%' }}
         data-testid="youtube-player"
       />
       {waiting && (
@@ -137,5 +136,6 @@ export function YoutubePlayer({ videoKey, width, height, onError }: YoutubePlaye
 }
 
 const styles = StyleSheet.create({
+  box: { overflow: 'hidden' },
   progress: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.black },
 });
