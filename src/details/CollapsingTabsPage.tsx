@@ -33,8 +33,9 @@ export type DetailTab = {
   label: string;
   /**
    * 'withHeader': the tab's content is part of the page's scrolling, so scrolling up first
-   * collapses the header. 'own': the tab fills the space under the pinned bars and scrolls by
-   * itself; it is created afresh each time it is shown.
+   * collapses the header. 'own': the tab fills what the screen shows under the pinned bars when
+   * it is chosen and scrolls by itself, leaving the header as it is; it is created afresh each
+   * time it is shown.
    */
   scrolling: 'withHeader' | 'own';
   render: () => ReactNode;
@@ -51,12 +52,13 @@ export type CollapsingTabsPageProps = {
   action?: ReactNode;
   /**
    * Drawn behind the bar over the header's whole height, the tab bar's strip included, pinned in
-   * place while the header collapses over it.
+   * place and cut off at the tab bar's lower edge as the header collapses.
    */
   headerContent: ReactNode;
   /**
    * Drawn over `headerContent` in the part of the header above the tab bar, pinned and fading with
-   * it: a header's texts and poster, placed from this box's lower edge, never run under the tabs.
+   * it, and cut off at the tab bar's upper edge: a header's texts and poster, placed from this
+   * box's lower edge, never run under the tabs.
    */
   headerOverlay?: ReactNode;
   /** The page's fade: header content and body take their opacity from it. */
