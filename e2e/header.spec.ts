@@ -7,7 +7,17 @@ import { expect, openMovie550, test } from './fixtures';
 const COLLAPSE = 300 - 56 - 48;
 
 type Box = { top: number; bottom: number; left: number; right: number };
-type Sample = { scroll: number; tabBar: number; barTitle: number | null; carousel: number | null; title: Box | null; tabs: Box };
+type Sample = {
+  scroll: number;
+  tabBar: number;
+  barTitle: number | null;
+  /** The tops of the header's carousel and title, while any of them shows. */
+  carousel: number | null;
+  titleTop: number | null;
+  /** What shows of the header's title. */
+  title: Box | null;
+  tabs: Box;
+};
 
 /**
  * Records, on every animation frame, where the pinned parts stand and what is visible of the
@@ -52,6 +62,7 @@ async function startSampling(page: Page): Promise<void> {
         tabBar: box(tabs).top,
         barTitle: barTitle && box(barTitle).top,
         carousel: carousel && visibleBox(carousel) && box(carousel).top,
+        titleTop: title && visibleBox(title) && box(title).top,
         title: title && visibleBox(title),
         tabs: box(tabs),
       });
@@ -110,9 +121,11 @@ test.describe('movie page header', () => {
         expect(Math.abs(after.barTitle - before.barTitle)).toBeLessThanOrEqual(1);
       }
     }
-    // The carousel behind the bar is pinned too: wherever it shows, it has not moved.
-    const carouselTops = new Set(frames.flatMap((frame) => (frame.carousel === null ? [] : [Math.round(frame.carousel)])));
-    expect(carouselTops.size).toBe(1);
+    // The header's carousel and texts are pinned too: wherever they show, they have not moved.
+    for (const part of ['carousel', 'titleTop'] as const) {
+      const tops = new Set(frames.flatMap((frame) => (frame[part] === null ? [] : [Math.round(frame[part])])));
+      expect(tops.size).toBe(1);
+    }
     // While any of the header title shows, all of it that shows is above the tab bar.
     const titled = frames.filter((frame) => frame.title !== null);
     expect(titled.some((frame) => frame.scroll > 0)).toBe(true);
