@@ -86,7 +86,8 @@ async function middle(locator: Locator): Promise<number> {
 
 /** Between the lower edge of the pinned tab bar and banner and the bottom of the screen. */
 async function visibleTabPageMiddle(page: Page): Promise<number> {
-  const top = await page.locator('[data-testid="detail-pinned"]:visible').evaluate((element) => element.getBoundingClientRect().bottom);
+  const pinned = page.locator('[data-testid="detail-pinned"]:visible');
+  const top = await pinned.evaluate((element) => element.getBoundingClientRect().bottom);
   return (top + page.viewportSize()!.height) / 2;
 }
 
