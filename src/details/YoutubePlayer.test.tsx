@@ -28,7 +28,7 @@ describe('the native YouTube player', () => {
     [101, 'Playback on other apps has been disabled by the video owner.', 150],
     [150, 'Playback on other apps has been disabled by the video owner.', 150],
     // A number the library has no name for reaches us as nothing at all.
-    [153, 'Unknown Error', -1],
+    [153, 'Unknown Error', 1004],
   ])('shows YouTube error %d as the panel with its message and number', (youtubeNumber, message, shown) => {
     renderScreen('Play', PlayScreen, { videoKey: 'dQw4w9WgXcQ' });
     postFromPlayer({ eventType: 'playerReady' });

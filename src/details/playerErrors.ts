@@ -2,10 +2,16 @@
 export const INVALID_VIDEO_ID = 1;
 
 /**
- * Our own number for an error that the native player reported without one: its library names
- * YouTube's numbers it knows and drops the others. Never one of YouTube's (they are positive).
+ * Our own numbers for a web player that never reached YouTube, shown as "Unknown Error" with the
+ * number; YouTube uses none of them.
  */
-export const UNNAMED_PLAYER_ERROR = -1;
+export const WEB_PLAYER_FAILURES = { offline: 1001, apiUnavailable: 1002, notReady: 1003 } as const;
+
+/**
+ * Our own number, in the same family, for an error that the native player reported without one:
+ * its library names the YouTube numbers it knows and drops the others.
+ */
+export const UNNAMED_PLAYER_ERROR = 1004;
 
 // react-native-youtube-iframe's names for YouTube's numbers; it reports 101 and 150 by one name.
 const YOUTUBE_ERROR_NUMBERS: ReadonlyMap<unknown, number> = new Map([
