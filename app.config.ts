@@ -17,6 +17,14 @@ const config: ExpoConfig = {
     // Nothing here is worth restoring elsewhere: the only record kept is the consent choice,
     // which belongs to the device it was made on.
     allowBackup: false,
+    // The native template asks for these; nothing in the app reads storage, draws over other apps
+    // or vibrates (saved pictures go through the system's save dialog).
+    blockedPermissions: [
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.VIBRATE',
+    ],
   },
   web: {
     bundler: 'metro',
