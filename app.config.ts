@@ -39,6 +39,8 @@ const config: ExpoConfig = {
     ['react-native-google-mobile-ads', { androidAppId: ADMOB_ANDROID_APP_ID, iosAppId: 'ca-app-pub-3940256099942544~1458002511' }],
     'expo-screen-orientation',
     'expo-font',
+    // The window behind the first frame: the app's own dark background, not the template's white.
+    ['expo-splash-screen', { backgroundColor: '#121212' }],
   ],
 };
 
