@@ -1,8 +1,8 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { imagePrefix } from '../catalogue/tmdb';
+import { MaterialIcons } from '../ui/icons';
 import { RemoteImage } from '../ui/RemoteImage';
 import { colors } from '../ui/theme';
 

@@ -1,9 +1,9 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { Image } from 'expo-image';
 import { lazy, Suspense, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
+import { MaterialIcons } from '../ui/icons';
 import { colors } from '../ui/theme';
 import type { Size } from './ZoomView';
 
