@@ -1,8 +1,9 @@
-// The floor: a bare app that loads every library the web build of Pellora loads and draws one
-// text. What Pellora adds on top of it (bytes, time to its first content) is what the app's own
-// code costs. `npm run bench` checks that the two builds hold the same packages.
-import '@expo-google-fonts/roboto';
-import '@expo/vector-icons';
+// The floor: a bare app that loads every library the web build of Pellora loads, through the same
+// entry points, and draws one text. What Pellora adds on top of it (bytes, time to its first
+// content) is what the app's own code costs. `npm run bench` checks that the two builds hold the
+// same packages.
+import '@expo-google-fonts/roboto/400Regular';
+import '@expo/vector-icons/createIconSet';
 import '@lottiefiles/dotlottie-react';
 import '@react-native-community/netinfo';
 import '@react-navigation/native';
