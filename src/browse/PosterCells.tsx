@@ -1,7 +1,7 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { imagePrefix } from '../catalogue/tmdb';
+import { imageAddress } from '../catalogue/tmdb';
 import { RemoteImage } from '../ui/RemoteImage';
 import { colors } from '../ui/theme';
 
@@ -18,7 +18,7 @@ export type PosterItem = {
 export function Poster({ path }: { path: string }) {
   return (
     <RemoteImage
-      uri={imagePrefix + path}
+      uri={imageAddress(path)}
       fit="cover"
       tinted
       loading="plain"
