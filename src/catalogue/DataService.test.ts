@@ -1,7 +1,8 @@
 import { config } from '../config';
 import { debugLog } from '../platform/debugLog';
 import { DataService } from './DataService';
-import { encodeJson, real, type JsonObject, type JsonValue } from './json';
+import { real, type JsonObject, type JsonValue } from './json';
+import { encodeJson } from './jsonText';
 import { Video } from './models/Video';
 import {
   castJson,

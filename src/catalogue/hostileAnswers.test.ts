@@ -1,6 +1,7 @@
 import { debugLog } from '../platform/debugLog';
 import { DataService } from './DataService';
-import { encodeJson, JsonParseError, type JsonObject } from './json';
+import { JsonParseError, type JsonObject } from './json';
+import { encodeJson } from './jsonText';
 import { castJson, movieJson, reviewResponseJson, reviewJson, authorDetailsJson } from './testing/records';
 import { imageAddress, imageBase, imagePrefix, type HttpGet } from './tmdb';
 

@@ -1,17 +1,5 @@
-import {
-  decodeJson,
-  elements,
-  encodeJson,
-  JsonOutOfRange,
-  JsonParseError,
-  JsonReal,
-  JsonSyntaxError,
-  read,
-  real,
-  type JsonObject,
-  type JsonValue,
-} from './json';
-import { readJsonText } from './jsonText';
+import { elements, JsonOutOfRange, JsonParseError, JsonReal, read, real, type JsonObject, type JsonValue } from './json';
+import { decodeJson, encodeJson, JsonSyntaxError, readJsonText } from './jsonText';
 
 // Texts with the \u0000 escape take our own reader; adding a harmless key that holds the escape
 // sends any text down that path, so both paths can be held to the same answers.

@@ -1,13 +1,43 @@
 /**
- * The typed field readers (`read.*`) that every record's `fromJson` uses, so the rules about
- * kinds, missing/null keys, defaults and absent values live in one place; and, re-exported, the
- * decoded tree (`jsonValue.ts`) and its text form (`jsonText.ts`).
+ * A decoded JSON tree as the catalogue client keeps it, and the typed field readers (`read.*`)
+ * that every record's `fromJson` uses, so the rules about kinds, missing/null keys, defaults and
+ * absent values live in one place. The text form is in `jsonText.ts`.
+ *
+ * In a decoded tree an integer is a JS `number`, a real is a `JsonReal` (TMDB writes whole reals
+ * as `8.0`, and the records tell them from integers), an integer beyond 2^53 is a `bigint`, kept
+ * exactly, and a literal too large for a double is a `JsonOutOfRange`, which no reader accepts.
  */
 import { CatalogueError } from './CatalogueError';
-import { JsonOutOfRange, JsonReal, type JsonArray, type JsonNumber, type JsonObject, type JsonValue } from './jsonValue';
 
-export { JsonOutOfRange, JsonReal, real, type JsonArray, type JsonNumber, type JsonObject, type JsonValue } from './jsonValue';
-export { decodeJson, encodeJson, JsonSyntaxError } from './jsonText';
+/** A JSON number written with a fraction or an exponent. */
+export class JsonReal {
+  constructor(readonly value: number) {}
+
+  valueOf(): number {
+    return this.value;
+  }
+}
+
+/** Builds a real in a decoded tree, e.g. `real(8)` for `8.0` in test data. */
+export function real(value: number): JsonReal {
+  return new JsonReal(value);
+}
+
+/**
+ * A number literal beyond the range of a double (`1e309`, or an integer of 309 digits). It is not
+ * a number of any kind the records read, so a field holding one fails its parse.
+ */
+export class JsonOutOfRange {
+  /** Infinity or -Infinity, as the literal's sign says. */
+  constructor(readonly value: number) {}
+}
+
+export type JsonNumber = number | bigint | JsonReal;
+export type JsonValue = null | boolean | string | JsonNumber | JsonOutOfRange | JsonArray | JsonObject;
+export type JsonArray = readonly JsonValue[];
+export interface JsonObject {
+  readonly [key: string]: JsonValue;
+}
 
 /** An answer that does not have the shape a record or an operation expects. */
 export class JsonParseError extends CatalogueError {

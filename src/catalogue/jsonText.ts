@@ -1,5 +1,5 @@
 /**
- * JSON text to a decoded tree (`jsonValue.ts`) and back. TMDB writes whole reals with a fraction
+ * JSON text to a decoded tree (`json.ts`) and back. TMDB writes whole reals with a fraction
  * (`"vote_average":8.0`) and the records tell integers and reals apart, which `JSON.parse` alone
  * cannot. Nothing here recurses deeper than a fixed bound: an answer nested thousands of levels
  * deep (in a key no record reads) is read like any other.
@@ -8,11 +8,11 @@ import { CatalogueError } from './CatalogueError';
 import {
   JsonOutOfRange,
   JsonReal,
-  numberFromLiteral,
   type JsonArray,
+  type JsonNumber,
   type JsonObject,
   type JsonValue,
-} from './jsonValue';
+} from './json';
 
 /** A body that is not JSON text at all. */
 export class JsonSyntaxError extends CatalogueError {
@@ -151,6 +151,14 @@ function unwrapMarks(value: JsonValue): JsonValue {
     if (typeof member === 'object' && member !== null) object[key] = unwrapMarks(member);
   }
   return object;
+}
+
+/** A decoded number from its literal, which the caller has checked is JSON number syntax. */
+function numberFromLiteral(literal: string, isReal: boolean): JsonNumber | JsonOutOfRange {
+  const value = Number(literal);
+  if (!Number.isFinite(value)) return new JsonOutOfRange(value);
+  if (isReal) return new JsonReal(value);
+  return Number.isSafeInteger(value) ? value : BigInt(literal);
 }
 
 // ---------------------------------------------------------------------------------------------

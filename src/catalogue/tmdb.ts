@@ -5,7 +5,8 @@
 import { config } from '../config';
 import { CatalogueError } from './CatalogueError';
 import { decodeBody } from './charset';
-import { decodeJson, type JsonValue } from './json';
+import type { JsonValue } from './json';
+import { decodeJson } from './jsonText';
 
 export { CatalogueError } from './CatalogueError';
 

@@ -1,5 +1,6 @@
 import { debugLog } from '../../platform/debugLog';
-import { elements, encodeJson, JsonParseError, JsonReal, read, type JsonObject } from '../json';
+import { elements, JsonParseError, JsonReal, read, type JsonObject } from '../json';
+import { encodeJson } from '../jsonText';
 import type { Fields } from './Fields';
 
 export type NumberKind = 'integer' | 'real';
