@@ -44,7 +44,6 @@ const Char = {
   Comma: 44,
   Minus: 45,
   Dot: 46,
-  Slash: 47,
   Zero: 48,
   Nine: 57,
   Colon: 58,

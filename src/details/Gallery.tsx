@@ -124,8 +124,7 @@ function StripGap() {
 
 function Thumbnail({ path, index, onPress }: { path: string; index: number; onPress: () => void }) {
   const address = imageAddress(path, 'imageBase');
-  const [loadPhase, setPhase] = useState<'loading' | 'loaded' | 'failed'>('loading');
-  const phase = address === null ? 'failed' : loadPhase;
+  const [phase, setPhase] = useState<'loading' | 'loaded' | 'failed'>('loading');
   return (
     <Pressable
       style={styles.thumbnail}
