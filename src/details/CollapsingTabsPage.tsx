@@ -1,4 +1,3 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import {
@@ -16,6 +15,7 @@ import {
 import { IconButton } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { MaterialIcons } from '../ui/icons';
 import { colors } from '../ui/theme';
 import { DetailTabBar, TAB_BAR_HEIGHT } from './DetailTabBar';
 import { nativeDriver } from './usePageFade';

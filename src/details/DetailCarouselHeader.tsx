@@ -1,10 +1,10 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { useIsFocused } from '@react-navigation/native';
 import { Fragment } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { imageAddress } from '../catalogue/tmdb';
 import { AutoCarousel } from '../ui/AutoCarousel';
+import { MaterialIcons } from '../ui/icons';
 import { RemoteImage, type PlaceholderLook } from '../ui/RemoteImage';
 import { colors, headerTextShadow } from '../ui/theme';
 
