@@ -80,7 +80,7 @@ export function HeaderFacts({
         accessibilityLabel="Poster"
       />
       <View style={styles.column}>
-        <Text style={[styles.title, styles.shadow]} numberOfLines={3}>
+        <Text style={[styles.title, styles.shadow]} numberOfLines={3} testID="header-title">
           {title}
         </Text>
         <View style={styles.rating} testID="rating-label">
