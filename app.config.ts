@@ -14,6 +14,9 @@ const config: ExpoConfig = {
   platforms: ['android', 'web'],
   android: {
     package: 'app.pellora.android',
+    // Nothing here is worth restoring elsewhere: the only record kept is the consent choice,
+    // which belongs to the device it was made on.
+    allowBackup: false,
   },
   web: {
     bundler: 'metro',
