@@ -17,6 +17,8 @@ const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const PACKAGE_NAME = 'app.pellora.android';
 // What the manifest must carry: the AdMob app id, written by the ads library's config plugin.
 const ADMOB_APP_ID = /<meta-data android:name="com\.google\.android\.gms\.ads\.APPLICATION_ID" android:value="ca-app-pub-\d{16}~\d{10}"/;
+// Permissions the native template asks for and the app never uses (app.config.ts blocks them).
+const UNUSED_PERMISSIONS = ['READ_EXTERNAL_STORAGE', 'WRITE_EXTERNAL_STORAGE', 'SYSTEM_ALERT_WINDOW', 'VIBRATE'];
 // Copies of the project leave out what is installed, built or generated.
 const NOT_COPIED = new Set(['node_modules', '.git', '.tmp', '.expo', 'dist', 'android', 'ios', 'test-results', 'playwright-report', 'coverage']);
 
@@ -59,6 +61,10 @@ export function prebuildProblems(output, projectDir) {
     [/<activity android:name="\.MainActivity"[^>]*android:screenOrientation="portrait"/.test(manifest), 'the main activity is not held in portrait'],
     [/<application [^>]*android:allowBackup="false"/.test(manifest), 'the application allows backups'],
     [gradle.includes(`applicationId '${PACKAGE_NAME}'`), `the application id is not ${PACKAGE_NAME}`],
+    ...UNUSED_PERMISSIONS.map((permission) => [
+      !new RegExp(`<uses-permission android:name="android\\.permission\\.${permission}"(?! tools:node="remove")`).test(manifest),
+      `the manifest asks for ${permission}, which the app does not use`,
+    ]),
   ];
   return [...problems, ...checks.filter(([ok]) => !ok).map(([, problem]) => problem)];
 }
@@ -81,7 +87,7 @@ function check() {
     const problems = prebuildProblems(output, project);
     if (status !== 0) problems.unshift(`prebuild exited with status ${status}`);
     for (const problem of problems) console.error(`Prebuild check: ${problem}`);
-    if (problems.length === 0) console.log('Prebuild check: no warnings; manifest has the AdMob app id, portrait, no backups');
+    if (problems.length === 0) console.log('Prebuild check: no warnings; manifest has the AdMob app id, portrait, no backups, no unused permissions');
     return problems.length === 0 ? 0 : 1;
   } finally {
     rmSync(work, { recursive: true, force: true });
