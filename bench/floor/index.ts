@@ -13,7 +13,6 @@ import 'expo-asset';
 import 'expo-font';
 import 'expo-image';
 import 'expo-status-bar';
-import 'lossless-json';
 import 'react-native-gesture-handler';
 import 'react-native-paper';
 import 'react-native-reanimated';

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
-import { imagePrefix } from '../catalogue/tmdb';
+import { imageAddress } from '../catalogue/tmdb';
 import { MaterialIcons } from '../ui/icons';
 import { RemoteImage } from '../ui/RemoteImage';
 import { colors } from '../ui/theme';
@@ -19,7 +19,7 @@ export type PosterItem = {
 export const Poster = memo(function Poster({ path }: { path: string }) {
   return (
     <RemoteImage
-      uri={imagePrefix + path}
+      uri={imageAddress(path)}
       fit="cover"
       tinted
       loading="plain"

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native'
 import { DataService } from '../catalogue/DataService';
 import type { Movie, MoviesResult } from '../catalogue/models/Movie';
 import type { Show, ShowsResult } from '../catalogue/models/Show';
-import { imagePrefix } from '../catalogue/tmdb';
+import { imageAddress } from '../catalogue/tmdb';
 import { TvDataService } from '../catalogue/TvDataService';
 import { openMovie, openShow, type ScreenProps } from '../navigation/routes';
 import { FadeInImage } from '../ui/FadeInImage';
@@ -112,7 +112,7 @@ function SeeAllTileView<T>({ record, size, describe, onOpen }: SeeAllTileProps<T
       accessibilityLabel={caption}
       testID="see-all-cell"
     >
-      <FadeInImage uri={imagePrefix + posterPath} fit="fill" style={look.picture} />
+      <FadeInImage uri={imageAddress(posterPath)} fit="fill" style={look.picture} />
       <RatingBadge text={rating} />
       <View style={styles.band}>
         <Text style={styles.caption} numberOfLines={1} ellipsizeMode="tail">

@@ -16,7 +16,7 @@ export function FadeInImage({ uri, fit, placeholderFit = fit, style }: FadeInIma
   const [failedUri, setFailedUri] = useState<string | null>(null);
   return (
     <View style={[styles.box, style]}>
-      {failedUri === uri ? (
+      {uri === null || failedUri === uri ? (
         <Placeholder look="plain" fit={placeholderFit} />
       ) : (
         <Image

@@ -36,13 +36,13 @@ type Phase = 'loading' | 'loaded' | 'failed';
 export function FadeInImage({ uri, fit, placeholderFit = fit, style }: FadeInImageProps) {
   // Kept with its address, so that a view handed another picture (a recycled list cell) starts
   // again from the placeholder.
-  const [state, setState] = useState<{ uri: string; phase: Phase }>({ uri, phase: 'loading' });
-  const phase = state.uri === uri ? state.phase : 'loading';
+  const [state, setState] = useState<{ uri: string | null; phase: Phase }>({ uri, phase: 'loading' });
   if (state.uri !== uri) setState({ uri, phase: 'loading' });
+  const phase = uri === null ? 'failed' : state.uri === uri ? state.phase : 'loading';
 
   return (
     <View style={[styles.box, style]}>
-      {phase === 'failed' ? (
+      {phase === 'failed' || uri === null ? (
         <Placeholder look="plain" fit={placeholderFit} />
       ) : (
         <>
