@@ -133,7 +133,7 @@ async function firstContent(browser: Browser, appUrl: string, floorUrl: string):
 type FrameRecord = { frames: number[]; longTasks: number[] };
 
 /** Frames of the "Popular" see-all grid while the mouse wheel scrolls it through 10 pages at 4× CPU. */
-export async function seeAllFrames(browser: Browser, appUrl: string, bench: BrowserBench): Promise<Figure> {
+async function seeAllFrames(browser: Browser, appUrl: string, bench: BrowserBench): Promise<Figure> {
   const { demo } = bench;
   await demo.reset();
   const { context, page } = await slowContext(browser, appUrl);
