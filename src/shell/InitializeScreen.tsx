@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
-import { InitializationHelper } from './InitializationHelper';
+import { InitializationHelper } from '../ads/InitializationHelper';
 import type { ScreenProps } from '../navigation/routes';
 
 /** Holds the user on a progress indicator until the consent step is settled, then opens home. */
