@@ -1,3 +1,4 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
@@ -28,6 +29,10 @@ jest.mock('../browse/Tv', () => ({ Tv: mockTab('Tv') }));
 jest.mock('../browse/Search', () => ({ SearchPage: mockTab('SearchPage') }));
 jest.mock('../settings/Settings', () => ({ Settings: mockTab('Settings') }));
 jest.mock('../ui/Animation', () => ({ Animation: () => null }));
+
+// The bar's icons load their font when first drawn and redraw once it is there, which would land
+// after these synchronous tests: the font is loaded before they draw, as it is once the app runs.
+beforeAll(() => MaterialCommunityIcons.loadFont());
 
 beforeEach(() => {
   mockMounts.length = 0;
