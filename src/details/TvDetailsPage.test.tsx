@@ -7,7 +7,7 @@ import { imagePrefix } from '../catalogue/tmdb';
 import { makeCast, makeShow, makeShowDetails, makeVideo, real, seasonJson } from '../catalogue/testing/records';
 import { TvDataService } from '../catalogue/TvDataService';
 import { config } from '../config';
-import { renderScreen, settleLists } from './testing/renderScreen';
+import { renderScreen } from './testing/renderScreen';
 import { failing, spyOperations } from './testing/spyOperations';
 import { TvDetailsPage } from './TvDetailsPage';
 
@@ -120,7 +120,6 @@ describe('TvDetailsPage', () => {
       ['Production Company', 'Cold Iron Pictures'],
     ]);
     expect(screen.getByText('Sci-Fi & Fantasy')).toBeTruthy();
-    await settleLists();
   });
 
   it('leaves out the genre and season sections of a show that has neither, keeping the cast', async () => {
@@ -181,7 +180,6 @@ describe('TvDetailsPage', () => {
     expect(screen.getByText('Error')).toBeTruthy();
     expect(screen.queryByLabelText('Watch Trailer')).toBeNull();
     expect(screen.queryByLabelText('Images')).toBeNull();
-    await settleLists();
   });
 
   it('uses 200-wide cast cards with a 180-wide, darkened photo', async () => {

@@ -1,6 +1,6 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render } from '@testing-library/react-native';
+import { render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
@@ -13,14 +13,6 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 
 function Blank() {
   return <View testID="blank-page" />;
-}
-
-/**
- * Lets the page's lists finish drawing: a list draws its cells in batches on a 50 ms timer after
- * its data changes, and a test that ends sooner would see that batch land after it, outside act().
- */
-export async function settleLists(): Promise<void> {
-  await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
 }
 
 /**
