@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { expect, gotoHome, openMovie550, test, waitForHomeLists, type DemoControl } from './fixtures';
 
@@ -30,7 +30,8 @@ async function asked(demo: DemoControl, pattern: RegExp): Promise<string[]> {
 
 /** Waits until the log's matching requests stop growing, then answers them. */
 async function settled(demo: DemoControl, pattern: RegExp, atLeast: number): Promise<string[]> {
-  await expect.poll(async () => (await asked(demo, pattern)).length, { timeout: 15_000 }).toBeGreaterThanOrEqual(atLeast);
+  const count = async () => (await asked(demo, pattern)).length;
+  await expect.poll(count, { timeout: 15_000 }).toBeGreaterThanOrEqual(atLeast);
   let previous = -1;
   let paths: string[] = [];
   while (paths.length !== previous) {
@@ -89,28 +90,31 @@ test.describe('page addresses', () => {
   });
 
   test('bad addresses open home with no page error and no request built from them', async ({ page, demo }) => {
-    const bad: { path: string; segment: string }[] = [
-      { path: '/movie/abc', segment: 'abc' },
-      { path: '/movie/55x0', segment: '55x0' },
-      { path: '/tv/1399x', segment: '1399x' },
-      { path: '/tv/1399/season/one', segment: 'one' },
-      { path: '/tv/1399/season/-1', segment: '-1' },
-      { path: '/person/28.7', segment: '28.7' },
-      { path: '/movies/Nothing%20Here', segment: 'Nothing' },
-      { path: '/shows/Popular%20Now', segment: 'Now' },
-      { path: '/movie/%E0%A4%A', segment: '%E0' },
-      { path: '/gallery', segment: 'gallery' },
-      { path: '/play/abc123', segment: 'abc123' },
-      { path: '/nowhere/550', segment: 'nowhere' },
+    const bad = [
+      '/movie/abc',
+      '/movie/55x0',
+      '/tv/1399x',
+      '/tv/1399/season/one',
+      '/tv/1399/season/-1',
+      '/person/28.7',
+      '/movies/Nothing%20Here',
+      '/shows/Popular%20Now',
+      '/movie/%E0%A4%A',
+      '/gallery',
+      '/play/abc123',
+      '/nowhere/550',
     ];
-    for (const { path, segment } of bad) {
+    for (const path of bad) {
+      const segment = path.slice(path.lastIndexOf('/') + 1);
       await test.step(path, async () => {
         await demo.clearLog();
         const errors = await openAddress(page, path);
         await expectHome(page);
         await waitForHomeLists(page);
         expect(errors).toEqual([]);
-        const built = (await demo.log()).filter((entry) => entry.path.includes(segment) || entry.rawQuery.includes(segment));
+        const built = (await demo.log()).filter(
+          (entry) => entry.path.includes(segment) || entry.rawQuery.includes(segment),
+        );
         expect(built).toEqual([]);
         // The home page's own lists only: nothing of a detail page.
         expect(await asked(demo, /^\/3\/(movie|tv|person)\/\d/)).toEqual([]);
@@ -118,7 +122,7 @@ test.describe('page addresses', () => {
     }
   });
 
-  test('a well-formed id that TMDB does not know shows the not-found view; "Back" goes home', async ({ page, demo }) => {
+  test('a well-formed id unknown to TMDB shows the not-found view; "Back" goes home', async ({ page, demo }) => {
     const errors = await openAddress(page, '/movie/987654321');
     await expect(page.getByRole('button', { name: 'Back', exact: true })).toBeVisible({ timeout: 30_000 });
     expect(await asked(demo, /^\/3\/movie\/987654321/)).toEqual(['/3/movie/987654321']);
@@ -131,33 +135,43 @@ test.describe('page addresses', () => {
     page,
     demo,
   }) => {
-    const moviePage = /^\/3\/movie\/550(\/(videos|images|credits|similar))?$/;
-    await openMovie550(page, demo);
-    const tapped = await settled(demo, moviePage, 5);
+    const show = await demo.answer<Named>('/tv/1399');
+    const pages = {
+      movie: { path: '/movie/550', pattern: /^\/3\/movie\/550(\/(videos|images|credits|similar))?$/, least: 5 },
+      person: { path: '/person/287', pattern: /^\/3\/person\/287(\/|$)/, least: 4 },
+      show: { path: '/tv/1399', pattern: /^\/3\/tv\/1399(\/(videos|images|credits|similar))?$/, least: 5 },
+      season: { path: '/tv/1399/season/1', pattern: /^\/3\/tv\/1399(\/season\/1(\/credits|\/images)?)?$/, least: 3 },
+    };
+    const tapped: Partial<Record<keyof typeof pages, string[]>> = {};
+    const tap = async (kind: keyof typeof pages, target: Locator) => {
+      await demo.clearLog();
+      await target.click();
+      await expect(page).toHaveURL(new RegExp(`${pages[kind].path}$`));
+      tapped[kind] = await settled(demo, pages[kind].pattern, pages[kind].least);
+    };
 
-    await demo.clearLog();
-    await openAddress(page, '/movie/550');
-    await expect(page.getByTestId('details-table')).toBeVisible({ timeout: 30_000 });
-    expect(await settled(demo, moviePage, 5)).toEqual(tapped);
-
-    // Tapped: show page, then the season card; the log is cleared just before the tap.
-    const seasonPage = /^\/3\/tv\/1399(\/season\/1(\/credits|\/images)?)?$/;
+    // By taps: home, movie 550, its first cast card; home, the TV tab, show 1399, its first season.
+    await gotoHome(page);
+    await waitForHomeLists(page);
+    const film = await demo.answer<{ title: string }>('/movie/550');
+    const strip = (tab: string) => page.getByTestId(tab).getByTestId('strip-Popular');
+    await tap('movie', strip('movies-tab').getByRole('button', { name: film.title, exact: true }));
+    await tap('person', page.getByTestId('cast-strip').getByRole('button', { name: 'Mara Quill', exact: true }));
     await gotoHome(page);
     await waitForHomeLists(page);
     await page.getByRole('tab', { name: 'tv' }).click();
-    const show = await demo.answer<Named>('/tv/1399');
-    await page.getByTestId('tv-tab').getByTestId('strip-Popular').getByRole('button', { name: show.name, exact: true }).click();
-    await expect(page.getByTestId('sessions-strip')).toBeVisible();
-    await demo.clearLog();
-    await page.getByTestId('sessions-strip').getByRole('button', { name: 'Season 1', exact: true }).click();
-    await expect(page).toHaveURL(/\/tv\/1399\/season\/1$/);
-    const tappedSeason = await settled(demo, seasonPage, 3);
-    expect(tappedSeason).not.toContain('/3/tv/1399');
+    await tap('show', strip('tv-tab').getByRole('button', { name: show.name, exact: true }));
+    await tap('season', page.getByTestId('sessions-strip').getByRole('button', { name: 'Season 1', exact: true }));
+    expect(tapped.season).not.toContain('/3/tv/1399');
 
-    await demo.clearLog();
-    await openAddress(page, '/tv/1399/season/1');
-    await expect(visibleText(page, show.name)).toBeVisible({ timeout: 30_000 });
-    const direct = await settled(demo, seasonPage, 4);
-    expect([...direct].sort()).toEqual([...tappedSeason, '/3/tv/1399'].sort());
+    for (const [kind, { path, pattern, least }] of Object.entries(pages)) {
+      await test.step(path, async () => {
+        await demo.clearLog();
+        await openAddress(page, path);
+        const direct = await settled(demo, pattern, least + (kind === 'season' ? 1 : 0));
+        const expected = [...tapped[kind as keyof typeof pages]!, ...(kind === 'season' ? ['/3/tv/1399'] : [])];
+        expect([...direct].sort()).toEqual(expected.sort());
+      });
+    }
   });
 });

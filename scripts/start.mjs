@@ -35,7 +35,9 @@ function sourceOf(name) {
 function port(name, fallback) {
   const text = setting(name) ?? String(fallback);
   const value = Number(text);
-  if (!/^\d+$/.test(text) || value < 1 || value > 65535) fail(`${name} must be a port number from 1 to 65535, not "${text}".`);
+  if (!/^\d+$/.test(text) || value < 1 || value > 65535) {
+    fail(`${name} must be a port number from 1 to 65535, not "${text}".`);
+  }
   return value;
 }
 
@@ -114,7 +116,9 @@ if (!stopping) {
     const apiUrl = setting('EXPO_PUBLIC_TMDB_API_URL') ?? 'https://api.themoviedb.org';
     console.log(`Uses TMDB at ${apiUrl}, with the API key from ${sourceOf('EXPO_PUBLIC_TMDB_API_KEY')}.`);
   } else {
-    console.log(`Uses demo-tmdb, the local stand-in for TMDB, on ${demoUrl} (DEMO_TMDB_PORT): no EXPO_PUBLIC_TMDB_API_KEY is set.`);
+    console.log(
+      `Uses demo-tmdb, the local stand-in for TMDB, on ${demoUrl} (DEMO_TMDB_PORT): no EXPO_PUBLIC_TMDB_API_KEY is set.`,
+    );
   }
 
   const needed = [[webPort, 'PORT', 'the web app']];

@@ -9,7 +9,13 @@ import { join } from 'node:path';
 
 const SCRIPT = join(__dirname, 'start.mjs');
 const ROOT = join(__dirname, '..');
-const TMDB_SETTINGS = ['EXPO_PUBLIC_TMDB_API_KEY', 'EXPO_PUBLIC_TMDB_API_URL', 'EXPO_PUBLIC_TMDB_IMAGE_URL', 'PORT', 'DEMO_TMDB_PORT'];
+const TMDB_SETTINGS = [
+  'EXPO_PUBLIC_TMDB_API_KEY',
+  'EXPO_PUBLIC_TMDB_API_URL',
+  'EXPO_PUBLIC_TMDB_IMAGE_URL',
+  'PORT',
+  'DEMO_TMDB_PORT',
+];
 
 type Run = { code: number | null; output: string; pid: number };
 
@@ -114,7 +120,7 @@ describe('npm start', () => {
     }
   });
 
-  test('a whole run: demo-tmdb and the bundler on the ports given, the address once it answers; Ctrl+C stops both', async () => {
+  test('a whole run: both parts on the ports given, the address once it answers; Ctrl+C stops both', async () => {
     const [webPort, demoPort] = [await freePort(), await freePort()];
     const ready = `Pellora is ready: open http://localhost:${webPort}`;
     let statuses: Promise<number[]> | undefined;

@@ -39,7 +39,8 @@ describe('page addresses', () => {
 
   test('every address starts on the start screen, which keeps the address while it waits', () => {
     const opened = linking.getStateFromPath!('/person/287', linking.config);
-    expect(opened).toEqual({ routes: [{ name: 'Initialize', params: { next: { name: 'People', params: { id: 287 } } } }] });
+    const next = { name: 'People', params: { id: 287 } };
+    expect(opened).toEqual({ routes: [{ name: 'Initialize', params: { next } }] });
     expect(linking.getPathFromState!(opened!, linking.config)).toBe('/person/287');
 
     const bad = linking.getStateFromPath!('/person/x', linking.config);
