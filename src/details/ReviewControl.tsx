@@ -93,16 +93,16 @@ export function ReviewControl({ getReviews, id }: { getReviews: ReviewPageOperat
   };
 
   if (outcome.status === 'failed') {
-    return <IconMessage icon="error" text="Error while fetching reviews" fill />;
+    return <IconMessage icon="error" text="Error while fetching reviews" fill testID="reviews-failed" />;
   }
   if (shown === null) {
     return (
-      <View style={styles.centre}>
+      <View style={styles.centre} testID="reviews-loading">
         <ActivityIndicator animating color={colors.white} />
       </View>
     );
   }
-  if (shown.results.length === 0) return <IconMessage icon="search-off" text="No reviews" fill />;
+  if (shown.results.length === 0) return <IconMessage icon="search-off" text="No reviews" fill testID="no-reviews" />;
   return (
     <>
       <FlatList

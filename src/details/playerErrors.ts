@@ -1,6 +1,12 @@
 /** Our own error number for a key that is not a YouTube video id; it is never sent to YouTube. */
 export const INVALID_VIDEO_ID = 1;
 
+/**
+ * Our own numbers for a web player that never reached YouTube, shown as "Unknown Error" with the
+ * number; YouTube uses none of them.
+ */
+export const WEB_PLAYER_FAILURES = { offline: 1001, apiUnavailable: 1002, notReady: 1003 } as const;
+
 /** A YouTube video id: 11 letters, digits, "-" or "_". */
 export function isYoutubeVideoId(key: string): boolean {
   return /^[A-Za-z0-9_-]{11}$/.test(key);
