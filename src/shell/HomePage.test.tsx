@@ -1,10 +1,12 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import type { ConnectionStatus } from '../platform/connectivity';
-import { HomePage } from './HomePage';
+import { communityGlyphs } from '../ui/iconGlyphs';
+import { CommunityIcons } from '../ui/icons';
+import { communityTexts } from '../ui/testing/drawnGlyphs';
+import { HomePage, TABS } from './HomePage';
 
 let mockReport: (status: ConnectionStatus) => void = () => {};
 const mockUnsubscribe = jest.fn();
@@ -32,13 +34,20 @@ jest.mock('../ui/Animation', () => ({ Animation: () => null }));
 
 // The bar's icons load their font when first drawn and redraw once it is there, which would land
 // after these synchronous tests: the font is loaded before they draw, as it is once the app runs.
-beforeAll(() => MaterialCommunityIcons.loadFont());
+beforeAll(() => CommunityIcons.loadFont());
 
 beforeEach(() => {
   mockMounts.length = 0;
 });
 
 describe('HomePage', () => {
+  it('draws the bar from the community subset font, each tab at its glyph', async () => {
+    render(<HomePage />);
+    const glyphs = TABS.map(({ icon }) => String.fromCodePoint(communityGlyphs[icon]));
+    await screen.findByText(glyphs[0], { includeHiddenElements: true });
+    expect(communityTexts()).toEqual(glyphs);
+  });
+
   it('shows the lost-connection view until the monitor reports, with the bar in place', () => {
     render(<HomePage />);
     expect(screen.getByTestId('lost-connection')).toBeTruthy();
