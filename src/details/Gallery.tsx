@@ -4,10 +4,10 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Appbar, FAB, Snackbar } from 'react-native-paper';
 
 import { requestInterstitial, type LoadedInterstitial } from '../ads/interstitial';
-import { imageBase } from '../catalogue/tmdb';
+import { imageAddress } from '../catalogue/tmdb';
 import { config } from '../config';
 import { debugLog } from '../platform/debugLog';
-import { saveImageCopy } from '../platform/files';
+import { ImageDownloadError, saveImageCopy } from '../platform/files';
 import type { ScreenProps } from '../navigation/routes';
 import { MaterialIcons } from '../ui/icons';
 import { placeholderImage } from '../ui/RemoteImage';
@@ -62,7 +62,9 @@ export function Gallery({ route, navigation }: ScreenProps<'Gallery'>) {
   const _saveImage = async (path: string) => {
     const show = showMessage;
     try {
-      const outcome = await saveImageCopy(imageBase + path);
+      const address = imageAddress(path, 'imageBase');
+      if (address === null) throw new ImageDownloadError('not a picture path');
+      const outcome = await saveImageCopy(address);
       if (outcome === 'saved') show('Image saved to disk');
     } catch (error) {
       show(String(error));
@@ -82,7 +84,7 @@ export function Gallery({ route, navigation }: ScreenProps<'Gallery'>) {
         <Appbar.Content title={title} color={colors.white} />
       </Appbar.Header>
       <View style={styles.large}>
-        <ZoomablePhoto key={shownPath} uri={imageBase + shownPath} />
+        <ZoomablePhoto key={shownPath} uri={imageAddress(shownPath, 'imageBase')} />
         <FAB
           icon={({ size, color }) => <MaterialIcons name="download" size={size} color={color} />}
           style={styles.download}
@@ -121,6 +123,7 @@ function StripGap() {
 }
 
 function Thumbnail({ path, index, onPress }: { path: string; index: number; onPress: () => void }) {
+  const address = imageAddress(path, 'imageBase');
   const [phase, setPhase] = useState<'loading' | 'loaded' | 'failed'>('loading');
   return (
     <Pressable
@@ -129,13 +132,13 @@ function Thumbnail({ path, index, onPress }: { path: string; index: number; onPr
       accessibilityRole="button"
       accessibilityLabel={`Picture ${index + 1}`}
     >
-      {phase === 'failed' ? (
+      {address === null || phase === 'failed' ? (
         <MaterialIcons name="error" size={40} color={colors.white} testID="thumbnail-failed" />
       ) : (
         <>
           {phase === 'loading' && <Image source={placeholderImage} style={styles.placeholder} contentFit="cover" />}
           <Image
-            source={{ uri: imageBase + path }}
+            source={{ uri: address }}
             style={StyleSheet.absoluteFill}
             contentFit="contain"
             cachePolicy="memory-disk"

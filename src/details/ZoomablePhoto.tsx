@@ -13,7 +13,7 @@ type Size = { width: number; height: number };
  * One network picture that can be pinched to zoom and dragged, fitted inside its box; a spinner
  * while it loads and a broken-picture icon if it cannot be loaded.
  */
-export function ZoomablePhoto({ uri }: { uri: string }) {
+export function ZoomablePhoto({ uri }: { uri: string | null }) {
   const [box, setBox] = useState<Size | null>(null);
   const [picture, setPicture] = useState<Size | null>(null);
   const [failed, setFailed] = useState(false);
@@ -29,7 +29,7 @@ export function ZoomablePhoto({ uri }: { uri: string }) {
       accessibilityLabel="Selected picture"
       testID="zoomable-photo"
     >
-      {failed ? (
+      {failed || uri === null ? (
         <MaterialIcons name="broken-image" size={50} color={colors.white} testID="photo-failed" />
       ) : (
         <>

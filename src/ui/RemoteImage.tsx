@@ -10,7 +10,8 @@ export const placeholderImage = require('../../assets/placeholder_image.png');
 export type PlaceholderLook = 'plain' | 'white' | 'black' | 'none';
 
 export type RemoteImageProps = {
-  uri: string;
+  /** null: a picture that cannot be asked for, shown as failed at once. */
+  uri: string | null;
   fit?: ImageContentFit;
   /** Where a cropped or letterboxed picture sits in its box; centred by default. */
   position?: ImageContentPosition;
@@ -40,11 +41,12 @@ export function RemoteImage({
   accessibilityLabel,
   failedView,
 }: RemoteImageProps) {
-  const [phase, setPhase] = useState<'loading' | 'loaded' | 'failed'>('loading');
+  const [loadPhase, setPhase] = useState<'loading' | 'loaded' | 'failed'>('loading');
+  const phase = uri === null ? 'failed' : loadPhase;
   const look = phase === 'failed' ? failed : phase === 'loading' ? loading : 'none';
   return (
     <View style={[styles.box, style]} accessibilityLabel={accessibilityLabel}>
-      {phase !== 'failed' && (
+      {uri !== null && phase !== 'failed' && (
         <Image
           source={{ uri }}
           style={StyleSheet.absoluteFill}
