@@ -4,8 +4,7 @@ import { Text } from 'react-native';
 
 import type { ConnectionStatus } from '../platform/connectivity';
 import { communityGlyphs } from '../ui/iconGlyphs';
-import { CommunityIcons } from '../ui/icons';
-import { communityTexts } from '../ui/testing/drawnGlyphs';
+import { communityTexts, loadIconFonts } from '../ui/testing/icons';
 import { HomePage, TABS } from './HomePage';
 
 let mockReport: (status: ConnectionStatus) => void = () => {};
@@ -32,9 +31,7 @@ jest.mock('../browse/Search', () => ({ SearchPage: mockTab('SearchPage') }));
 jest.mock('../settings/Settings', () => ({ Settings: mockTab('Settings') }));
 jest.mock('../ui/Animation', () => ({ Animation: () => null }));
 
-// The bar's icons load their font when first drawn and redraw once it is there, which would land
-// after these synchronous tests: the font is loaded before they draw, as it is once the app runs.
-beforeAll(() => CommunityIcons.loadFont());
+beforeAll(loadIconFonts);
 
 beforeEach(() => {
   mockMounts.length = 0;

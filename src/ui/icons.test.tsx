@@ -6,7 +6,7 @@ import { Appbar, PaperProvider } from 'react-native-paper';
 
 import { ICON_FONTS, communityGlyphs, type IconFont } from './iconGlyphs';
 import { BrandIcons, CommunityIcons, MaterialIcons } from './icons';
-import { communityTexts } from './testing/drawnGlyphs';
+import { communityTexts } from './testing/icons';
 import { darkTheme } from './theme';
 
 
