@@ -5,7 +5,6 @@
 import '@expo-google-fonts/roboto/400Regular';
 import '@expo/vector-icons/createIconSet';
 import '@lottiefiles/dotlottie-react';
-import '@react-native-community/netinfo';
 import '@react-navigation/native';
 import '@react-navigation/native-stack';
 import '@shopify/flash-list';

@@ -1,4 +1,4 @@
-import { startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -39,7 +39,9 @@ export function HomePage() {
     }));
   }, []);
 
-  useEffect(() => subscribeToConnectivity(_updateConnectionStatus), [_updateConnectionStatus]);
+  // Before the first paint: a monitor that reports at once (the web's) then spares the page a
+  // frame of the lost-connection view.
+  useLayoutEffect(() => subscribeToConnectivity(_updateConnectionStatus), [_updateConnectionStatus]);
 
   return (
     <View style={styles.page}>

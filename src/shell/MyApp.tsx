@@ -6,13 +6,6 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { SeeAll, SeeAllShows } from '../browse/SeeAll';
-import { Gallery } from '../details/Gallery';
-import { MoviePage } from '../details/MoviePage';
-import { PeoplePage } from '../details/PeoplePage';
-import { PlayScreen } from '../details/PlayScreen';
-import { SessionPage } from '../details/SessionPage';
-import { TvDetailsPage } from '../details/TvDetailsPage';
 import { linking } from '../navigation/linking';
 import type { RootStackParamList, ScreenProps } from '../navigation/routes';
 import { colors, darkTheme } from '../ui/theme';
@@ -52,14 +45,15 @@ export function MyApp() {
             >
               <Stack.Screen name="Initialize" component={InitializeScreen} />
               <Stack.Screen name="Home" component={HomeRoute} />
-              <Stack.Screen name="Movie" component={MoviePage} />
-              <Stack.Screen name="TvDetails" component={TvDetailsPage} />
-              <Stack.Screen name="Session" component={SessionPage} />
-              <Stack.Screen name="People" component={PeoplePage} />
-              <Stack.Screen name="Gallery" component={Gallery} />
-              <Stack.Screen name="Play" component={PlayScreen} />
-              <Stack.Screen name="SeeAll" component={SeeAll} />
-              <Stack.Screen name="SeeAllShows" component={SeeAllShows} />
+              {/* Later pages are evaluated when first opened, so the start runs only the first screen's code. */}
+              <Stack.Screen name="Movie" getComponent={() => detailPages().MoviePage} />
+              <Stack.Screen name="TvDetails" getComponent={() => detailPages().TvDetailsPage} />
+              <Stack.Screen name="Session" getComponent={() => detailPages().SessionPage} />
+              <Stack.Screen name="People" getComponent={() => detailPages().PeoplePage} />
+              <Stack.Screen name="Gallery" getComponent={() => detailPages().Gallery} />
+              <Stack.Screen name="Play" getComponent={() => detailPages().PlayScreen} />
+              <Stack.Screen name="SeeAll" getComponent={() => seeAllPages().SeeAll} />
+              <Stack.Screen name="SeeAllShows" getComponent={() => seeAllPages().SeeAllShows} />
             </Stack.Navigator>
           </NavigationContainer>
         </PaperProvider>
@@ -67,6 +61,12 @@ export function MyApp() {
     </GestureHandlerRootView>
   );
 }
+
+// Bundled as usual; a require inside a function only defers evaluating the module until then.
+/* eslint-disable @typescript-eslint/no-require-imports */
+const detailPages = (): typeof import('./detailPages') => require('./detailPages');
+const seeAllPages = (): typeof import('../browse/SeeAll') => require('../browse/SeeAll');
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 /** The home page, and on top of it the page the app was opened at, if any. */
 function HomeRoute(props: ScreenProps<'Home'>) {
