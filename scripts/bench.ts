@@ -65,11 +65,15 @@ function parseFigures(): Figure[] {
 
 async function main(): Promise<void> {
   const figures: Figure[] = [];
-  const sections: [string, () => Promise<Figure[]> | Figure[]][] = [
-    ['parse', parseFigures],
-    ['bundles', bundleFigures],
-    ['browser', browserFigures],
-  ];
+  // `npm run bench -- floor`: the figures against the floor alone, for quick comparisons.
+  const floorOnly = process.argv.slice(2).includes('floor');
+  const sections: [string, () => Promise<Figure[]> | Figure[]][] = floorOnly
+    ? [['browser', () => browserFigures({ floorOnly })]]
+    : [
+        ['parse', parseFigures],
+        ['bundles', bundleFigures],
+        ['browser', () => browserFigures()],
+      ];
   for (const [name, measure] of sections) {
     try {
       figures.push(...(await measure()));

@@ -88,10 +88,11 @@ export const browserMeasures: ((bench: BrowserBench) => Promise<Figure>)[] = [
   (bench) => moviePageHeap(bench),
 ];
 
-export function browserFigures(): Promise<Figure[]> {
+/** The browser figures; with `floorOnly`, only those measured against the floor. */
+export function browserFigures({ floorOnly = false } = {}): Promise<Figure[]> {
   return withWebApp(async (bench) => {
     const figures: Figure[] = [];
-    for (const measure of browserMeasures) figures.push(await measure(bench));
+    if (!floorOnly) for (const measure of browserMeasures) figures.push(await measure(bench));
     const load = () => loadavg()[0].toFixed(1);
     const loadBefore = load();
     figures.push(...(await floorFigures(bench)));
