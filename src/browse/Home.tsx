@@ -1,4 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
+import { useDeferredValue } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -65,18 +66,26 @@ export function Home() {
     (state) => state.status !== 'pending',
   );
   const drawn = useTabDrawing(stripDrawn);
+  // Only the carousel and the first strip fit on the first screen. The first strip draws its answer
+  // at once; the others (and the carousel's posters) follow in a background render, so that its
+  // frame does not wait for sections that are still to be scrolled to.
+  const laterNowPlaying = useDeferredValue(nowPlaying);
+  const laterTrendingWeek = useDeferredValue(trendingWeek);
+  const laterPopular = useDeferredValue(popular);
+  const laterTopRated = useDeferredValue(topRated);
+  const laterUpcoming = useDeferredValue(upcoming);
   if (!drawn) return null;
 
   return (
     <SafeAreaView style={styles.page} edges={['top', 'left', 'right']}>
       <ScrollView testID="movies-tab">
-        {getNowPlayingSlider(nowPlaying, navigation, paused)}
+        {getNowPlayingSlider(laterNowPlaying, navigation, paused)}
         <Section state={trendingToday} build={getTrendingMovieList} navigation={navigation} />
-        <Section state={trendingWeek} build={getTrendingMovieWeekList} navigation={navigation} />
+        <Section state={laterTrendingWeek} build={getTrendingMovieWeekList} navigation={navigation} />
         <NativeAdWidget adUnitId={config.adUnitNative} />
-        <Section state={popular} build={getPopularMovieList} navigation={navigation} />
-        <Section state={topRated} build={getTopRatedMovies} navigation={navigation} />
-        <Section state={upcoming} build={getUpcomingMovies} navigation={navigation} />
+        <Section state={laterPopular} build={getPopularMovieList} navigation={navigation} />
+        <Section state={laterTopRated} build={getTopRatedMovies} navigation={navigation} />
+        <Section state={laterUpcoming} build={getUpcomingMovies} navigation={navigation} />
       </ScrollView>
     </SafeAreaView>
   );
