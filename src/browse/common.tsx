@@ -1,7 +1,7 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useState, type ReactElement } from 'react';
 import { FlatList, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { ActivityIndicator, IconButton } from 'react-native-paper';
+import { IconButton } from 'react-native-paper';
 
 import type { Movie } from '../catalogue/models/Movie';
 import type { Show } from '../catalogue/models/Show';
@@ -11,6 +11,7 @@ import { IconMessage } from '../ui/IconMessage';
 import { openMovie, openPage, openShow, type AppNavigation } from '../navigation/routes';
 import { colors } from '../ui/theme';
 import { GridCell, STRIP_HEIGHT, StripCell, type PosterItem } from './PosterCells';
+import { Spinner } from '../ui/Spinner';
 
 // The shared pieces of the browsing and detail pages. They keep no state of their own: every call
 // builds its piece afresh from its arguments.
@@ -102,7 +103,7 @@ export function getListProgressIndicator(title?: string): ReactElement {
         {Array.from({ length: 6 }, (_, index) => (
           <View key={index} style={styles.progressSlot}>
             <View style={styles.progressBox} testID="progress-box">
-              <ActivityIndicator animating color={colors.white} />
+              <Spinner />
             </View>
           </View>
         ))}

@@ -7,13 +7,12 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
 
 import type { Review, ReviewResponse } from '../catalogue/models/Review';
 import { IconMessage } from '../ui/IconMessage';
-import { colors } from '../ui/theme';
 import { ReviewCard } from './ReviewCard';
 import { TextDialog } from './TextDialog';
+import { Spinner } from '../ui/Spinner';
 
 export type ReviewPageOperation = (id: number, page: number) => Promise<ReviewResponse>;
 
@@ -98,7 +97,7 @@ export function ReviewControl({ getReviews, id }: { getReviews: ReviewPageOperat
   if (shown === null) {
     return (
       <View style={styles.centre}>
-        <ActivityIndicator animating color={colors.white} />
+        <Spinner />
       </View>
     );
   }

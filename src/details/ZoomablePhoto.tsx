@@ -2,10 +2,10 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { Image } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
 import { fitContainer, ResumableZoom } from 'react-native-zoom-toolkit';
 
 import { colors } from '../ui/theme';
+import { Spinner } from '../ui/Spinner';
 
 type Size = { width: number; height: number };
 
@@ -38,7 +38,7 @@ export function ZoomablePhoto({ uri }: { uri: string }) {
               <Image source={{ uri }} style={fitted} contentFit="contain" cachePolicy="memory-disk" />
             </ResumableZoom>
           ) : (
-            <ActivityIndicator animating color={colors.white} />
+            <Spinner />
           )}
           {picture === null && (
             // Loads the picture off screen to learn its size, then hands it to the zoom view.
