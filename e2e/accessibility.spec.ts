@@ -62,7 +62,7 @@ const ROADS: Road[] = [
       await openShow1399(page);
       await page.getByTestId('sessions-strip').getByRole('button', { name: 'Season 1', exact: true }).click();
       await expect(page).toHaveURL(/\/tv\/1399\/season\/1$/);
-      await expect(page.getByTestId('details-table').first()).toBeVisible();
+      await expect(page.locator('[data-testid="details-table"]:visible')).toBeVisible();
     },
   },
   {

@@ -2,6 +2,7 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { imagePrefix } from '../catalogue/tmdb';
+import { visibleTextLabel } from '../ui/accessibility';
 import { RemoteImage } from '../ui/RemoteImage';
 import { colors } from '../ui/theme';
 
@@ -38,6 +39,11 @@ export function RatingBadge({ text }: { text: string }) {
   );
 }
 
+/** A cell's name: its rating, then its caption, as they show from the top. */
+export function posterCellLabel(item: Pick<PosterItem, 'rating' | 'caption'>): string {
+  return visibleTextLabel(item.rating, item.caption);
+}
+
 export const STRIP_CELL_WIDTH = 150;
 export const STRIP_HEIGHT = 260;
 
@@ -47,7 +53,7 @@ export function StripCell({ item }: { item: PosterItem }) {
       style={styles.stripCell}
       onPress={item.open}
       accessibilityRole="button"
-      accessibilityLabel={item.caption}
+      accessibilityLabel={posterCellLabel(item)}
     >
       <View style={styles.stripPoster}>
         <Poster path={item.posterPath} />
@@ -66,7 +72,7 @@ export function GridCell({ item, size }: { item: PosterItem; size: number }) {
       style={{ width: size, height: size }}
       onPress={item.open}
       accessibilityRole="button"
-      accessibilityLabel={item.caption}
+      accessibilityLabel={posterCellLabel(item)}
     >
       <Poster path={item.posterPath} />
       <View style={styles.gridRating}>
@@ -87,7 +93,7 @@ const styles = StyleSheet.create({
     right: 0,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: colors.blue,
+    backgroundColor: colors.ratingBadge,
     paddingHorizontal: 4,
     paddingVertical: 2,
   },

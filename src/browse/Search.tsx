@@ -15,6 +15,7 @@ import type { Movie } from '../catalogue/models/Movie';
 import type { People } from '../catalogue/models/People';
 import type { Show } from '../catalogue/models/Show';
 import { useAppNavigation, type AppNavigation } from '../navigation/routes';
+import { pressedState } from '../ui/accessibility';
 import { colors } from '../ui/theme';
 import { getMovieListItem, getPersonListItem, getShowListItem } from './search/SearchRows';
 import { SEARCH_KINDS, useSearch, type SearchKind, type SearchSession, type SearchState } from './search/useSearch';
@@ -56,7 +57,7 @@ function getSearchBox(chosen: SearchKind, session: SearchSession) {
               key={kind}
               accessibilityRole="button"
               accessibilityLabel={label}
-              accessibilityState={{ selected }}
+              {...pressedState(selected)}
               onPress={() => session.chooseKind(kind)}
               style={[
                 styles.kind,

@@ -7,6 +7,7 @@ import type { Movie } from '../catalogue/models/Movie';
 import type { Show } from '../catalogue/models/Show';
 import { config } from '../config';
 import { shareText } from '../platform/share';
+import { focusableStrip } from '../ui/accessibility';
 import { IconMessage } from '../ui/IconMessage';
 import { openMovie, openPage, openShow, type AppNavigation } from '../navigation/routes';
 import { colors } from '../ui/theme';
@@ -99,7 +100,12 @@ export function getListProgressIndicator(title?: string): ReactElement {
       <Text style={styles.progressTitle} testID="progress-title">
         {title ?? ''}
       </Text>
-      <ScrollView horizontal style={styles.progressStrip} showsHorizontalScrollIndicator={false}>
+      <ScrollView
+        horizontal
+        style={styles.progressStrip}
+        showsHorizontalScrollIndicator={false}
+        {...focusableStrip(title || 'Loading')}
+      >
         {Array.from({ length: 6 }, (_, index) => (
           <View key={index} style={styles.progressSlot}>
             <View style={styles.progressBox} testID="progress-box">

@@ -3,6 +3,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Cast } from '../catalogue/models/Cast';
 import { imagePrefix } from '../catalogue/tmdb';
 import { openPerson, useAppNavigation } from '../navigation/routes';
+import { visibleTextLabel } from '../ui/accessibility';
 import { Placeholder, RemoteImage } from '../ui/RemoteImage';
 import { colors } from '../ui/theme';
 import { failureText, type RequestState } from '../ui/useRequest';
@@ -50,7 +51,7 @@ export function CastStrip({
             style={[styles.card, { width: cardWidth }]}
             onPress={() => openPerson(navigation, item)}
             accessibilityRole="button"
-            accessibilityLabel={item.name}
+            accessibilityLabel={visibleTextLabel(item.name, item.character)}
           >
             {item.profilePath ? (
               <RemoteImage

@@ -10,6 +10,7 @@ import { config } from '../config';
 import { debugLog } from '../platform/debugLog';
 import { saveImageCopy } from '../platform/files';
 import type { ScreenProps } from '../navigation/routes';
+import { decorativePicture } from '../ui/accessibility';
 import { placeholderImage } from '../ui/RemoteImage';
 import { colors } from '../ui/theme';
 import { ZoomablePhoto } from './ZoomablePhoto';
@@ -133,8 +134,11 @@ function Thumbnail({ path, index, onPress }: { path: string; index: number; onPr
         <MaterialIcons name="error" size={40} color={colors.white} testID="thumbnail-failed" />
       ) : (
         <>
-          {phase === 'loading' && <Image source={placeholderImage} style={styles.placeholder} contentFit="cover" />}
+          {phase === 'loading' && (
+            <Image {...decorativePicture} source={placeholderImage} style={styles.placeholder} contentFit="cover" />
+          )}
           <Image
+            {...decorativePicture}
             source={{ uri: imageBase + path }}
             style={StyleSheet.absoluteFill}
             contentFit="contain"

@@ -30,7 +30,9 @@ export function OverviewText({
         onPress={() => setOpen(true)}
         style={!wrap && styles.fullWidth}
         accessibilityRole="button"
-        accessibilityLabel="Overview"
+        // Named by the text it shows; the hint says what a tap does.
+        accessibilityLabel={shown}
+        accessibilityHint="Opens the whole overview"
       >
         {wrap ? (
           <Text style={[styles.text, { fontSize }]} numberOfLines={lines} ellipsizeMode="tail">

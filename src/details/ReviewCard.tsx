@@ -2,6 +2,7 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Review } from '../catalogue/models/Review';
+import { visibleTextLabel } from '../ui/accessibility';
 import { colors } from '../ui/theme';
 
 /**
@@ -25,7 +26,12 @@ export function ReviewCard({ review, onOpen }: { review: Review; onOpen: () => v
       style={styles.card}
       onPress={onOpen}
       accessibilityRole="button"
-      accessibilityLabel={`Review by ${review.author}`}
+      accessibilityLabel={visibleTextLabel(
+        reviewRating(review),
+        review.author,
+        reviewDate(review.updatedAt),
+        review.content,
+      )}
     >
       <View style={styles.leading}>
         <MaterialIcons name="star" size={24} color={colors.yellow} />

@@ -4,10 +4,13 @@ import { useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { fitContainer, ResumableZoom } from 'react-native-zoom-toolkit';
 
+import { decorativePicture, pictureLabel } from '../ui/accessibility';
 import { colors } from '../ui/theme';
 import { Spinner } from '../ui/Spinner';
 
 type Size = { width: number; height: number };
+
+const LABEL = 'Selected picture';
 
 /**
  * One network picture that can be pinched to zoom and dragged, fitted inside its box; a spinner
@@ -26,16 +29,23 @@ export function ZoomablePhoto({ uri }: { uri: string }) {
         const { width, height } = event.nativeEvent.layout;
         setBox({ width, height });
       }}
-      accessibilityLabel="Selected picture"
       testID="zoomable-photo"
     >
       {failed ? (
-        <MaterialIcons name="broken-image" size={50} color={colors.white} testID="photo-failed" />
+        <View accessible accessibilityRole="image" accessibilityLabel={`${LABEL} (cannot be loaded)`}>
+          <MaterialIcons name="broken-image" size={50} color={colors.white} testID="photo-failed" />
+        </View>
       ) : (
         <>
           {fitted ? (
             <ResumableZoom>
-              <Image source={{ uri }} style={fitted} contentFit="contain" cachePolicy="memory-disk" />
+              <Image
+                {...pictureLabel(LABEL)}
+                source={{ uri }}
+                style={fitted}
+                contentFit="contain"
+                cachePolicy="memory-disk"
+              />
             </ResumableZoom>
           ) : (
             <Spinner />
@@ -43,6 +53,7 @@ export function ZoomablePhoto({ uri }: { uri: string }) {
           {picture === null && (
             // Loads the picture off screen to learn its size, then hands it to the zoom view.
             <Image
+              {...decorativePicture}
               source={{ uri }}
               style={styles.probe}
               cachePolicy="memory-disk"

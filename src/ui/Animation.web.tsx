@@ -8,7 +8,7 @@ import { animationData } from './lottieRenderer.web';
 export type { AnimationSource } from './Animation';
 
 /** The web player, fed from memory (see lottieRenderer.web.ts). */
-export function Animation({ source, style, testID }: AnimationProps) {
+export function Animation({ source, accessibilityLabel, style, testID }: AnimationProps) {
   const [data, setData] = useState<string | ArrayBuffer | null>(null);
   useEffect(() => {
     let active = true;
@@ -21,7 +21,7 @@ export function Animation({ source, style, testID }: AnimationProps) {
     };
   }, [source]);
   return (
-    <View style={[styles.fill, style]} testID={testID}>
+    <View style={[styles.fill, style]} testID={testID} role="img" accessibilityLabel={accessibilityLabel}>
       {data !== null && <DotLottieReact data={data} autoplay loop style={fillCss} />}
     </View>
   );

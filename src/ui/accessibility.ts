@@ -1,4 +1,4 @@
-import { Platform, type AccessibilityProps } from 'react-native';
+import { Platform, type AccessibilityProps, type ViewProps } from 'react-native';
 
 /**
  * An accessible name made of the texts an element shows, in the order it shows them, so that a
@@ -37,4 +37,12 @@ export function pressedState(on: boolean): AccessibilityProps {
   return Platform.OS === 'web'
     ? ({ 'aria-pressed': on } as AccessibilityProps)
     : { accessibilityState: { selected: on } };
+}
+
+/**
+ * Props of a scrolling strip whose content takes no focus (texts, spinners): it becomes a named
+ * tab stop of its own, so that the keyboard can reach and scroll it.
+ */
+export function focusableStrip(label: string): Pick<ViewProps, 'focusable' | 'role' | 'accessibilityLabel'> {
+  return { focusable: true, role: 'group', accessibilityLabel: label };
 }

@@ -8,6 +8,7 @@ import type { Movie } from '../../catalogue/models/Movie';
 import type { People } from '../../catalogue/models/People';
 import type { Show } from '../../catalogue/models/Show';
 import { openMovie, openPerson, openShow, type AppNavigation } from '../../navigation/routes';
+import { visibleTextLabel } from '../../ui/accessibility';
 import { FadeInImage } from '../../ui/FadeInImage';
 import { Placeholder } from '../../ui/RemoteImage';
 import { colors } from '../../ui/theme';
@@ -17,7 +18,6 @@ export function getMovieListItem(movie: Movie, navigation: AppNavigation) {
   return (
     <ResultRow
       key={movie.id}
-      label={movie.title}
       imagePath={movie.posterPath}
       mainText={movie.title}
       secondaryText={movie.releaseDate}
@@ -31,7 +31,6 @@ export function getShowListItem(show: Show, navigation: AppNavigation) {
   return (
     <ResultRow
       key={show.id}
-      label={show.name}
       imagePath={show.posterPath}
       mainText={show.name}
       secondaryText={show.firstAirDate}
@@ -45,7 +44,6 @@ export function getPersonListItem(person: People, navigation: AppNavigation) {
   return (
     <ResultRow
       key={person.id}
-      label={person.name}
       imagePath={person.profilePath ?? ''}
       mainText={person.name}
       rating={person.popularity}
@@ -79,7 +77,6 @@ export function getImageBox(path: string | undefined) {
 }
 
 type ResultRowProps = {
-  label: string;
   imagePath: string;
   mainText: string;
   secondaryText?: string;
@@ -87,14 +84,14 @@ type ResultRowProps = {
   onPress: () => void;
 };
 
-function ResultRow({ label, imagePath, mainText, secondaryText, rating, onPress }: ResultRowProps) {
+function ResultRow({ imagePath, mainText, secondaryText, rating, onPress }: ResultRowProps) {
   return (
     <TouchableRipple
       style={styles.row}
       onPress={onPress}
       rippleColor={colors.translucentWhite}
       accessibilityRole="button"
-      accessibilityLabel={label}
+      accessibilityLabel={visibleTextLabel(mainText, secondaryText, rating)}
     >
       <View style={styles.content}>
         {getImageBox(imagePath)}

@@ -14,7 +14,6 @@ export function SideImageCard({
   uri,
   tinted,
   accessibilityLabel,
-  imageLabel,
   onPress,
   style,
   imageStyle,
@@ -24,7 +23,6 @@ export function SideImageCard({
   /** Whether the picture gets the darkening filter. */
   tinted: boolean;
   accessibilityLabel: string;
-  imageLabel: string;
   onPress: () => void;
   style: StyleProp<ViewStyle>;
   imageStyle: StyleProp<ViewStyle>;
@@ -44,7 +42,6 @@ export function SideImageCard({
         loading="plain"
         failed="white"
         style={[styles.image, imageStyle]}
-        accessibilityLabel={imageLabel}
       />
       <View style={styles.facts}>{children}</View>
     </Pressable>
