@@ -1,7 +1,7 @@
-import AxeBuilder from '@axe-core/playwright';
+import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
-import { expect, gotoHome, openMovie550, test, waitForHomeLists, type DemoControl } from './fixtures';
+import { expect, gotoHome, openMovie550, showing, test, waitForHomeLists, type DemoControl } from './fixtures';
 
 type Road = { page: string; open: (page: Page, demo: DemoControl) => Promise<void> };
 
@@ -13,9 +13,9 @@ async function openTab(page: Page, tab: string): Promise<void> {
 
 async function openShow1399(page: Page): Promise<void> {
   await openTab(page, 'tv');
-  await page.getByTestId('tv-tab').getByTestId('strip-Popular').getByRole('button', { name: 'The Lantern Keepers' }).click();
+  await page.getByTestId('tv-tab').getByTestId('strip-Popular').getByRole('button', { name: showing('The Lantern Keepers') }).click();
   await expect(page).toHaveURL(/\/tv\/1399$/);
-  await expect(page.getByTestId('sessions-strip').getByRole('button', { name: 'Season 1', exact: true })).toBeVisible();
+  await expect(page.getByTestId('sessions-strip').getByRole('button', { name: showing('Season 1') })).toBeVisible();
 }
 
 const ROADS: Road[] = [
@@ -52,7 +52,7 @@ const ROADS: Road[] = [
     open: async (page, demo) => {
       await openMovie550(page, demo);
       await page.getByRole('tab', { name: 'Reviews' }).click();
-      await expect(page.getByRole('button', { name: /^Review by / }).first()).toBeVisible();
+      await expect(page.getByTestId('review-card').first()).toBeVisible();
     },
   },
   { page: 'show page', open: (page) => openShow1399(page) },
@@ -60,7 +60,7 @@ const ROADS: Road[] = [
     page: 'season page',
     open: async (page) => {
       await openShow1399(page);
-      await page.getByTestId('sessions-strip').getByRole('button', { name: 'Season 1', exact: true }).click();
+      await page.getByTestId('sessions-strip').getByRole('button', { name: showing('Season 1') }).click();
       await expect(page).toHaveURL(/\/tv\/1399\/season\/1$/);
       await expect(page.locator('[data-testid="details-table"]:visible')).toBeVisible();
     },
@@ -69,7 +69,7 @@ const ROADS: Road[] = [
     page: 'person page',
     open: async (page, demo) => {
       await openMovie550(page, demo);
-      await page.getByTestId('cast-strip').getByRole('button', { name: 'Mara Quill', exact: true }).click();
+      await page.getByTestId('cast-strip').getByRole('button', { name: showing('Mara Quill') }).click();
       await expect(page).toHaveURL(/\/person\/287$/);
       await expect(page.getByTestId('social-media')).toBeVisible();
     },

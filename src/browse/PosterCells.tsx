@@ -2,7 +2,6 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { imagePrefix } from '../catalogue/tmdb';
-import { visibleTextLabel } from '../ui/accessibility';
 import { RemoteImage } from '../ui/RemoteImage';
 import { colors } from '../ui/theme';
 
@@ -33,15 +32,10 @@ export function Poster({ path }: { path: string }) {
 export function RatingBadge({ text }: { text: string }) {
   return (
     <View style={styles.badge} testID="rating-badge">
-      <MaterialIcons name="star" size={14} color={colors.yellow} />
+      <MaterialIcons name="star" size={14} color={colors.yellow} aria-hidden />
       <Text style={styles.badgeText}>{text}</Text>
     </View>
   );
-}
-
-/** A cell's name: its rating, then its caption, as they show from the top. */
-export function posterCellLabel(item: Pick<PosterItem, 'rating' | 'caption'>): string {
-  return visibleTextLabel(item.rating, item.caption);
 }
 
 export const STRIP_CELL_WIDTH = 150;
@@ -52,8 +46,8 @@ export function StripCell({ item }: { item: PosterItem }) {
     <Pressable
       style={styles.stripCell}
       onPress={item.open}
+      // Named by what it shows, rating and caption, as the browser and TalkBack read it.
       accessibilityRole="button"
-      accessibilityLabel={posterCellLabel(item)}
     >
       <View style={styles.stripPoster}>
         <Poster path={item.posterPath} />
@@ -72,11 +66,10 @@ export function GridCell({ item, size }: { item: PosterItem; size: number }) {
       style={{ width: size, height: size }}
       onPress={item.open}
       accessibilityRole="button"
-      accessibilityLabel={posterCellLabel(item)}
     >
       <Poster path={item.posterPath} />
       <View style={styles.gridRating}>
-        <MaterialIcons name="star" size={16} color={colors.yellow} />
+        <MaterialIcons name="star" size={16} color={colors.yellow} aria-hidden />
         <Text style={styles.gridRatingText}>{item.rating}</Text>
       </View>
       <Text style={styles.gridCaption} numberOfLines={2} ellipsizeMode="tail">

@@ -11,7 +11,7 @@ import { FadeInImage } from '../ui/FadeInImage';
 import { colors } from '../ui/theme';
 import { showStripRating } from './common';
 import { PagedGrid } from './PagedGrid';
-import { posterCellLabel, RatingBadge } from './PosterCells';
+import { RatingBadge } from './PosterCells';
 
 // The titles are exactly those the tabs give their strips; matching is exact and case-sensitive.
 const MOVIE_LISTS: ReadonlyMap<string, (service: DataService, page: number) => Promise<MoviesResult>> = new Map([
@@ -97,7 +97,6 @@ function SeeAllTile({ size, caption, rating, posterPath, onPress }: SeeAllTilePr
       style={{ width: size, height: size }}
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={posterCellLabel({ rating, caption })}
       testID="see-all-cell"
     >
       {/* The grid recycles tiles: keyed by address, each record's picture starts afresh from the

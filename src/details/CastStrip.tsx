@@ -3,7 +3,6 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Cast } from '../catalogue/models/Cast';
 import { imagePrefix } from '../catalogue/tmdb';
 import { openPerson, useAppNavigation } from '../navigation/routes';
-import { visibleTextLabel } from '../ui/accessibility';
 import { Placeholder, RemoteImage } from '../ui/RemoteImage';
 import { colors } from '../ui/theme';
 import { failureText, type RequestState } from '../ui/useRequest';
@@ -50,8 +49,8 @@ export function CastStrip({
           <Pressable
             style={[styles.card, { width: cardWidth }]}
             onPress={() => openPerson(navigation, item)}
+            // Named by the name and role it shows.
             accessibilityRole="button"
-            accessibilityLabel={visibleTextLabel(item.name, item.character)}
           >
             {item.profilePath ? (
               <RemoteImage

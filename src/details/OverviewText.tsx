@@ -31,7 +31,6 @@ export function OverviewText({
         style={!wrap && styles.fullWidth}
         accessibilityRole="button"
         // Named by the text it shows; the hint says what a tap does.
-        accessibilityLabel={shown}
         accessibilityHint="Opens the whole overview"
       >
         {wrap ? (

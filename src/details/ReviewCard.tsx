@@ -2,7 +2,6 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Review } from '../catalogue/models/Review';
-import { visibleTextLabel } from '../ui/accessibility';
 import { colors } from '../ui/theme';
 
 /**
@@ -25,16 +24,12 @@ export function ReviewCard({ review, onOpen }: { review: Review; onOpen: () => v
     <Pressable
       style={styles.card}
       onPress={onOpen}
+      // Named by the texts it shows.
       accessibilityRole="button"
-      accessibilityLabel={visibleTextLabel(
-        reviewRating(review),
-        review.author,
-        reviewDate(review.updatedAt),
-        review.content,
-      )}
+      testID="review-card"
     >
       <View style={styles.leading}>
-        <MaterialIcons name="star" size={24} color={colors.yellow} />
+        <MaterialIcons name="star" size={24} color={colors.yellow} aria-hidden />
         <Text style={styles.rating}>{reviewRating(review)}</Text>
       </View>
       <View style={styles.title}>

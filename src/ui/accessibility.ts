@@ -1,17 +1,6 @@
 import { Platform, type AccessibilityProps, type ViewProps } from 'react-native';
 
 /**
- * An accessible name made of the texts an element shows, in the order it shows them, so that a
- * screen reader reads what the eye sees and voice control finds the element by any of its words.
- */
-export function visibleTextLabel(...texts: readonly (string | null | undefined)[]): string {
-  return texts
-    .map((text) => text?.trim() ?? '')
-    .filter((text) => text !== '')
-    .join(', ');
-}
-
-/**
  * Props that give a picture its text on the image itself. expo-image turns the label into the web
  * `img`'s alt text (an `alt` prop is dropped once the picture has loaded); on Android the image
  * becomes a focusable element of its own.

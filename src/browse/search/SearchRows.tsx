@@ -8,7 +8,6 @@ import type { Movie } from '../../catalogue/models/Movie';
 import type { People } from '../../catalogue/models/People';
 import type { Show } from '../../catalogue/models/Show';
 import { openMovie, openPerson, openShow, type AppNavigation } from '../../navigation/routes';
-import { visibleTextLabel } from '../../ui/accessibility';
 import { FadeInImage } from '../../ui/FadeInImage';
 import { Placeholder } from '../../ui/RemoteImage';
 import { colors } from '../../ui/theme';
@@ -90,8 +89,8 @@ function ResultRow({ imagePath, mainText, secondaryText, rating, onPress }: Resu
       style={styles.row}
       onPress={onPress}
       rippleColor={colors.translucentWhite}
+      // Named by the texts it shows.
       accessibilityRole="button"
-      accessibilityLabel={visibleTextLabel(mainText, secondaryText, rating)}
     >
       <View style={styles.content}>
         {getImageBox(imagePath)}
@@ -102,7 +101,7 @@ function ResultRow({ imagePath, mainText, secondaryText, rating, onPress }: Resu
           {secondaryText !== undefined && <Text style={styles.secondaryText}>{secondaryText}</Text>}
         </View>
         <View style={styles.rating}>
-          <MaterialIcons name="star" size={24} color={colors.yellow} />
+          <MaterialIcons name="star" size={24} color={colors.yellow} aria-hidden />
           <Text style={styles.ratingText}>{rating}</Text>
         </View>
       </View>

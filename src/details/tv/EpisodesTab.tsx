@@ -5,7 +5,6 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { Episode } from '../../catalogue/models/Season';
 import { imageBase, imagePrefix } from '../../catalogue/tmdb';
 import { RemoteImage } from '../../ui/RemoteImage';
-import { visibleTextLabel } from '../../ui/accessibility';
 import { colors } from '../../ui/theme';
 import { TextDialog } from '../TextDialog';
 import { SideImageCard } from './SideImageCard';
@@ -38,17 +37,10 @@ export function EpisodesTab({ episodes }: { episodes: readonly Episode[] }) {
 }
 
 function EpisodeCard({ episode, onPress }: { episode: Episode; onPress: () => void }) {
-  const facts = [
-    'Episode: ' + String(episode.episodeNumber),
-    'Air date: ' + episode.airDate,
-    'Rating: ' + episode.voteAverage.toFixed(2),
-  ];
-  const lines = overviewLines(episode.overview);
   return (
     <SideImageCard
       uri={imagePrefix + episode.stillPath}
       tinted={false}
-      accessibilityLabel={visibleTextLabel(episode.name, ...facts, ...lines)}
       onPress={onPress}
       style={styles.card}
       imageStyle={styles.still}
@@ -56,12 +48,10 @@ function EpisodeCard({ episode, onPress }: { episode: Episode; onPress: () => vo
       <Text style={[styles.text, styles.name]} numberOfLines={1} ellipsizeMode="tail">
         {episode.name}
       </Text>
-      {facts.map((fact) => (
-        <Text key={fact} style={styles.text}>
-          {fact}
-        </Text>
-      ))}
-      {lines.map((line, index) => (
+      <Text style={styles.text}>{'Episode: ' + String(episode.episodeNumber)}</Text>
+      <Text style={styles.text}>{'Air date: ' + episode.airDate}</Text>
+      <Text style={styles.text}>{'Rating: ' + episode.voteAverage.toFixed(2)}</Text>
+      {overviewLines(episode.overview).map((line, index) => (
         <Text key={index} style={styles.text} numberOfLines={1} ellipsizeMode="tail">
           {line}
         </Text>

@@ -3,7 +3,6 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import type { Season } from '../../catalogue/models/Season';
 import { imagePrefix } from '../../catalogue/tmdb';
-import { visibleTextLabel } from '../../ui/accessibility';
 import { colors } from '../../ui/theme';
 import { SectionHeading } from '../SectionHeading';
 import { SideImageCard } from './SideImageCard';
@@ -38,16 +37,10 @@ export function getSessionsContainer(
 }
 
 function SeasonCard({ season, onPress }: { season: Season; onPress: () => void }) {
-  const facts = [
-    'Air date: ' + season.airDate,
-    'Episodes: ' + String(season.episodeCount),
-    'Rating: ' + seasonRating(season.voteAverage) + ' / 10',
-  ];
   return (
     <SideImageCard
       uri={imagePrefix + season.posterPath}
       tinted
-      accessibilityLabel={visibleTextLabel(season.name, ...facts, season.overview)}
       onPress={onPress}
       style={styles.card}
       imageStyle={styles.poster}
@@ -56,11 +49,9 @@ function SeasonCard({ season, onPress }: { season: Season; onPress: () => void }
       <Text style={[styles.text, styles.name]} numberOfLines={1} ellipsizeMode="tail">
         {season.name}
       </Text>
-      {facts.map((fact) => (
-        <Text key={fact} style={styles.text}>
-          {fact}
-        </Text>
-      ))}
+      <Text style={styles.text}>{'Air date: ' + season.airDate}</Text>
+      <Text style={styles.text}>{'Episodes: ' + String(season.episodeCount)}</Text>
+      <Text style={styles.text}>{'Rating: ' + seasonRating(season.voteAverage) + ' / 10'}</Text>
       <Text style={styles.text} numberOfLines={1} ellipsizeMode="tail">
         {season.overview}
       </Text>

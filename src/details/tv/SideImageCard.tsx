@@ -13,7 +13,6 @@ const CARD_RADIUS = 10;
 export function SideImageCard({
   uri,
   tinted,
-  accessibilityLabel,
   onPress,
   style,
   imageStyle,
@@ -22,7 +21,6 @@ export function SideImageCard({
   uri: string;
   /** Whether the picture gets the darkening filter. */
   tinted: boolean;
-  accessibilityLabel: string;
   onPress: () => void;
   style: StyleProp<ViewStyle>;
   imageStyle: StyleProp<ViewStyle>;
@@ -32,8 +30,8 @@ export function SideImageCard({
     <Pressable
       style={[styles.card, style]}
       onPress={onPress}
+      // Named by the texts it shows.
       accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel}
     >
       <RemoteImage
         uri={uri}
