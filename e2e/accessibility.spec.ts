@@ -5,9 +5,13 @@ import { expect, gotoHome, openMovie550, showing, test, waitForHomeLists, type D
 
 type Road = { page: string; open: (page: Page, demo: DemoControl) => Promise<void> };
 
-async function openTab(page: Page, tab: string): Promise<void> {
+async function openHome(page: Page): Promise<void> {
   await gotoHome(page);
   await waitForHomeLists(page);
+}
+
+async function openTab(page: Page, tab: string): Promise<void> {
+  await openHome(page);
   await page.getByRole('tab', { name: tab }).click();
 }
 
@@ -19,13 +23,7 @@ async function openShow1399(page: Page): Promise<void> {
 }
 
 const ROADS: Road[] = [
-  {
-    page: 'Movies tab',
-    open: async (page) => {
-      await gotoHome(page);
-      await waitForHomeLists(page);
-    },
-  },
+  { page: 'Movies tab', open: (page) => openHome(page) },
   { page: 'TV tab', open: (page) => openTab(page, 'tv') },
   {
     page: 'see-all page',
@@ -106,8 +104,44 @@ test.describe('accessibility', () => {
           help: violation.help,
           nodes: violation.nodes.map((node) => ({ target: node.target.join(' '), summary: node.failureSummary })),
         }));
-      require('fs').writeFileSync(`.tmp/axe-${road.page.replace(/\W+/g, '-')}.json`, JSON.stringify(grave, null, 2)); // TEMP
       expect(grave, JSON.stringify(grave, null, 2)).toEqual([]);
+      // Every page is one main region.
+      await expect(page.locator('main:visible')).toHaveCount(1);
     });
   }
+
+  test('the tab bar is a navigation region; search kinds say which one is chosen', async ({ page }) => {
+    await openTab(page, 'search');
+    await expect(page.getByRole('navigation').getByRole('tab')).toHaveCount(4);
+    const kind = (name: string) => page.getByRole('button', { name, exact: true });
+    await expect(kind('Movies')).toHaveAttribute('aria-pressed', 'true');
+    await kind('Person').click();
+    await expect(kind('Person')).toHaveAttribute('aria-pressed', 'true');
+    await expect(kind('Movies')).toHaveAttribute('aria-pressed', 'false');
+  });
+
+  test('a carousel slide that takes the focus is brought into view', async ({ page }) => {
+    await openHome(page);
+    // The first slides of the carousel, each off screen until it is focused.
+    for (let step = 0; step < 4; step++) await page.keyboard.press('Tab');
+    const focused = page.locator(':focus');
+    await expect(focused).toHaveAttribute('role', 'button');
+    await expect
+      .poll(async () => {
+        const box = (await focused.boundingBox())!;
+        return box.x >= 0 && box.x + box.width <= 412;
+      })
+      .toBe(true);
+  });
+
+  test('on a detail page the keyboard reaches back and share first', async ({ page, demo }) => {
+    await openMovie550(page, demo);
+    const order = await page.locator('main:visible').evaluate((main) =>
+      Array.from(main.querySelectorAll<HTMLElement>('button, a[href], input, [tabindex="0"]'))
+        .filter((element) => element.tabIndex >= 0 && element.getClientRects().length > 0)
+        .slice(0, 2)
+        .map((element) => element.getAttribute('aria-label')),
+    );
+    expect(order).toEqual(['Back', 'Share']);
+  });
 });

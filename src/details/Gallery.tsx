@@ -74,7 +74,9 @@ export function Gallery({ route, navigation }: ScreenProps<'Gallery'>) {
   return (
     <View style={styles.page}>
       <Appbar.Header style={styles.bar}>
-        <Appbar.BackAction
+        {/* Our own arrow: Paper's back action draws its glyph as an unnamed image. */}
+        <Appbar.Action
+          icon={({ size, color }) => <MaterialIcons name="arrow-back" size={size} color={color} />}
           color={colors.white}
           onPress={() => navigation.goBack()}
           accessibilityRole="button"

@@ -75,17 +75,28 @@ export function AutoCarousel<T>({
   // A slide with the keyboard's focus is brought into view and held there: advancing would carry
   // the focused slide away from the user.
   const [focusWithin, setFocusWithin] = useState(false);
+  const focusedSlide = useRef<number | null>(null);
+  // At once, not animated: an animation still running when the focus moves on (quick tabbing)
+  // would swallow the next one.
+  const bringFocusedIntoView = useCallback(() => {
+    const target = focusedSlide.current;
+    if (target !== null && carousel.current && carousel.current.getCurrentIndex() !== target) {
+      carousel.current.scrollTo({ index: target, animated: false });
+    }
+  }, []);
   const slideFocus = useCallback(
     (index: number): SlideFocus => ({
       onFocus: () => {
+        focusedSlide.current = index;
         setFocusWithin(true);
-        if (carousel.current && carousel.current.getCurrentIndex() !== index) {
-          carousel.current.scrollTo({ index, animated: true });
-        }
+        bringFocusedIntoView();
       },
-      onBlur: () => setFocusWithin(false),
+      onBlur: () => {
+        focusedSlide.current = null;
+        setFocusWithin(false);
+      },
     }),
-    [],
+    [bringFocusedIntoView],
   );
 
   const ticking = autoplay && !paused && !touching && !panning && !focusWithin && slides.length > 0;
