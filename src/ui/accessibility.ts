@@ -16,7 +16,7 @@ export const decorativePicture: AccessibilityProps =
   Platform.OS === 'web'
     ? // An empty alt text marks an `img` as decoration.
       { accessibilityLabel: '' }
-    : { accessible: false, importantForAccessibility: 'no-hide-descendants' };
+    : { accessible: false, importantForAccessibility: 'no' };
 
 /**
  * Props of a toggle button that say whether it is on: `aria-pressed` on the web, where a button
