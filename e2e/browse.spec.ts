@@ -48,7 +48,8 @@ async function visibleCells(page: Page) {
       .filter(({ rect }) => rect.bottom > box.top + 1 && rect.top < box.bottom - 1)
       .map(({ cell, rect }) => ({
         index: 2 * Math.round((rect.top - box.top + grid.scrollTop) / rect.height) + (rect.left > box.left ? 1 : 0),
-        caption: cell.getAttribute('aria-label') ?? '',
+        // The caption is the cell's last text, under its rating.
+        caption: (cell as HTMLElement).innerText.split('\n').pop() ?? '',
         posters: Array.from(cell.querySelectorAll('img'))
           .map((img) => img.getAttribute('src') ?? '')
           .filter((src) => src.includes('/t/p/w500/')),

@@ -26,7 +26,7 @@ test.describe('movie page', () => {
     await expect(page.getByRole('tab', { name: 'Synopsis' })).toHaveAttribute('aria-selected', 'true');
     await expect(page.getByTestId('header-carousel')).toBeVisible();
     // The poster row stands 20 above the tab bar, never under the tabs.
-    const poster = (await page.getByLabel('Poster', { exact: true }).boundingBox())!;
+    const poster = (await page.getByRole('img', { name: 'Poster', exact: true }).boundingBox())!;
     const tabBar = (await page.locator('[role="tablist"]:visible').boundingBox())!;
     expect(tabBar.y - (poster.y + poster.height)).toBeCloseTo(20, 0);
     await expect(page.getByTestId('rating-label')).toContainText(`${Math.round(film.vote_average * 10)}%`);

@@ -142,7 +142,7 @@ test.describe('share texts', () => {
       'Checkout this cool TV Show I found on Pellora https://www.themoviedb.org/tv/1399 App: https://pellora.app/get',
     ]);
 
-    await page.getByTestId('sessions-strip').getByRole('button', { name: 'Season 2', exact: true }).click();
+    await page.getByTestId('sessions-strip').getByRole('button', { name: showing('Season 2') }).click();
     await expect(page).toHaveURL(/\/tv\/1399\/season\/2$/);
     await page.getByRole('button', { name: 'Share', exact: true }).filter({ visible: true }).click();
     await expect.poll(shared).toEqual([
