@@ -14,6 +14,17 @@ const config: ExpoConfig = {
   platforms: ['android', 'web'],
   android: {
     package: 'app.pellora.android',
+    // Nothing here is worth restoring elsewhere: the only record kept is the consent choice,
+    // which belongs to the device it was made on.
+    allowBackup: false,
+    // The native template asks for these; nothing in the app reads storage, draws over other apps
+    // or vibrates (saved pictures go through the system's save dialog).
+    blockedPermissions: [
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.VIBRATE',
+    ],
   },
   web: {
     bundler: 'metro',
@@ -28,6 +39,8 @@ const config: ExpoConfig = {
     ['react-native-google-mobile-ads', { androidAppId: ADMOB_ANDROID_APP_ID, iosAppId: 'ca-app-pub-3940256099942544~1458002511' }],
     'expo-screen-orientation',
     'expo-font',
+    // The window behind the first frame: the app's own dark background, not the template's white.
+    ['expo-splash-screen', { backgroundColor: '#121212' }],
   ],
 };
 

@@ -13,6 +13,25 @@ module.exports = defineConfig([
   },
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
-    rules: { '@typescript-eslint/no-explicit-any': 'error' },
+    rules: {
+      '@typescript-eslint/no-explicit-any': 'error',
+      // Whole icon families and font packages put every font they hold into the package: icons
+      // come from our subset sets (src/ui/icons.tsx), Roboto by its one weight.
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            { name: '@expo/vector-icons', message: 'Draw icons with src/ui/icons.tsx.' },
+            { name: '@expo-google-fonts/roboto', message: 'Import the one weight, e.g. @expo-google-fonts/roboto/400Regular.' },
+          ],
+          patterns: [
+            {
+              group: ['@expo/vector-icons/*', '!@expo/vector-icons/createIconSet'],
+              message: 'Draw icons with src/ui/icons.tsx.',
+            },
+          ],
+        },
+      ],
+    },
   },
 ]);

@@ -21,10 +21,17 @@ config.cacheVersion = createHash('sha256').update(publicSettings).digest('hex').
 // its sources instead, compiled with our own release settings, as the Android build already does.
 const carouselPackage = require.resolve('react-native-reanimated-carousel/package.json');
 const carouselSource = path.join(path.dirname(carouselPackage), 'src', 'index.tsx');
+// The UI kit asks for the whole community icon set (its font alone is 1.3 MB), under either
+// package name, to draw a few glyphs by name; it gets our subset instead. jest.config.js maps it
+// the same way.
+const paperIcons = path.join(__dirname, 'src', 'ui', 'paperIcons.ts');
 const defaultResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && moduleName === 'react-native-reanimated-carousel') {
     return { type: 'sourceFile', filePath: carouselSource };
+  }
+  if (/^(@expo\/vector-icons|react-native-vector-icons)\/MaterialCommunityIcons$/.test(moduleName)) {
+    return { type: 'sourceFile', filePath: paperIcons };
   }
   return (defaultResolve ?? context.resolveRequest)(context, moduleName, platform);
 };

@@ -4,7 +4,7 @@
  */
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { benchParse } from './benchParse';
@@ -37,14 +37,20 @@ function bundleFigures(): Figure[] {
   rmSync(web, { recursive: true, force: true });
 
   const android = exportBundle('android');
-  const bytecode = filesUnder(android)
+  const androidFiles = filesUnder(android);
+  const bytecode = androidFiles
     .filter((file) => file.endsWith('.hbc') || file.endsWith('.js'))
+    .reduce((sum, file) => sum + statSync(file).size, 0);
+  // Fonts, pictures and animations the package carries beside the bundle.
+  const assets = androidFiles
+    .filter((file) => file.startsWith(join(android, 'assets') + sep))
     .reduce((sum, file) => sum + statSync(file).size, 0);
   rmSync(android, { recursive: true, force: true });
 
   return [
     { name: 'web bundle (JS)', value: `${raw} bytes, ${gzipped} bytes gzipped` },
     { name: 'Android bundle (Hermes bytecode)', value: `${bytecode} bytes` },
+    { name: 'Android assets', value: `${assets} bytes (goal: under 2500000)` },
   ];
 }
 

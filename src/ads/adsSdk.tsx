@@ -70,37 +70,42 @@ export async function loadNativeAd(unitId: string): Promise<NativeAdHandle> {
 /**
  * The small native template, drawn by us since the library ships none: media on the start side,
  * then headline, the "Ad" badge with the advertiser, and the call to action.
+ *
+ * Taps belong to the SDK: it listens on the asset views registered with it (and on its own
+ * AdChoices icon), so nothing in here handles a touch: no pressable, touchable or gesture view,
+ * and every asset is a plain native view (Text, Image) registered as it is. The wrappers only lay
+ * the assets out and are never a touch target themselves. Each ad gets views of its own (keyed by
+ * its response), so a newer ad never inherits the registrations of the one it replaced.
  */
 export function NativeAdTemplate({ ad, width, height }: { ad: NativeAdHandle; width: number; height: number }) {
   if (!(ad instanceof LoadedNativeAd)) return null;
   const native = ad.ad;
   const side = height - 2 * PADDING;
+  const secondary = native.advertiser
+    ? { type: NativeAssetType.ADVERTISER, text: native.advertiser }
+    : native.store
+      ? { type: NativeAssetType.STORE, text: native.store }
+      : null;
   return (
-    <NativeAdView nativeAd={native} style={[styles.template, { width, height }]}>
+    <NativeAdView key={native.responseId} nativeAd={native} style={[styles.template, { width, height }]}>
       <NativeMediaView style={[styles.media, { width: side, height: side }]} resizeMode="cover" />
-      <View style={styles.content}>
+      <View style={styles.content} pointerEvents="box-none">
         <NativeAsset assetType={NativeAssetType.HEADLINE}>
           <Text style={styles.headline} numberOfLines={1}>
             {native.headline}
           </Text>
         </NativeAsset>
-        <View style={styles.row}>
+        <View style={styles.row} pointerEvents="box-none">
           <Text style={styles.badge}>Ad</Text>
           {native.icon ? (
             <NativeAsset assetType={NativeAssetType.ICON}>
-              <Image source={{ uri: native.icon.url }} style={styles.icon} />
+              <Image source={{ uri: native.icon.url }} style={styles.icon}/>
             </NativeAsset>
           ) : null}
-          {native.advertiser ? (
-            <NativeAsset assetType={NativeAssetType.ADVERTISER}>
+          {secondary ? (
+            <NativeAsset assetType={secondary.type}>
               <Text style={styles.secondary} numberOfLines={1}>
-                {native.advertiser}
-              </Text>
-            </NativeAsset>
-          ) : native.store ? (
-            <NativeAsset assetType={NativeAssetType.STORE}>
-              <Text style={styles.secondary} numberOfLines={1}>
-                {native.store}
+                {secondary.text}
               </Text>
             </NativeAsset>
           ) : null}

@@ -1,4 +1,3 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { FlashList } from '@shopify/flash-list';
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import {
@@ -13,6 +12,7 @@ import { IconButton } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { IconMessage } from '../ui/IconMessage';
+import { MaterialIcons } from '../ui/icons';
 import { colors } from '../ui/theme';
 import { Spinner } from '../ui/Spinner';
 

@@ -1,7 +1,7 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { imagePrefix } from '../catalogue/tmdb';
+import { MaterialIcons } from '../ui/icons';
 import { RemoteImage } from '../ui/RemoteImage';
 import { colors } from '../ui/theme';
 

@@ -1,4 +1,3 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import {
   FlatList,
   Pressable,
@@ -16,6 +15,7 @@ import type { People } from '../catalogue/models/People';
 import type { Show } from '../catalogue/models/Show';
 import { useAppNavigation, type AppNavigation } from '../navigation/routes';
 import { pressedState } from '../ui/accessibility';
+import { MaterialIcons } from '../ui/icons';
 import { colors } from '../ui/theme';
 import { getMovieListItem, getPersonListItem, getShowListItem } from './search/SearchRows';
 import { SEARCH_KINDS, useSearch, type SearchKind, type SearchSession, type SearchState } from './search/useSearch';

@@ -1,4 +1,3 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { useState, type ReactElement } from 'react';
 import { FlatList, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
@@ -10,6 +9,7 @@ import { shareText } from '../platform/share';
 import { focusableStrip } from '../ui/accessibility';
 import { IconMessage } from '../ui/IconMessage';
 import { openMovie, openPage, openShow, type AppNavigation } from '../navigation/routes';
+import { MaterialIcons } from '../ui/icons';
 import { colors } from '../ui/theme';
 import { GridCell, STRIP_HEIGHT, StripCell, type PosterItem } from './PosterCells';
 import { Spinner } from '../ui/Spinner';

@@ -1,8 +1,7 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { useIsFocused } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import {
-  Animated,
+  Animated as RNAnimated,
   Platform,
   StyleSheet,
   Text,
@@ -11,14 +10,22 @@ import {
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
-  type ScrollView,
+  type ViewStyle,
 } from 'react-native';
 import { IconButton } from 'react-native-paper';
+import Animated, {
+  Extrapolation,
+  interpolate,
+  useAnimatedRef,
+  useAnimatedStyle,
+  useScrollOffset,
+  type SharedValue,
+} from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { MaterialIcons } from '../ui/icons';
 import { colors } from '../ui/theme';
 import { DetailTabBar, TAB_BAR_HEIGHT } from './DetailTabBar';
-import { nativeDriver } from './usePageFade';
 
 export const BAR_HEIGHT = 56;
 
@@ -26,12 +33,12 @@ export type DetailTab = {
   label: string;
   /**
    * 'withHeader': the tab's content is part of the page's scrolling, so scrolling up first
-   * collapses the header. 'own': the tab fills the space under the pinned bars and scrolls by
-   * itself; it is created afresh each time it is shown.
+   * collapses the header. 'own': the tab fills what the screen shows under the pinned bars when
+   * it is chosen and scrolls by itself, leaving the header as it is; it is created afresh each
+   * time it is shown.
    */
   scrolling: 'withHeader' | 'own';
-  /** Draws the tab; an 'own' tab is given the height it fills. */
-  render: (height: number) => ReactNode;
+  render: () => ReactNode;
 };
 
 export type CollapsingTabsPageProps = {
@@ -45,25 +52,37 @@ export type CollapsingTabsPageProps = {
   action?: ReactNode;
   /**
    * Drawn behind the bar over the header's whole height, the tab bar's strip included, pinned in
-   * place while the header collapses over it.
+   * place and cut off at the tab bar's lower edge as the header collapses.
    */
   headerContent: ReactNode;
   /**
    * Drawn over `headerContent` in the part of the header above the tab bar, pinned and fading with
-   * it: a header's texts and poster, placed from this box's lower edge, never run under the tabs.
+   * it, and cut off at the tab bar's upper edge: a header's texts and poster, placed from this
+   * box's lower edge, never run under the tabs.
    */
   headerOverlay?: ReactNode;
   /** The page's fade: header content and body take their opacity from it. */
-  fade: Animated.Value;
+  fade: RNAnimated.Value;
   /** The top of the page body, above the tabs' content; it stays under the tab bar (the banner slot). */
   bodyTop?: ReactNode;
   tabs: readonly DetailTab[];
 };
 
+const onWeb = Platform.OS === 'web';
+
+/**
+ * On the web the browser itself holds pinned parts in place (`position: sticky`), in step with the
+ * scrolling it paints; elsewhere they move on the UI thread, from the scroll offset.
+ */
+const stickyAt = (top: number): ViewStyle | false => onWeb && ({ position: 'sticky', top } as unknown as ViewStyle);
+// `clip` cuts like `hidden` without making the box a scroll container, so sticky content inside
+// it still follows the page's scrolling.
+const clipping = { overflow: onWeb ? 'clip' : 'hidden' } as unknown as ViewStyle;
+
 /**
  * The detail pages' layout: a collapsing header over pinned tabs. One scroll view carries the
- * header and the tabs that scroll with it; the header content is held in place by moving it with
- * the scrolling, and the tab bar (with the body's top) sticks under the collapsed bar.
+ * header and the tabs that scroll with it; the header content stays still, cut off where the tab
+ * bar reaches it, and the tab bar (with the body's top) sticks under the collapsed bar.
  */
 export function CollapsingTabsPage({
   expandedHeight,
@@ -84,10 +103,12 @@ export function CollapsingTabsPage({
   const [selected, setSelected] = useState(0);
   // Bumped each time an 'own' tab is shown, so that it starts afresh.
   const [ownTabRun, setOwnTabRun] = useState(0);
+  // How far the header had collapsed when the shown tab was chosen.
+  const [tabCollapse, setTabCollapse] = useState(0);
   const [titleVisible, setTitleVisible] = useState(false);
 
-  const scrollView = useRef<ScrollView>(null);
-  const [scrollY] = useState(() => new Animated.Value(0));
+  const scrollView = useAnimatedRef<Animated.ScrollView>();
+  const scrollY = useScrollOffset(scrollView);
   const offset = useRef(0);
   const isFocused = useIsFocused();
   const focused = useRef(isFocused);
@@ -96,19 +117,16 @@ export function CollapsingTabsPage({
   // How far the header collapses: from its full height down to the bar and the tab bar.
   const collapseRange = Math.max(0, expandedHeight - BAR_HEIGHT - TAB_BAR_HEIGHT);
   const fadeStart = Math.max(0, collapseRange - BAR_HEIGHT);
-  const { pinned, sticky, barShade, contentShow } = useMemo(() => {
-    const shadeRange = [fadeStart, Math.max(fadeStart + 1, collapseRange)];
-    return {
-      pinned: scrollY.interpolate({ inputRange: [0, 1], outputRange: [0, 1], extrapolateLeft: 'clamp' }),
-      sticky: scrollY.interpolate({
-        inputRange: [collapseRange, collapseRange + 1],
-        outputRange: [0, 1],
-        extrapolateLeft: 'clamp',
-      }),
-      barShade: scrollY.interpolate({ inputRange: shadeRange, outputRange: [0, 1], extrapolate: 'clamp' }),
-      contentShow: scrollY.interpolate({ inputRange: shadeRange, outputRange: [1, 0], extrapolate: 'clamp' }),
-    };
-  }, [scrollY, fadeStart, collapseRange]);
+  const fadeEnd = Math.max(fadeStart + 1, collapseRange);
+  const barShade = useAnimatedStyle(() => ({
+    opacity: interpolate(scrollY.value, [fadeStart, fadeEnd], [0, 1], Extrapolation.CLAMP),
+  }));
+  const contentShow = useAnimatedStyle(() => ({
+    opacity: interpolate(scrollY.value, [fadeStart, fadeEnd], [1, 0], Extrapolation.CLAMP),
+  }));
+  const stuckUnderBar = useAnimatedStyle(() =>
+    onWeb ? {} : { transform: [{ translateY: Math.max(0, scrollY.value - collapseRange) }] },
+  );
 
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -119,16 +137,6 @@ export function CollapsingTabsPage({
     },
     [titleThreshold],
   );
-  const scrollHandler = useMemo(
-    () =>
-      // The listener reads its refs on scroll events, never while rendering.
-      // eslint-disable-next-line react-hooks/refs
-      Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
-        useNativeDriver: nativeDriver,
-        listener: onScroll,
-      }),
-    [scrollY, onScroll],
-  );
 
   // The web hides covered pages, which loses their scroll position (the browser reports a reset
   // offset, and the content is laid out afresh, when the page shows again): from the moment
@@ -136,12 +144,15 @@ export function CollapsingTabsPage({
   // tall enough again (or after a second, as far as it then goes).
   const viewport = useRef(0);
   const content = useRef(0);
-  const restore = useCallback((force: boolean) => {
-    if (!restorePending.current || !focused.current || viewport.current <= 0) return;
-    if (!force && content.current - viewport.current < offset.current - 1) return;
-    restorePending.current = false;
-    scrollView.current?.scrollTo({ y: offset.current, animated: false });
-  }, []);
+  const restore = useCallback(
+    (force: boolean) => {
+      if (!restorePending.current || !focused.current || viewport.current <= 0) return;
+      if (!force && content.current - viewport.current < offset.current - 1) return;
+      restorePending.current = false;
+      scrollView.current?.scrollTo({ y: offset.current, animated: false });
+    },
+    [scrollView],
+  );
   useEffect(() => {
     focused.current = isFocused;
     if (Platform.OS !== 'web') return undefined;
@@ -168,6 +179,7 @@ export function CollapsingTabsPage({
     if (index === selected) return;
     setSelected(index);
     if (tabs[index]?.scrolling === 'own') setOwnTabRun((run) => run + 1);
+    setTabCollapse(Math.min(Math.max(0, offset.current), collapseRange));
     // A tab starts at its top; a collapsed header stays collapsed.
     if (offset.current > collapseRange) {
       const y = collapseRange;
@@ -176,13 +188,18 @@ export function CollapsingTabsPage({
   };
 
   const tab = tabs[selected];
+  const headerSpace = expandedHeight - TAB_BAR_HEIGHT;
+  // The tab page under the pinned bars once the header has collapsed, and the part of it on screen
+  // now: state views centre in the latter, and an 'own' tab fits it, so nothing it shows runs
+  // below the screen and the header stays as it is.
   const bodyHeight = Math.max(0, viewportHeight - BAR_HEIGHT - stickyHeight);
+  const shownHeight = Math.max(0, bodyHeight - collapseRange + tabCollapse);
 
   return (
     <View style={[styles.page, { paddingTop: insets.top }]}>
       {/* First in the tree, so that back and share come first in the focus order; drawn on top. */}
       <View style={[styles.bar, { top: insets.top }]} pointerEvents="box-none">
-        <Animated.View style={[styles.shade, { opacity: barShade }]} pointerEvents="none" />
+        <Animated.View style={[styles.shade, barShade]} pointerEvents="none" />
         <IconButton
           icon={({ size }) => <MaterialIcons name="arrow-back" size={size} color={colors.white} style={styles.shadow} />}
           // The arrow alone, over the picture: no filled circle behind it.
@@ -193,7 +210,7 @@ export function CollapsingTabsPage({
         />
         <View style={styles.titleBox} pointerEvents="none">
           {titleVisible && (
-            <Text style={styles.title} numberOfLines={1}>
+            <Text style={styles.title} numberOfLines={1} testID="bar-title">
               {title}
             </Text>
           )}
@@ -203,54 +220,78 @@ export function CollapsingTabsPage({
       <Animated.ScrollView
         ref={scrollView}
         style={styles.scroll}
-        onScroll={scrollHandler}
+        onScroll={onScroll}
         scrollEventThrottle={16}
         onLayout={onViewportLayout}
         onContentSizeChange={onContentSizeChange}
         testID="detail-scroll"
       >
-        <View style={[styles.headerSpace, { height: expandedHeight - TAB_BAR_HEIGHT }]}>
-          <Animated.View
-            style={[styles.pinned, { height: expandedHeight, opacity: contentShow, transform: [{ translateY: pinned }] }]}
-          >
-            <Animated.View style={[styles.fill, { opacity: fade }]}>
-              {headerContent}
-              {headerOverlay !== undefined && (
-                <View style={[styles.overlay, { height: expandedHeight - TAB_BAR_HEIGHT }]} pointerEvents="box-none">
-                  {headerOverlay}
-                </View>
-              )}
-            </Animated.View>
-          </Animated.View>
-        </View>
+        <Animated.View style={[styles.header, { height: headerSpace }, contentShow]}>
+          {/* The pictures run on behind the transparent tab bar; the texts stop where it begins. */}
+          <StillLayer height={expandedHeight} scrollY={scrollY}>
+            <RNAnimated.View style={[styles.fill, { opacity: fade }]}>{headerContent}</RNAnimated.View>
+          </StillLayer>
+          {headerOverlay !== undefined && (
+            <StillLayer height={headerSpace} scrollY={scrollY}>
+              <RNAnimated.View style={[styles.fill, { opacity: fade }]} pointerEvents="box-none">
+                {headerOverlay}
+              </RNAnimated.View>
+            </StillLayer>
+          )}
+        </Animated.View>
         <Animated.View
-          style={[styles.sticky, { transform: [{ translateY: sticky }] }]}
+          style={[styles.sticky, stickyAt(BAR_HEIGHT), stuckUnderBar]}
           onLayout={(event: LayoutChangeEvent) => setStickyHeight(event.nativeEvent.layout.height)}
+          testID="detail-pinned"
         >
           <View>
-            <Animated.View style={[styles.shade, { opacity: barShade }]} />
+            <Animated.View style={[styles.shade, barShade]} />
             <DetailTabBar labels={tabs.map((t) => t.label)} selected={selected} onSelect={select} />
           </View>
           {bodyTop !== undefined && (
-            <Animated.View style={[styles.bodyTop, { opacity: fade }]}>{bodyTop}</Animated.View>
+            <RNAnimated.View style={[styles.bodyTop, { opacity: fade }]}>{bodyTop}</RNAnimated.View>
           )}
         </Animated.View>
-        <Animated.View
-          style={[
-            styles.body,
-            { opacity: fade },
-            tab?.scrolling === 'own' ? { height: bodyHeight } : { minHeight: bodyHeight },
-          ]}
+        <RNAnimated.View
+          style={[styles.body, { opacity: fade, minHeight: tab?.scrolling === 'own' ? shownHeight : bodyHeight }]}
         >
           {tab?.scrolling === 'own' ? (
-            <View key={`own-${ownTabRun}`} style={styles.fill}>
-              {tab.render(bodyHeight)}
+            <View key={`own-${ownTabRun}`} style={{ height: shownHeight }}>
+              {tab.render()}
             </View>
           ) : (
-            tab?.render(bodyHeight)
+            <View style={{ minHeight: shownHeight }}>{tab?.render()}</View>
           )}
-        </Animated.View>
+        </RNAnimated.View>
       </Animated.ScrollView>
+    </View>
+  );
+}
+
+/**
+ * A layer of the header that holds still on screen while its box, at the top of the page, scrolls
+ * away: the layer shows only within the box, so the part the box has left is cut off.
+ */
+function StillLayer({
+  height,
+  scrollY,
+  children,
+}: {
+  height: number;
+  scrollY: SharedValue<number>;
+  children: ReactNode;
+}) {
+  const still = useAnimatedStyle(() =>
+    onWeb ? {} : { transform: [{ translateY: Math.min(Math.max(0, scrollY.value), height) }] },
+  );
+  return (
+    <View style={[styles.layer, clipping, { height }]} pointerEvents="box-none">
+      {/* Room for the sticky layer to stay put in until the box has scrolled off. */}
+      <View style={{ height: height * 2 }} pointerEvents="box-none">
+        <Animated.View style={[{ height }, stickyAt(0), still]} pointerEvents="box-none">
+          {children}
+        </Animated.View>
+      </View>
     </View>
   );
 }
@@ -258,10 +299,9 @@ export function CollapsingTabsPage({
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.black },
   scroll: { flex: 1, backgroundColor: colors.black },
-  headerSpace: { zIndex: 0, overflow: 'visible' },
-  pinned: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: colors.black, overflow: 'hidden' },
+  header: { zIndex: 0, overflow: 'visible' },
+  layer: { position: 'absolute', top: 0, left: 0, right: 0 },
   fill: { flex: 1 },
-  overlay: { position: 'absolute', top: 0, left: 0, right: 0 },
   sticky: { zIndex: 2 },
   shade: { ...StyleSheet.absoluteFill, backgroundColor: colors.black },
   bodyTop: { backgroundColor: colors.background },

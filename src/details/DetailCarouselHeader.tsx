@@ -1,10 +1,10 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { useIsFocused } from '@react-navigation/native';
 import { Fragment } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { imagePrefix } from '../catalogue/tmdb';
 import { AutoCarousel } from '../ui/AutoCarousel';
+import { MaterialIcons } from '../ui/icons';
 import { RemoteImage, type PlaceholderLook } from '../ui/RemoteImage';
 import { colors, headerTextShadow } from '../ui/theme';
 
@@ -79,7 +79,7 @@ export function HeaderFacts({
         accessibilityLabel="Poster"
       />
       <View style={styles.column}>
-        <Text style={[styles.title, styles.shadow]} numberOfLines={3}>
+        <Text style={[styles.title, styles.shadow]} numberOfLines={3} testID="header-title">
           {title}
         </Text>
         <View style={styles.rating} testID="rating-label">

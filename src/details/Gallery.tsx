@@ -1,4 +1,3 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { Image } from 'expo-image';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
@@ -11,6 +10,7 @@ import { debugLog } from '../platform/debugLog';
 import { saveImageCopy } from '../platform/files';
 import type { ScreenProps } from '../navigation/routes';
 import { decorativePicture } from '../ui/accessibility';
+import { MaterialIcons } from '../ui/icons';
 import { placeholderImage } from '../ui/RemoteImage';
 import { colors } from '../ui/theme';
 import { ZoomablePhoto } from './ZoomablePhoto';

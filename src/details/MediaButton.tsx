@@ -1,7 +1,7 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { StyleSheet } from 'react-native';
 import { Button } from 'react-native-paper';
 
+import { MaterialIcons } from '../ui/icons';
 import { colors } from '../ui/theme';
 
 /** The raised amber button of a page's "Media" row ("Trailer", "Images"), black icon and label. */

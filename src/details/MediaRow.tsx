@@ -43,12 +43,15 @@ export function imagesButton(
   );
 }
 
-/** The movie and show pages' media row: the trailer button, a 10-wide gap, the images button. */
+/**
+ * The movie and show pages' media row: the trailer button, a 10-wide gap, the images button. The
+ * gap stands only between two buttons, so a lone images button starts the row.
+ */
 export function MediaRow({ trailer, images }: { trailer: ReactElement | null; images: ReactElement | null }) {
   return (
     <View style={styles.row}>
       {trailer}
-      <View style={styles.gap} />
+      {trailer !== null && images !== null && <View style={styles.gap} />}
       {images}
     </View>
   );

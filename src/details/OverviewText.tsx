@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { robotoFontFamily, useRobotoFont } from '../ui/fonts';
 import { colors } from '../ui/theme';
 import { TextDialog } from './TextDialog';
 
@@ -22,6 +23,7 @@ export function OverviewText({
   /** false: each line of the text stays one line, cut at the edge, and only the first `lines` show. */
   wrap?: boolean;
 }) {
+  useRobotoFont();
   const [open, setOpen] = useState(false);
   const shown = text === '' ? emptyText : text;
   return (
@@ -60,7 +62,7 @@ function unwrappedLines(text: string, count: number): string[] {
 }
 
 const styles = StyleSheet.create({
-  text: { color: colors.white, fontFamily: 'Roboto_400Regular' },
+  text: { color: colors.white, fontFamily: robotoFontFamily },
   // Unwrapped lines are cut at the edge of the column, never let out past it.
   fullWidth: { alignSelf: 'stretch' },
 });

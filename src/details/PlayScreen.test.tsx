@@ -61,7 +61,7 @@ describe('PlayScreen', () => {
   it.each([
     ['video_not_found', 'The video requested was not found.', 100],
     ['embed_not_allowed', 'Playback on other apps has been disabled by the video owner.', 150],
-    [undefined, 'Unknown Error', 0],
+    [undefined, 'Unknown Error', 1004],
   ])('covers the player with the panel for "%s"', async (name, message, code) => {
     open();
     await screen.findByTestId('player-dQw4w9WgXcQ');

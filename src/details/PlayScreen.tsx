@@ -1,10 +1,10 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { useEffect, useRef, useState } from 'react';
 import { Platform, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { debugLog } from '../platform/debugLog';
 import { lockLandscape, lockPortrait } from '../platform/orientation';
 import type { ScreenProps } from '../navigation/routes';
+import { MaterialIcons } from '../ui/icons';
 import { colors } from '../ui/theme';
 import { INVALID_VIDEO_ID, isYoutubeVideoId, playerErrorMessage } from './playerErrors';
 import { YoutubePlayer } from './YoutubePlayer';

@@ -1,7 +1,7 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Review } from '../catalogue/models/Review';
+import { MaterialIcons } from '../ui/icons';
 import { colors } from '../ui/theme';
 
 /**

@@ -10,9 +10,9 @@ import {
 
 import type { Review, ReviewResponse } from '../catalogue/models/Review';
 import { IconMessage } from '../ui/IconMessage';
+import { Spinner } from '../ui/Spinner';
 import { ReviewCard } from './ReviewCard';
 import { TextDialog } from './TextDialog';
-import { Spinner } from '../ui/Spinner';
 
 export type ReviewPageOperation = (id: number, page: number) => Promise<ReviewResponse>;
 
@@ -92,16 +92,16 @@ export function ReviewControl({ getReviews, id }: { getReviews: ReviewPageOperat
   };
 
   if (outcome.status === 'failed') {
-    return <IconMessage icon="error" text="Error while fetching reviews" fill />;
+    return <IconMessage icon="error" text="Error while fetching reviews" fill testID="reviews-failed" />;
   }
   if (shown === null) {
     return (
-      <View style={styles.centre}>
+      <View style={styles.centre} testID="reviews-loading">
         <Spinner />
       </View>
     );
   }
-  if (shown.results.length === 0) return <IconMessage icon="search-off" text="No reviews" fill />;
+  if (shown.results.length === 0) return <IconMessage icon="search-off" text="No reviews" fill testID="no-reviews" />;
   return (
     <>
       <FlatList

@@ -1,15 +1,7 @@
 import YoutubeIframe from 'react-native-youtube-iframe';
 
+import { youtubeErrorNumber } from './playerErrors';
 import type { YoutubePlayerProps } from './youtubePlayerTypes';
-
-// The library reports YouTube's error numbers by name, and 101 and 150 by the same one; numbers it
-// does not know arrive without a name.
-const ERROR_NUMBERS: Readonly<Record<string, number>> = {
-  invalid_parameter: 2,
-  HTML5_error: 5,
-  video_not_found: 100,
-  embed_not_allowed: 150,
-};
 
 /** The embedded YouTube player (a web view on YouTube's IFrame API), playing at once with English captions. */
 export function YoutubePlayer({ videoKey, width, height, onError }: YoutubePlayerProps) {
@@ -20,7 +12,8 @@ export function YoutubePlayer({ videoKey, width, height, onError }: YoutubePlaye
       height={height}
       play
       initialPlayerParams={{ cc_lang_pref: 'en', showClosedCaptions: true, playerLang: 'en' }}
-      onError={(name: string | undefined) => onError(ERROR_NUMBERS[name ?? ''] ?? 0)}
+      // The library reports an error by name, or with nothing for a number it does not know.
+      onError={(name: string | undefined) => onError(youtubeErrorNumber(name))}
     />
   );
 }

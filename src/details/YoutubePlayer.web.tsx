@@ -1,6 +1,10 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator } from 'react-native-paper';
 
 import { debugLog } from '../platform/debugLog';
+import { colors } from '../ui/theme';
+import { WEB_PLAYER_FAILURES } from './playerErrors';
 import type { YoutubePlayerProps } from './youtubePlayerTypes';
 
 type YtPlayer = { destroy(): void; playVideo(): void };
@@ -13,6 +17,8 @@ type YtNamespace = {
 type YtWindow = Window & { YT?: Partial<YtNamespace>; onYouTubeIframeAPIReady?: () => void };
 
 const IFRAME_API = 'https://www.youtube.com/iframe_api';
+/** A player that has not said it is ready by then is taken for one that cannot reach YouTube. */
+export const READY_TIMEOUT_MS = 10_000;
 let apiLoad: Promise<YtNamespace> | null = null;
 
 /** Loads YouTube's IFrame API once; a failed load is tried again by the next player. */
@@ -55,43 +61,81 @@ export function embedAddress(videoKey: string, origin: string): string {
 
 /**
  * Our own embedded player for the web: YouTube's iframe, driven through its IFrame API so that
- * its error events (with YouTube's numbers) reach the screen. Destroyed with the screen.
+ * its error events (with YouTube's numbers) reach the screen. A progress indicator shows until the
+ * player is ready; when YouTube cannot be reached (offline, the API script fails, or no ready
+ * event in time) the screen is told with one of our own numbers. Destroyed with the screen.
  */
 export function YoutubePlayer({ videoKey, width, height, onError }: YoutubePlayerProps) {
   const frame = useRef<HTMLIFrameElement>(null);
+  const [waiting, setWaiting] = useState(true);
 
   useEffect(() => {
     let player: YtPlayer | null = null;
-    let disposed = false;
+    let settled = false;
+    const settle = (code?: number) => {
+      if (settled) return;
+      settled = true;
+      clearTimeout(timeout);
+      window.removeEventListener('offline', goneOffline);
+      setWaiting(false);
+      if (code !== undefined) onError(code);
+    };
+    const goneOffline = () => settle(WEB_PLAYER_FAILURES.offline);
+    const timeout = setTimeout(() => settle(WEB_PLAYER_FAILURES.notReady), READY_TIMEOUT_MS);
+    window.addEventListener('offline', goneOffline);
+    if (!navigator.onLine) goneOffline();
+
     loadIframeApi().then(
       (yt) => {
-        if (disposed || frame.current === null) return;
+        if (settled || frame.current === null) return;
         player = new yt.Player(frame.current, {
           events: {
-            onReady: (event) => event.target.playVideo(),
-            onError: (event) => onError(event.data),
+            onReady: (event) => {
+              settle();
+              event.target.playVideo();
+            },
+            onError: (event) => {
+              settle();
+              onError(event.data);
+            },
           },
         });
       },
-      (error: unknown) => debugLog(String(error)),
+      (error: unknown) => {
+        debugLog(String(error));
+        settle(WEB_PLAYER_FAILURES.apiUnavailable);
+      },
     );
     return () => {
-      disposed = true;
+      settled = true;
+      clearTimeout(timeout);
+      window.removeEventListener('offline', goneOffline);
       player?.destroy();
     };
   }, [videoKey, onError]);
 
   return (
-    <iframe
-      ref={frame}
-      title="YouTube video player"
-      src={embedAddress(videoKey, window.location.origin)}
-      width={width}
-      height={height}
-      allow="autoplay; encrypted-media; picture-in-picture; fullscreen"
-      allowFullScreen
-      style={{ border: 0, display: 'block' }}
-      data-testid="youtube-player"
-    />
+    <View style={[styles.box, { width, height }]}>
+      <iframe
+        ref={frame}
+        title="YouTube video player"
+        src={embedAddress(videoKey, window.location.origin)}
+        allow="autoplay; encrypted-media; picture-in-picture; fullscreen"
+        allowFullScreen
+        // Exactly its box (the attributes would round a fractional size up past the error panel).
+        style={{ border: 0, display: 'block', width: '100%', height: '100%' }}
+        data-testid="youtube-player"
+      />
+      {waiting && (
+        <View style={styles.progress} testID="player-progress">
+          <ActivityIndicator animating size="large" color={colors.white} />
+        </View>
+      )}
+    </View>
   );
 }
+
+const styles = StyleSheet.create({
+  box: { overflow: 'hidden' },
+  progress: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.black },
+});

@@ -1,10 +1,10 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { Image } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { fitContainer, ResumableZoom } from 'react-native-zoom-toolkit';
 
 import { decorativePicture, pictureLabel } from '../ui/accessibility';
+import { MaterialIcons } from '../ui/icons';
 import { colors } from '../ui/theme';
 import { Spinner } from '../ui/Spinner';
 

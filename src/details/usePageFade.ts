@@ -6,7 +6,7 @@ export const PAGE_FADE_MS = 2000;
 const EASE_IN = Easing.bezier(0.42, 0, 1, 1);
 
 /** Animations run on the UI thread on Android; the web has no native driver. */
-export const nativeDriver = Platform.OS !== 'web';
+const nativeDriver = Platform.OS !== 'web';
 
 /**
  * Starts the page's fade as soon as the page exists, so content that arrives late appears at

@@ -3,6 +3,6 @@ export type YoutubePlayerProps = {
   videoKey: string;
   width: number;
   height: number;
-  /** YouTube's error number (0 when the player reported an error without one). */
+  /** YouTube's error number, or UNNAMED_PLAYER_ERROR when the player reported an error without one. */
   onError: (code: number) => void;
 };

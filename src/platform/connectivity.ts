@@ -2,11 +2,19 @@ import NetInfo, { NetInfoStateType, type NetInfoState } from '@react-native-comm
 
 export type ConnectionStatus = 'none' | 'wifi' | 'mobile' | 'ethernet' | 'bluetooth' | 'vpn' | 'other';
 
+/**
+ * Whether a state has a network. Android names only some transports: a network of another kind
+ * (USB tethering, say) arrives as type "unknown" and not connected, and only its native
+ * reachability (true once the system has validated it) says that it is there.
+ */
+function hasNetwork(state: NetInfoState): boolean {
+  if (state.type === NetInfoStateType.none) return false;
+  return state.isConnected !== false || state.isInternetReachable === true;
+}
+
 function toStatus(state: NetInfoState): ConnectionStatus {
-  if (state.isConnected === false) return 'none';
+  if (!hasNetwork(state)) return 'none';
   switch (state.type) {
-    case NetInfoStateType.none:
-      return 'none';
     case NetInfoStateType.wifi:
       return 'wifi';
     case NetInfoStateType.cellular:
@@ -18,7 +26,7 @@ function toStatus(state: NetInfoState): ConnectionStatus {
     case NetInfoStateType.vpn:
       return 'vpn';
     default:
-      // Web reports "unknown" when online, since browsers do not say which link they use.
+      // "unknown" (the web, which never says which link it uses), "wimax" and "other".
       return 'other';
   }
 }

@@ -1,40 +1,49 @@
-import { saveDocuments } from '@react-native-documents/picker';
+import { File, Paths } from 'expo-file-system';
 
 import { saveImageCopy } from './files';
 
-type FakeFile = { uri: string; name: string; bytes: Uint8Array | null; exists: boolean };
-
-const files: FakeFile[] = [];
-
-jest.mock('expo-file-system', () => {
-  class File {
-    uri: string;
-    name: string;
-    bytes: Uint8Array | null = null;
-    exists = false;
-    constructor(directory: { uri: string }, name: string) {
-      this.name = name;
-      this.uri = `${directory.uri}/${name}`;
-      files.push(this);
-    }
-    write(bytes: Uint8Array) {
-      this.bytes = bytes;
-      this.exists = true;
-    }
-    delete() {
-      this.exists = false;
-    }
-  }
-  return { File, Paths: { cache: { uri: 'file:///cache' } } };
-});
-
-jest.mock('@react-native-documents/picker', () => ({
-  saveDocuments: jest.fn(),
-  errorCodes: { OPERATION_CANCELED: 'OPERATION_CANCELED' },
-  isErrorWithCode: (error: unknown) => typeof error === 'object' && error !== null && 'code' in error,
+// expo-file-system runs on jest-expo's in-memory stand-in for its native module, and the document
+// picker's own JavaScript runs on a stand-in for its Android module that behaves as that module does:
+// `saveDocument` opens the system's "save as" activity (one at a time: another call meanwhile is
+// refused) and remembers the source; `writeDocuments` copies that source to the place picked.
+jest.unmock('@react-native-documents/picker');
+jest.mock('../../node_modules/@react-native-documents/picker/lib/module/spec/NativeDocumentPicker', () => ({
+  NativeDocumentPicker: { saveDocument: jest.fn(), writeDocuments: jest.fn() },
 }));
+const { NativeDocumentPicker: picker } = jest.requireMock<{
+  NativeDocumentPicker: { saveDocument: jest.Mock; writeDocuments: jest.Mock };
+}>('../../node_modules/@react-native-documents/picker/lib/module/spec/NativeDocumentPicker');
 
-const dialog = jest.mocked(saveDocuments);
+type Choice = { pick: string } | { cancel: true } | { fail: string };
+
+const savedOnDevice = new Map<string, number[]>();
+let dialogs: { options: { sourceUris: string[]; mimeType: string; fileName: string }; close: (choice: Choice) => void }[];
+
+function fakeAndroidPicker({ copyError = null as string | null } = {}) {
+  let source: string | null = null;
+  let open = false;
+  picker.saveDocument.mockImplementation(
+    (options: { sourceUris: string[]; mimeType: string; fileName: string }) =>
+      new Promise((resolve, reject) => {
+        if (open) return reject(Object.assign(new Error('Warning: previous promise did not settle'), { code: 'ASYNC_OP_IN_PROGRESS' }));
+        open = true;
+        source = options.sourceUris[0]!;
+        dialogs.push({
+          options,
+          close: (choice) => {
+            open = false;
+            if ('pick' in choice) resolve({ uri: choice.pick });
+            else if ('cancel' in choice) reject(Object.assign(new Error('User canceled document picker'), { code: 'OPERATION_CANCELED' }));
+            else reject(Object.assign(new Error(choice.fail), { code: 'NULL_PRESENTER' }));
+          },
+        });
+      }),
+  );
+  picker.writeDocuments.mockImplementation(async ({ uri }: { uri: string }) => {
+    savedOnDevice.set(uri, Array.from(new File(source!).bytesSync()));
+    return [{ uri, name: uri.split('/').at(-1), error: copyError, type: 'image/png', size: 4 }];
+  });
+}
 
 function answer(status: number, body: number[], contentType = 'image/png') {
   return {
@@ -45,80 +54,82 @@ function answer(status: number, body: number[], contentType = 'image/png') {
 }
 
 const fetchMock = jest.fn();
+const temporaryFiles = () => Paths.cache.list().map((entry) => entry.name);
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 beforeEach(() => {
-  files.length = 0;
-  dialog.mockReset();
+  for (const entry of Paths.cache.list()) entry.delete();
+  savedOnDevice.clear();
+  dialogs = [];
+  fakeAndroidPicker();
   fetchMock.mockReset();
   global.fetch = fetchMock as unknown as typeof fetch;
 });
 
-describe('saveImageCopy', () => {
-  it('writes the picture to a temporary file with its real extension, offers it, then removes it', async () => {
+describe('saveImageCopy on Android', () => {
+  it('writes the picture to a temporary file, offers it under its own name, copies it, then removes it', async () => {
     fetchMock.mockResolvedValue(answer(200, [137, 80, 78, 71], 'image/png; charset=binary'));
-    dialog.mockImplementation(async () => {
-      expect(files[0]!.exists).toBe(true);
-      return [{ uri: 'content://picked/poster.png', name: 'poster.png', error: null }];
-    });
+    const saving = saveImageCopy('http://img/t/p/w500/poster.jpg');
+    await settle();
 
-    await expect(saveImageCopy('http://img/t/p/w500/poster.jpg')).resolves.toBe('saved');
+    const [dialog] = dialogs;
+    expect(dialog!.options).toEqual({ sourceUris: [expect.stringMatching(/^file:\/\/.*\/SaveImage-.+-poster\.png$/)], mimeType: 'image/png', fileName: 'poster.png' });
+    expect(temporaryFiles()).toEqual([expect.stringMatching(/-poster\.png$/)]);
+    dialog!.close({ pick: 'content://downloads/poster.png' });
 
-    const [file] = files;
-    expect(file!.name).toMatch(/^SaveImage-.+-poster\.png$/);
-    expect(Array.from(file!.bytes!)).toEqual([137, 80, 78, 71]);
-    expect(dialog).toHaveBeenCalledWith({ sourceUris: [file!.uri], mimeType: 'image/png', fileName: 'poster.png' });
-    expect(file!.exists).toBe(false);
+    await expect(saving).resolves.toBe('saved');
+    expect(savedOnDevice.get('content://downloads/poster.png')).toEqual([137, 80, 78, 71]);
+    expect(temporaryFiles()).toEqual([]);
+  });
+
+  it.each<[string, Choice, string]>([
+    ['the user cancels', { cancel: true }, 'cancelled'],
+    ['the dialog cannot open', { fail: 'Current activity is null' }, 'Error: Current activity is null'],
+  ])('removes the temporary file when %s', async (_case, choice, outcome) => {
+    fetchMock.mockResolvedValue(answer(200, [1]));
+    const saving = saveImageCopy('http://img/a.png').catch((error: unknown) => String(error));
+    await settle();
+    dialogs[0]!.close(choice);
+    await expect(saving).resolves.toBe(outcome);
+    expect(picker.writeDocuments).not.toHaveBeenCalled();
+    expect(temporaryFiles()).toEqual([]);
+  });
+
+  it('reports a copy that the picker could not complete, and removes the temporary file', async () => {
+    fakeAndroidPicker({ copyError: 'No data was copied to the destination file' });
+    fetchMock.mockResolvedValue(answer(200, [1]));
+    const saving = saveImageCopy('http://img/a.png');
+    await settle();
+    dialogs[0]!.close({ pick: 'content://downloads/a.png' });
+    await expect(saving).rejects.toThrow('No data was copied to the destination file');
+    expect(temporaryFiles()).toEqual([]);
   });
 
   it('fails on an answer other than 200 without writing or offering anything', async () => {
     fetchMock.mockResolvedValue(answer(404, [60, 104, 116, 109, 108], 'text/html'));
     const failure = await saveImageCopy('http://img/t/p/w500/missing.png').catch((error: unknown) => error);
     expect(String(failure)).toBe('Exception: Error while downloading the image (status 404)');
-    expect(files).toHaveLength(0);
-    expect(dialog).not.toHaveBeenCalled();
+    expect(temporaryFiles()).toEqual([]);
+    expect(picker.saveDocument).not.toHaveBeenCalled();
   });
 
-  it.each([
-    ['the user cancels', Object.assign(new Error('cancelled'), { code: 'OPERATION_CANCELED' }), 'cancelled'],
-    ['the dialog fails', new Error('no activity'), 'Error: no activity'],
-  ])('removes the temporary file when %s', async (_case, failure, outcome) => {
-    fetchMock.mockResolvedValue(answer(200, [1]));
-    dialog.mockRejectedValue(failure);
-    const result = await saveImageCopy('http://img/a.png').catch((error: unknown) => String(error));
-    expect(result).toBe(outcome);
-    expect(files[0]!.exists).toBe(false);
-  });
-
-  it('reports a write the dialog could not complete', async () => {
-    fetchMock.mockResolvedValue(answer(200, [1]));
-    dialog.mockResolvedValue([{ uri: 'content://x', name: null, error: 'disk full' }]);
-    await expect(saveImageCopy('http://img/a.png')).rejects.toThrow('disk full');
-  });
-
-  it('keeps two flows apart: own temporary files, one dialog after the other', async () => {
-    fetchMock.mockResolvedValue(answer(200, [7], 'image/jpeg'));
-    const closeDialog: (() => void)[] = [];
-    dialog.mockImplementation(
-      () =>
-        new Promise((resolve) => {
-          closeDialog.push(() => resolve([{ uri: 'content://x', name: 'x', error: null }]));
-        }),
-    );
-
+  it('keeps two flows apart: a file each, one dialog after the other (the picker takes one at a time)', async () => {
+    fetchMock.mockImplementation(async () => answer(200, [7], 'image/jpeg'));
     const first = saveImageCopy('http://img/same.jpg');
     const second = saveImageCopy('http://img/same.jpg');
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await settle();
 
-    expect(files.map((file) => file.name)).toHaveLength(2);
-    expect(new Set(files.map((file) => file.uri)).size).toBe(2);
-    expect(dialog).toHaveBeenCalledTimes(1);
-    closeDialog[0]!();
-    await first;
-    expect(files[0]!.exists).toBe(false);
-    expect(files[1]!.exists).toBe(true);
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(dialog).toHaveBeenCalledTimes(2);
-    closeDialog[1]!();
+    expect(temporaryFiles()).toHaveLength(2);
+    expect(dialogs).toHaveLength(1);
+    dialogs[0]!.close({ pick: 'content://downloads/one.jpg' });
+    await expect(first).resolves.toBe('saved');
+    await settle();
+    expect(temporaryFiles()).toHaveLength(1);
+    expect(dialogs).toHaveLength(2);
+    expect(dialogs[1]!.options.sourceUris).not.toEqual(dialogs[0]!.options.sourceUris);
+    dialogs[1]!.close({ pick: 'content://downloads/two.jpg' });
     await expect(second).resolves.toBe('saved');
+    expect([...savedOnDevice.values()]).toEqual([[7], [7]]);
+    expect(temporaryFiles()).toEqual([]);
   });
 });

@@ -1,5 +1,4 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { useCallback, useEffect, useState, type ComponentProps } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -10,11 +9,11 @@ import { subscribeToConnectivity, type ConnectionStatus } from '../platform/conn
 import { Settings } from '../settings/Settings';
 import { Animation } from '../ui/Animation';
 import { lostConnectionAnimation } from '../ui/animations';
+import type { CommunityGlyph } from '../ui/iconGlyphs';
+import { CommunityIcons } from '../ui/icons';
 import { colors } from '../ui/theme';
 
-type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
-
-export const TABS: readonly { label: string; icon: IconName; Page: () => React.ReactNode }[] = [
+export const TABS: readonly { label: string; icon: CommunityGlyph; Page: () => React.ReactNode }[] = [
   { label: 'movie', icon: 'video-outline', Page: Home },
   { label: 'tv', icon: 'television', Page: Tv },
   { label: 'search', icon: 'magnify', Page: SearchPage },
@@ -90,7 +89,7 @@ function getBottomNavigationBar(selectedTab: number, onSelect: (index: number) =
               aria-selected={index === selectedTab}
               onPress={() => onSelect(index)}
             >
-              <MaterialCommunityIcons name={icon} size={24} color={color} />
+              <CommunityIcons name={icon} size={24} color={color} />
               <Text style={[styles.label, { color }]}>{label}</Text>
             </Pressable>
           );

@@ -1,4 +1,3 @@
-import { Roboto_400Regular, Roboto_700Bold, useFonts } from '@expo-google-fonts/roboto';
 import { DarkTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
@@ -37,7 +36,6 @@ const navigationTheme: Theme = {
 
 /** The root of the app: its look, and the navigation stack that starts on the start screen. */
 export function MyApp() {
-  useFonts({ Roboto_400Regular, Roboto_700Bold });
   return (
     <GestureHandlerRootView style={styles.root}>
       <SafeAreaProvider>

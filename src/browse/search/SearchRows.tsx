@@ -1,4 +1,3 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { StyleSheet, Text, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
@@ -9,6 +8,7 @@ import type { People } from '../../catalogue/models/People';
 import type { Show } from '../../catalogue/models/Show';
 import { openMovie, openPerson, openShow, type AppNavigation } from '../../navigation/routes';
 import { FadeInImage } from '../../ui/FadeInImage';
+import { MaterialIcons } from '../../ui/icons';
 import { Placeholder } from '../../ui/RemoteImage';
 import { colors } from '../../ui/theme';
 import { shortestDecimal } from './shortestDecimal';

@@ -1,20 +1,13 @@
-import { createIconSet } from '@expo/vector-icons';
 import { StyleSheet, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
 import type { ExternalIds } from '../../catalogue/models/ExternalIds';
 import { openUrl } from '../../platform/openUrl';
+import { BrandIcons } from '../../ui/icons';
 import { colors } from '../../ui/theme';
 import type { RequestState } from '../../ui/useRequest';
 import { SectionHeading } from '../SectionHeading';
-import { brandGlyphs, socialLinks, type SocialLink } from './socialLinks';
-
-// Our own glyph map over Font Awesome's brands font, so each icon is drawn by its code point.
-const BrandIcon = createIconSet(
-  brandGlyphs,
-  'FontAwesome5Free-Brand',
-  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Brands.ttf'),
-);
+import { socialLinks, type SocialLink } from './socialLinks';
 
 // Material's default icon size and colour, for the one button drawn without a look of its own.
 const DEFAULT_ICON_SIZE = 24;
@@ -45,7 +38,7 @@ function SocialButton({ link }: { link: SocialLink }) {
   const color = link.look ? LOOK_COLOURS[link.look.color] : colors.white;
   return (
     <IconButton
-      icon={() => <BrandIcon name={link.icon} size={size} color={color} />}
+      icon={() => <BrandIcons name={link.icon} size={size} color={color} />}
       size={size}
       onPress={() => void openUrl(link.address)}
       accessibilityRole="link"

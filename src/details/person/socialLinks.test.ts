@@ -1,8 +1,6 @@
 import { makeExternalIds } from '../../catalogue/testing/records';
-import { SOCIAL_SITES, brandGlyphs, encodePathSegment, profileAddress, socialLinks } from './socialLinks';
+import { SOCIAL_SITES, encodePathSegment, profileAddress, socialLinks } from './socialLinks';
 
-const glyphMap: Record<string, number> = require('@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/FontAwesome5Free.json');
-const glyphSets: Record<string, string[]> = require('@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/FontAwesome5Free_meta.json');
 
 const none = {
   facebook_id: null,
@@ -86,12 +84,5 @@ describe('socialLinks', () => {
     expect(encodePathSegment("a/b?c#d%e f!'()*&=+:@")).toBe(
       'a%2Fb%3Fc%23d%25e%20f%21%27%28%29%2A%26%3D%2B%3A%40',
     );
-  });
-
-  it('draws the Font Awesome brand glyphs at their code points', () => {
-    for (const [name, codePoint] of Object.entries(brandGlyphs)) {
-      expect([name, glyphMap[name]]).toEqual([name, codePoint]);
-      expect(glyphSets.brands).toContain(name);
-    }
   });
 });

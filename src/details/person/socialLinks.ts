@@ -1,17 +1,6 @@
 import type { ExternalIds } from '../../catalogue/models/ExternalIds';
 import { socialSites } from '../../config';
-
-/** The Font Awesome brand glyphs of the profile buttons, by code point. */
-export const brandGlyphs = Object.freeze({
-  facebook: 0xf09a,
-  twitter: 0xf099,
-  tiktok: 0xe07b,
-  'wikipedia-w': 0xf266,
-  imdb: 0xf2d8,
-  instagram: 0xf16d,
-});
-
-export type BrandGlyph = keyof typeof brandGlyphs;
+import type { BrandGlyph } from '../../ui/iconGlyphs';
 
 type Site = {
   readonly field: keyof ExternalIds;

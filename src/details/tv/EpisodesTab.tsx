@@ -1,9 +1,9 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { Episode } from '../../catalogue/models/Season';
 import { imageBase, imagePrefix } from '../../catalogue/tmdb';
+import { MaterialIcons } from '../../ui/icons';
 import { RemoteImage } from '../../ui/RemoteImage';
 import { colors } from '../../ui/theme';
 import { TextDialog } from '../TextDialog';

@@ -1,8 +1,8 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { Session } from '../../catalogue/models/Season';
 import { imagePrefix } from '../../catalogue/tmdb';
+import { MaterialIcons } from '../../ui/icons';
 import { RemoteImage } from '../../ui/RemoteImage';
 import { colors, headerTextShadow } from '../../ui/theme';
 
