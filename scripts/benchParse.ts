@@ -9,7 +9,8 @@ import { join } from 'path';
 import { parse as losslessParse } from 'lossless-json';
 
 import { DataService } from '../src/catalogue/DataService';
-import { answerObject, decodeJson } from '../src/catalogue/json';
+import { answerObject } from '../src/catalogue/json';
+import { decodeJson } from '../src/catalogue/jsonText';
 import { Movie } from '../src/catalogue/models/Movie';
 
 export interface ParseFigures {

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { imagePrefix } from '../catalogue/tmdb';
+import { imageAddress } from '../catalogue/tmdb';
 import { MaterialIcons } from '../ui/icons';
 import { RemoteImage } from '../ui/RemoteImage';
 import { colors } from '../ui/theme';
@@ -18,7 +18,7 @@ export type PosterItem = {
 export function Poster({ path }: { path: string }) {
   return (
     <RemoteImage
-      uri={imagePrefix + path}
+      uri={imageAddress(path)}
       fit="cover"
       tinted
       loading="plain"

@@ -314,4 +314,10 @@ describe('SearchPage rows', () => {
     expect(pictures[0].props.source).toEqual([{ uri: `${imagePrefix}/poster-1.png` }]);
     expect(screen.getAllByTestId('image-box-empty')).toHaveLength(1);
   });
+
+  it('shows the placeholder, asking for nothing, for a poster path that leaves the image folder', async () => {
+    await showResults('Movies', movieCalls, moviesPage([makeMovie({ id: 3, title: 'Odd Path', poster_path: '/../3/movie/550?x=' })]));
+    expect(screen.queryByTestId('remote-image')).toBeNull();
+    expect(screen.getByTestId('placeholder-plain')).toBeTruthy();
+  });
 });

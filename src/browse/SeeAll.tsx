@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { DataService } from '../catalogue/DataService';
 import type { Movie, MoviesResult } from '../catalogue/models/Movie';
 import type { Show, ShowsResult } from '../catalogue/models/Show';
-import { imagePrefix } from '../catalogue/tmdb';
+import { imageAddress } from '../catalogue/tmdb';
 import { TvDataService } from '../catalogue/TvDataService';
 import { openMovie, openShow, type ScreenProps } from '../navigation/routes';
 import { FadeInImage } from '../ui/FadeInImage';
@@ -103,7 +103,7 @@ function SeeAllTile({ size, caption, rating, posterPath, onPress }: SeeAllTilePr
           placeholder instead of keeping the last record's picture or failure. */}
       <FadeInImage
         key={posterPath}
-        uri={imagePrefix + posterPath}
+        uri={imageAddress(posterPath)}
         fit="fill"
         style={[styles.picture, { width: Math.min(size, 350), height: Math.min(size, 500) }]}
       />

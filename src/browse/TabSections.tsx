@@ -1,7 +1,7 @@
 import { memo, type ReactElement } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { imagePrefix } from '../catalogue/tmdb';
+import { imageAddress } from '../catalogue/tmdb';
 import type { AppNavigation } from '../navigation/routes';
 import { AutoCarousel } from '../ui/AutoCarousel';
 import { FadeInImage } from '../ui/FadeInImage';
@@ -97,7 +97,7 @@ export function PosterSlider<T>({ state, posterPathOf, labelOf, onOpen, paused }
           accessibilityRole="button"
           accessibilityLabel={labelOf(record)}
         >
-          <FadeInImage uri={imagePrefix + posterPathOf(record)} fit="cover" style={styles.slide} />
+          <FadeInImage uri={imageAddress(posterPathOf(record))} fit="cover" style={styles.slide} />
         </Pressable>
       )}
     />

@@ -77,6 +77,17 @@ describe('strips', () => {
     expect(screen.getByTestId('placeholder-white')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Glass Harbour' })).toBeTruthy();
   });
+
+  it.each(['/../x', '//host/x', '/a/b.jpg', '/a.jpg?x=1', '/..'])(
+    'shows the white picture for the poster path %j at once, asking for nothing',
+    (path) => {
+      const { navigation } = fakeNavigation();
+      render(getMovieList('Upcoming', [makeMovie({ poster_path: path })], navigation));
+      expect(screen.queryByTestId('remote-image')).toBeNull();
+      expect(screen.getByTestId('placeholder-white')).toBeTruthy();
+      expect(screen.getByRole('button', { name: 'Glass Harbour' })).toBeTruthy();
+    },
+  );
 });
 
 describe('cell names', () => {

@@ -1,7 +1,8 @@
 import { config } from '../config';
 import { debugLog } from '../platform/debugLog';
 import { DataService } from './DataService';
-import { encodeJson, real, type JsonObject, type JsonValue } from './json';
+import { real, type JsonObject, type JsonValue } from './json';
+import { encodeJson } from './jsonText';
 import { Video } from './models/Video';
 import {
   castJson,
@@ -281,7 +282,49 @@ describe('transport', () => {
     it('makes a plain GET and passes on the status and reason phrase', async () => {
       const calls = serve(new TextEncoder().encode('{}'), {}, 404, 'Not Found');
       await expect(fetchGet('http://tmdb.test/3/x')).resolves.toEqual({ status: 404, reasonPhrase: 'Not Found', body: '{}' });
-      expect(calls).toEqual([['http://tmdb.test/3/x', undefined]]);
+      expect(calls).toEqual([['http://tmdb.test/3/x', { signal: expect.any(AbortSignal) }]]);
+    });
+
+    describe('timeout', () => {
+      beforeEach(() => jest.useFakeTimers());
+      afterEach(() => jest.useRealTimers());
+
+      /** A fetch whose answer (or whose body) never comes; it records the signals it was given. */
+      function stall(part: 'answer' | 'body') {
+        const signals: AbortSignal[] = [];
+        global.fetch = jest.fn(async (_url: unknown, init?: RequestInit) => {
+          signals.push(init!.signal!);
+          const never = new Promise<never>(() => {});
+          if (part === 'answer') return never;
+          return { status: 200, statusText: 'OK', headers: new Headers(), arrayBuffer: () => never, text: () => never } as unknown as Response;
+        }) as typeof fetch;
+        return signals;
+      }
+
+      it.each(['answer', 'body'] as const)(
+        'gives up 30 s after the start when the %s never comes, and aborts the request',
+        async (part) => {
+          const signals = stall(part);
+          let outcome: unknown = 'pending';
+          new DataService().getPopularMovies().then(
+            () => (outcome = 'answered'),
+            (error: unknown) => (outcome = error),
+          );
+          await jest.advanceTimersByTimeAsync(29_999);
+          expect(outcome).toBe('pending');
+          expect(signals[0]!.aborted).toBe(false);
+          await jest.advanceTimersByTimeAsync(1);
+          expect(String(outcome)).toBe('Exception: Could not reach TMDB');
+          expect(signals[0]!.aborted).toBe(true);
+          expect(global.fetch).toHaveBeenCalledTimes(1);
+        },
+      );
+
+      it('leaves no timer behind once the answer is in', async () => {
+        serve(new TextEncoder().encode('{}'), {});
+        await fetchGet('http://tmdb.test/3/x');
+        expect(jest.getTimerCount()).toBe(0);
+      });
     });
 
     it('turns a network failure into one without the address', async () => {

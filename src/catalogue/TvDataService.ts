@@ -4,7 +4,8 @@
  */
 import { debugLog } from '../platform/debugLog';
 import { DataService, durationSegment, idSegment, listElements, readPage, type TrendingDuration } from './DataService';
-import { answerObject, decodeJson, type JsonValue } from './json';
+import { answerObject, type JsonValue } from './json';
+import { decodeJson } from './jsonText';
 import type { Cast } from './models/Cast';
 import type { ReviewResponse } from './models/Review';
 import { Session } from './models/Season';

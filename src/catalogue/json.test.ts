@@ -1,19 +1,9 @@
-import {
-  decodeJson,
-  elements,
-  encodeJson,
-  JsonParseError,
-  JsonReal,
-  JsonSyntaxError,
-  read,
-  real,
-  type JsonObject,
-  type JsonValue,
-} from './json';
+import { elements, JsonOutOfRange, JsonParseError, JsonReal, read, real, type JsonObject, type JsonValue } from './json';
+import { decodeJson, encodeJson, JsonSyntaxError, readJsonText } from './jsonText';
 
-// Texts with the \u0000 escape take the lossless-json path; appending a harmless key that holds
-// the escape sends any text down that path, so both paths can be held to the same answers.
-function viaLossless(text: string): JsonValue {
+// Texts with the \u0000 escape take our own reader; adding a harmless key that holds the escape
+// sends any text down that path, so both paths can be held to the same answers.
+function viaOwnReader(text: string): JsonValue {
   const trimmed = text.trim();
   if (!trimmed.startsWith('{') || trimmed === '{}') throw new Error('needs a non-empty object text');
   return decodeJson(`{"\\u0000x":0,${trimmed.slice(1)}`);
@@ -48,7 +38,7 @@ describe('decodeJson', () => {
     ['whitespace everywhere', ' {\n\t"v" : [ 1 , 2.0 ]\r\n} ', { v: [1, real(2)] }],
   ])('%s (both paths)', (_name, text, expected) => {
     expect(decodeJson(text)).toStrictEqual(expected);
-    expect(withoutProbe(viaLossless(text))).toStrictEqual(expected);
+    expect(withoutProbe(viaOwnReader(text))).toStrictEqual(expected);
   });
 
   it.each<[string, JsonValue]>([
@@ -65,9 +55,39 @@ describe('decodeJson', () => {
     expect(decodeJson('{"\\u0000":5,"w":{"\\u0000":1.5}}')).toStrictEqual({ '\u0000': 5, w: { '\u0000': real(1.5) } });
   });
 
+  it('makes a "__proto__" key a member on both paths, as JSON.parse does', () => {
+    for (const value of [decodeJson('{"__proto__":{"x":1.5}}'), readJsonText('{"__proto__":{"x":1.5}}')]) {
+      expect(Object.getPrototypeOf(value)).toBe(Object.prototype);
+      expect(Object.keys(value as object)).toEqual(['__proto__']);
+      expect((value as { x?: number }).x).toBeUndefined();
+    }
+  });
+
+  it('reads any depth without the call stack, reals and big integers included', () => {
+    const levels = 50_000;
+    const text = `{"v":${'[{"a":'.repeat(levels)}[2.5,12345678901234567890]${'}]'.repeat(levels)}}`;
+    let value = (decodeJson(text) as JsonObject).v;
+    for (let i = 0; i < levels; i++) value = ((value as JsonValue[])[0] as JsonObject).a;
+    expect(value).toStrictEqual([real(2.5), 12345678901234567890n]);
+  });
+
+  it.each([
+    ['1e309', 'out of range'],
+    ['-1e309', 'out of range'],
+    ['9'.repeat(400), 'out of range'],
+    ['1e308', 'real'],
+    ['1e-400', 'real'],
+  ])('reads the literal %s as %s on both paths', (literal, kind) => {
+    const text = `{"v":${literal}}`;
+    for (const value of [decodeJson(text), withoutProbe(viaOwnReader(text))]) {
+      const v = (value as JsonObject).v;
+      expect(v).toBeInstanceOf(kind === 'real' ? JsonReal : JsonOutOfRange);
+    }
+  });
+
   it('lets the last of duplicate keys win on both paths, as JSON.parse does', () => {
     expect(decodeJson('{"a":"x","b":2.5,"a":1}')).toEqual({ a: 1, b: real(2.5) });
-    expect(withoutProbe(viaLossless('{"a":"x","b":2.5,"a":1}'))).toEqual({ a: 1, b: real(2.5) });
+    expect(withoutProbe(viaOwnReader('{"a":"x","b":2.5,"a":1}'))).toEqual({ a: 1, b: real(2.5) });
   });
 
   it.each([
@@ -83,9 +103,19 @@ describe('decodeJson', () => {
     '{"a":NaN}',
     '{"a":1}x',
     '{"a":"raw\ncontrol"}',
+    '{"a":[1,]}',
+    '{"a":1,}',
+    '{"a" 1}',
+    '{"a":"\\x"}',
+    '{"a":"\\u12"}',
+    '{"a":tru}',
+    '{"a":1e}',
+    '{"a":.5}',
+    '{"a":[1}',
+    '{"a":{"b":1]}',
   ])('rejects %j as not JSON on both paths', (text) => {
     expect(() => decodeJson(text)).toThrow(JsonSyntaxError);
-    if (text.startsWith('{"a"')) expect(() => viaLossless(text)).toThrow(JsonSyntaxError);
+    if (text.startsWith('{"a"')) expect(() => viaOwnReader(text)).toThrow(JsonSyntaxError);
   });
 
   it('has the text form of a catalogue failure', () => {
@@ -115,17 +145,24 @@ describe('decodeJson', () => {
     for (let i = 0; i < 300; i++) {
       const text = `{"root":${value(0)}}`;
       expect(plain(decodeJson(text))).toEqual(JSON.parse(text));
-      expect(plain(decodeJson(text))).toEqual(plain(withoutProbe(viaLossless(text))));
+      expect(plain(decodeJson(text))).toEqual(plain(withoutProbe(viaOwnReader(text))));
     }
   });
 });
 
 describe('encodeJson', () => {
   it('writes reals as reals and integers as integers', () => {
-    const text = '{"a":8.0,"b":[1,-0.5,1.0e-7],"c":"x\\"y","d":null,"e":12345678901234567890,"f":true}';
+    const text = '{"a":8.0,"b":[1,-0.5,1.0e-7],"c":"x\\"y","d":null,"e":12345678901234567890,"f":true,"g":{},"h":[[]]}';
     expect(encodeJson(decodeJson(text))).toBe(
-      '{"a":8.0,"b":[1,-0.5,1e-7],"c":"x\\"y","d":null,"e":12345678901234567890,"f":true}',
+      '{"a":8.0,"b":[1,-0.5,1e-7],"c":"x\\"y","d":null,"e":12345678901234567890,"f":true,"g":{},"h":[[]]}',
     );
+  });
+
+  it('writes any depth, and cuts a long text at the length given', () => {
+    const text = `{"a":${'['.repeat(20_000)}1${']'.repeat(20_000)},"b":1e309}`;
+    expect(encodeJson(decodeJson(text))).toBe(text.replace('1e309', '1e999'));
+    expect(encodeJson(decodeJson(text), 12)).toBe('{"a":[[[[[[[…');
+    expect(encodeJson({ a: 'x' }, 12)).toBe('{"a":"x"}');
   });
 });
 

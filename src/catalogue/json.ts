@@ -1,14 +1,12 @@
 /**
- * The JSON reader of the catalogue client. TMDB writes whole reals with a fraction
- * (`"vote_average":8.0`) and the records tell integers and reals apart, which `JSON.parse` cannot:
- * in a decoded tree an integer is a JS `number`, a real is a `JsonReal`, and an integer beyond
- * 2^53 is a `bigint`, kept exactly.
+ * A decoded JSON tree as the catalogue client keeps it, and the typed field readers (`read.*`)
+ * that every record's `fromJson` uses, so the rules about kinds, missing/null keys, defaults and
+ * absent values live in one place. The text form is in `jsonText.ts`.
  *
- * Then the typed field readers (`read.*`) that every record's `fromJson` uses, so the rules about
- * kinds, missing/null keys, defaults and absent values live in one place.
+ * In a decoded tree an integer is a JS `number`, a real is a `JsonReal` (TMDB writes whole reals
+ * as `8.0`, and the records tell them from integers), an integer beyond 2^53 is a `bigint`, kept
+ * exactly, and a literal too large for a double is a `JsonOutOfRange`, which no reader accepts.
  */
-import { parse as losslessParse } from 'lossless-json';
-
 import { CatalogueError } from './CatalogueError';
 
 /** A JSON number written with a fraction or an exponent. */
@@ -25,8 +23,17 @@ export function real(value: number): JsonReal {
   return new JsonReal(value);
 }
 
+/**
+ * A number literal beyond the range of a double (`1e309`, or an integer of 309 digits). It is not
+ * a number of any kind the records read, so a field holding one fails its parse.
+ */
+export class JsonOutOfRange {
+  /** Infinity or -Infinity, as the literal's sign says. */
+  constructor(readonly value: number) {}
+}
+
 export type JsonNumber = number | bigint | JsonReal;
-export type JsonValue = null | boolean | string | JsonNumber | JsonArray | JsonObject;
+export type JsonValue = null | boolean | string | JsonNumber | JsonOutOfRange | JsonArray | JsonObject;
 export type JsonArray = readonly JsonValue[];
 export interface JsonObject {
   readonly [key: string]: JsonValue;
@@ -49,165 +56,17 @@ export class JsonParseError extends CatalogueError {
   }
 }
 
-/** A body that is not JSON text at all. */
-export class JsonSyntaxError extends CatalogueError {
-  constructor() {
-    super('The answer from TMDB is not JSON');
-    this.name = 'JsonSyntaxError';
-  }
-}
-
-// ---------------------------------------------------------------------------------------------
-// Decoding
-
-// lossless-json alone is about 6× slower than the engine's JSON.parse, so the usual path lets
-// JSON.parse do the work: a scan (which skips strings) wraps every real literal as
-// {"\u0000":<literal>} and every integer beyond 2^53 as {"\u0000":"<digits>"}, and a walk turns
-// those wrappers into JsonReal / bigint. A real object could only have the key "\u0000" if the
-// text contains that escape; such texts take the lossless-json path instead.
-const MARK = '\u0000';
-const MARK_ESCAPE = '\\u0000';
-const INTEGER_SYNTAX = /^-?(?:0|[1-9]\d*)$/;
-
-const Char = {
-  Quote: 34,
-  Plus: 43,
-  Minus: 45,
-  Dot: 46,
-  Zero: 48,
-  Nine: 57,
-  UpperE: 69,
-  Backslash: 92,
-  LowerE: 101,
-} as const;
-
-/** Decodes JSON text. Throws `JsonSyntaxError` when it is not JSON. */
-export function decodeJson(text: string): JsonValue {
-  try {
-    return text.includes(MARK_ESCAPE) ? decodeLossless(text) : decodeFast(text);
-  } catch (error) {
-    if (error instanceof SyntaxError) throw new JsonSyntaxError();
-    throw error;
-  }
-}
-
-function decodeFast(text: string): JsonValue {
-  const length = text.length;
-  let rewritten = '';
-  let copiedUpTo = 0;
-  let marks = 0;
-  let i = 0;
-  while (i < length) {
-    const c = text.charCodeAt(i);
-    if (c === Char.Quote) {
-      // Skip the string: its end is the next quote not preceded by an odd run of backslashes.
-      let end = text.indexOf('"', i + 1);
-      while (end !== -1) {
-        let slashes = 0;
-        while (text.charCodeAt(end - 1 - slashes) === Char.Backslash) slashes++;
-        if ((slashes & 1) === 0) break;
-        end = text.indexOf('"', end + 1);
-      }
-      if (end === -1) throw new SyntaxError('unterminated string');
-      i = end + 1;
-    } else if (c === Char.Minus || (c >= Char.Zero && c <= Char.Nine)) {
-      const start = i;
-      let isReal = false;
-      let d = c;
-      do {
-        if (d === Char.Dot || d === Char.LowerE || d === Char.UpperE) isReal = true;
-        d = text.charCodeAt(++i);
-      } while (
-        (d >= Char.Zero && d <= Char.Nine) ||
-        d === Char.Dot ||
-        d === Char.LowerE ||
-        d === Char.UpperE ||
-        d === Char.Plus ||
-        d === Char.Minus
-      );
-      if (isReal) {
-        // The literal stays a JSON number inside the wrapper, so JSON.parse still checks it.
-        rewritten += `${text.slice(copiedUpTo, start)}{"${MARK_ESCAPE}":${text.slice(start, i)}}`;
-        copiedUpTo = i;
-        marks++;
-      } else if (i - start > 15) {
-        const literal = text.slice(start, i);
-        // Wrapped as a string, the literal escapes JSON.parse's syntax check: check it here.
-        if (!INTEGER_SYNTAX.test(literal)) throw new SyntaxError('bad number');
-        if (!Number.isSafeInteger(Number(literal))) {
-          rewritten += `${text.slice(copiedUpTo, start)}{"${MARK_ESCAPE}":"${literal}"}`;
-          copiedUpTo = i;
-          marks++;
-        }
-      }
-    } else {
-      i++;
-    }
-  }
-  if (marks === 0) return JSON.parse(text) as JsonValue;
-  rewritten += text.slice(copiedUpTo);
-  return unwrapMarks(JSON.parse(rewritten) as JsonValue);
-}
-
-function unwrapMarks(value: JsonValue): JsonValue {
-  if (typeof value !== 'object' || value === null || value instanceof JsonReal) return value;
-  if (Array.isArray(value)) {
-    const array = value as JsonValue[];
-    for (let i = 0; i < array.length; i++) {
-      const element = array[i];
-      if (typeof element === 'object' && element !== null) array[i] = unwrapMarks(element);
-    }
-    return array;
-  }
-  const object = value as { [key: string]: JsonValue };
-  const mark = object[MARK];
-  if (typeof mark === 'number') return new JsonReal(mark);
-  if (typeof mark === 'string') return BigInt(mark);
-  for (const key in object) {
-    const member = object[key];
-    if (typeof member === 'object' && member !== null) object[key] = unwrapMarks(member);
-  }
-  return object;
-}
-
-function parseNumberLiteral(literal: string): JsonNumber {
-  if (/[.eE]/.test(literal)) return new JsonReal(Number(literal));
-  const value = Number(literal);
-  return Number.isSafeInteger(value) ? value : BigInt(literal);
-}
-
-function decodeLossless(text: string): JsonValue {
-  return losslessParse(text, null, {
-    parseNumber: parseNumberLiteral,
-    // As JSON.parse does: the last of duplicate keys wins.
-    onDuplicateKey: ({ newValue }) => newValue,
-  }) as JsonValue;
-}
-
-/** JSON text of a decoded tree, reals written as reals (8.0 stays 8.0). */
-export function encodeJson(value: JsonValue | undefined): string {
-  if (value === undefined || value === null) return 'null';
-  if (typeof value === 'string') return JSON.stringify(value);
-  if (typeof value === 'boolean' || typeof value === 'bigint') return String(value);
-  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : 'null';
-  if (value instanceof JsonReal) {
-    const v = value.value;
-    if (!Number.isFinite(v)) return Number.isNaN(v) ? 'null' : v > 0 ? '1e999' : '-1e999';
-    const text = String(v);
-    return /[.e]/.test(text) ? text : `${text}.0`;
-  }
-  if (Array.isArray(value)) return `[${(value as JsonArray).map(encodeJson).join(',')}]`;
-  const object = value as JsonObject;
-  return `{${Object.keys(object)
-    .map((key) => `${JSON.stringify(key)}:${encodeJson(object[key])}`)
-    .join(',')}}`;
-}
-
 // ---------------------------------------------------------------------------------------------
 // Kinds
 
 export function isObject(value: JsonValue | undefined): value is JsonObject {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) && !(value instanceof JsonReal);
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    !Array.isArray(value) &&
+    !(value instanceof JsonReal) &&
+    !(value instanceof JsonOutOfRange)
+  );
 }
 
 export function isArray(value: JsonValue | undefined): value is JsonArray {
@@ -218,6 +77,7 @@ function kindOf(value: JsonValue): string {
   if (value === null) return 'null';
   if (typeof value === 'number' || typeof value === 'bigint') return 'an integer';
   if (value instanceof JsonReal) return 'a real';
+  if (value instanceof JsonOutOfRange) return 'a number beyond the range of a double';
   if (typeof value === 'string') return 'a text';
   if (typeof value === 'boolean') return 'a boolean';
   return Array.isArray(value) ? 'a list' : 'an object';

@@ -5,7 +5,8 @@
 import { config } from '../config';
 import { CatalogueError } from './CatalogueError';
 import { decodeBody } from './charset';
-import { decodeJson, type JsonValue } from './json';
+import type { JsonValue } from './json';
+import { decodeJson } from './jsonText';
 
 export { CatalogueError } from './CatalogueError';
 
@@ -13,6 +14,21 @@ export { CatalogueError } from './CatalogueError';
 export const imagePrefix = `${config.tmdbImageUrl}/t/p/w500/`;
 /** The same without the trailing slash: for the gallery and the episode dialog. */
 export const imageBase = `${config.tmdbImageUrl}/t/p/w500`;
+
+// One segment of plain file-name characters; a dot segment would climb out of the rendition path.
+const IMAGE_PATH = /^\/(?!\.\.?$)[A-Za-z0-9._-]+$/;
+
+/**
+ * The address of a picture from an image path TMDB gave: `imagePrefix` (or `imageBase`) and the
+ * path. An empty path gives the prefix alone, which the image server refuses. Any other path
+ * that is not one plain segment ("/../3/movie/550?x=", "//host/x") gives null: the picture is
+ * shown as failed, and nothing is asked for.
+ */
+export function imageAddress(path: string, prefix: 'imagePrefix' | 'imageBase' = 'imagePrefix'): string | null {
+  const base = prefix === 'imagePrefix' ? imagePrefix : imageBase;
+  if (path === '') return base;
+  return IMAGE_PATH.test(path) ? base + path : null;
+}
 
 export const FETCH_ERROR_MESSAGE = 'Error while fetching data';
 
@@ -27,7 +43,7 @@ export class TmdbError extends CatalogueError {
   }
 }
 
-/** TMDB could not be reached (no network, DNS, refused, aborted). */
+/** TMDB could not be reached (no network, DNS, refused, aborted, no answer in time). */
 export class TransportError extends CatalogueError {
   constructor() {
     // The underlying error is dropped on purpose: its text may hold the address, and so the key.
@@ -35,6 +51,9 @@ export class TransportError extends CatalogueError {
     this.name = 'TransportError';
   }
 }
+
+/** How long a request may take, from its start to the end of its body, before it is given up. */
+export const REQUEST_TIMEOUT_MS = 30_000;
 
 export interface HttpResponse {
   readonly status: number;
@@ -47,22 +66,44 @@ export interface HttpResponse {
 /** One GET of an absolute address, with no headers of our own. */
 export type HttpGet = (url: string) => Promise<HttpResponse>;
 
-/** The default HttpGet, over the platform's fetch. */
-export const fetchGet: HttpGet = async (url) => {
-  let response: Response;
-  let body: string;
-  try {
-    response = await fetch(url);
-    // fetch's text() is UTF-8 only; decode the bytes ourselves where the platform can.
-    body =
-      typeof TextDecoder === 'undefined'
-        ? await response.text()
-        : decodeBody(new Uint8Array(await response.arrayBuffer()), response.headers.get('content-type'));
-  } catch {
-    throw new TransportError();
-  }
+async function fetchExchange(url: string, signal: AbortSignal): Promise<HttpResponse> {
+  const response = await fetch(url, { signal });
+  // fetch's text() is UTF-8 only; decode the bytes ourselves where the platform can.
+  const body =
+    typeof TextDecoder === 'undefined'
+      ? await response.text()
+      : decodeBody(new Uint8Array(await response.arrayBuffer()), response.headers.get('content-type'));
   return { status: response.status, reasonPhrase: response.statusText, body };
-};
+}
+
+/**
+ * A GET over the platform's fetch that gives up after `timeoutMs`: the request is aborted and
+ * the GET fails as a transport failure. A server that sends its headers and then stalls, or
+ * never answers at all, would otherwise leave the screen loading for ever.
+ */
+export function fetchGetWithin(timeoutMs: number): HttpGet {
+  return async (url) => {
+    const controller = new AbortController();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // Raced as well as aborted, so the deadline holds even where a fetch ignores its signal.
+    const deadline = new Promise<never>((_, reject) => {
+      timer = setTimeout(() => {
+        controller.abort();
+        reject(new TransportError());
+      }, timeoutMs);
+    });
+    try {
+      return await Promise.race([fetchExchange(url, controller.signal), deadline]);
+    } catch {
+      throw new TransportError();
+    } finally {
+      clearTimeout(timer);
+    }
+  };
+}
+
+/** The default HttpGet, over the platform's fetch. */
+export const fetchGet: HttpGet = fetchGetWithin(REQUEST_TIMEOUT_MS);
 
 // A high surrogate with its low one, or any surrogate left alone.
 const SURROGATES = /[\ud800-\udbff][\udc00-\udfff]|[\ud800-\udfff]/g;

@@ -1,7 +1,7 @@
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Cast } from '../catalogue/models/Cast';
-import { imagePrefix } from '../catalogue/tmdb';
+import { imageAddress } from '../catalogue/tmdb';
 import { openPerson, useAppNavigation } from '../navigation/routes';
 import { Placeholder, RemoteImage } from '../ui/RemoteImage';
 import { colors } from '../ui/theme';
@@ -54,7 +54,7 @@ export function CastStrip({
           >
             {item.profilePath ? (
               <RemoteImage
-                uri={imagePrefix + item.profilePath}
+                uri={imageAddress(item.profilePath)}
                 fit="cover"
                 tinted={tinted}
                 loading="plain"

@@ -2,7 +2,7 @@ import { useIsFocused } from '@react-navigation/native';
 import { Fragment } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { imagePrefix } from '../catalogue/tmdb';
+import { imageAddress } from '../catalogue/tmdb';
 import { AutoCarousel } from '../ui/AutoCarousel';
 import { MaterialIcons } from '../ui/icons';
 import { RemoteImage, type PlaceholderLook } from '../ui/RemoteImage';
@@ -11,7 +11,7 @@ import { colors, headerTextShadow } from '../ui/theme';
 const CAROUSEL_WIDTH = 500;
 const CAROUSEL_HEIGHT = 300;
 
-type Slide = { readonly uri: string; readonly first: boolean };
+type Slide = { readonly uri: string | null; readonly first: boolean };
 
 /**
  * The image carousel of the movie and show headers: the opened record's backdrop first, then the
@@ -22,8 +22,8 @@ export function HeaderCarousel({ backdropPath, imagePaths }: { backdropPath: str
   const width = Math.min(CAROUSEL_WIDTH, screenWidth);
   const focused = useIsFocused();
   const slides: Slide[] = [
-    { uri: imagePrefix + backdropPath, first: true },
-    ...imagePaths.map((path) => ({ uri: imagePrefix + path, first: false })),
+    { uri: imageAddress(backdropPath), first: true },
+    ...imagePaths.map((path) => ({ uri: imageAddress(path), first: false })),
   ];
   return (
     <View style={styles.carousel} testID="header-carousel">
@@ -70,7 +70,7 @@ export function HeaderFacts({
   return (
     <View style={styles.factsRow}>
       <RemoteImage
-        uri={imagePrefix + posterPath}
+        uri={imageAddress(posterPath)}
         fit="contain"
         tinted
         loading="plain"

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { requestInterstitial, type InterstitialCallbacks, type LoadedInterstitial } from '../ads/interstitial';
 import { imageBase } from '../catalogue/tmdb';
@@ -104,6 +104,22 @@ describe('Gallery', () => {
     fireEvent.press(await screen.findByLabelText('Save picture'));
     expect(await screen.findByText(text)).toBeTruthy();
   });
+
+  it.each(['/../x', '//host/x', '/a/b.jpg', '/a.jpg?x=1', '/..'])(
+    'shows %j as failed, large and small, and never asks for it, not even to save it',
+    async (path) => {
+      openGallery([path, '/b.png']);
+      expect(await screen.findByTestId('photo-failed')).toBeTruthy();
+      expect(within(screen.getByLabelText('Picture 1')).getByTestId('thumbnail-failed')).toBeTruthy();
+      expect(within(screen.getByLabelText('Picture 2')).queryByTestId('thumbnail-failed')).toBeNull();
+      const addresses = screen.UNSAFE_root.findAll((node) => typeof node.props.source?.uri === 'string');
+      expect(new Set(addresses.map((node) => node.props.source.uri))).toEqual(new Set([`${imageBase}/b.png`]));
+
+      fireEvent.press(screen.getByLabelText('Save picture'));
+      expect(await screen.findByText('Exception: Error while downloading the image (not a picture path)')).toBeTruthy();
+      expect(saveImageCopy).not.toHaveBeenCalled();
+    },
+  );
 
   it('says nothing when the user cancels the save dialog', async () => {
     jest.mocked(saveImageCopy).mockResolvedValue('cancelled');

@@ -4,10 +4,10 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Appbar, FAB, Snackbar } from 'react-native-paper';
 
 import { requestInterstitial, type LoadedInterstitial } from '../ads/interstitial';
-import { imageBase } from '../catalogue/tmdb';
+import { imageAddress } from '../catalogue/tmdb';
 import { config } from '../config';
 import { debugLog } from '../platform/debugLog';
-import { saveImageCopy } from '../platform/files';
+import { ImageDownloadError, saveImageCopy } from '../platform/files';
 import type { ScreenProps } from '../navigation/routes';
 import { decorativePicture } from '../ui/accessibility';
 import { MaterialIcons } from '../ui/icons';
@@ -63,7 +63,9 @@ export function Gallery({ route, navigation }: ScreenProps<'Gallery'>) {
   const _saveImage = async (path: string) => {
     const show = showMessage;
     try {
-      const outcome = await saveImageCopy(imageBase + path);
+      const address = imageAddress(path, 'imageBase');
+      if (address === null) throw new ImageDownloadError('not a picture path');
+      const outcome = await saveImageCopy(address);
       if (outcome === 'saved') show('Image saved to disk');
     } catch (error) {
       show(String(error));
@@ -85,7 +87,7 @@ export function Gallery({ route, navigation }: ScreenProps<'Gallery'>) {
         <Appbar.Content title={title} color={colors.white} />
       </Appbar.Header>
       <View style={styles.large}>
-        <ZoomablePhoto key={shownPath} uri={imageBase + shownPath} />
+        <ZoomablePhoto key={shownPath} uri={imageAddress(shownPath, 'imageBase')} />
         <FAB
           icon={({ size, color }) => <MaterialIcons name="download" size={size} color={color} />}
           style={styles.download}
@@ -124,6 +126,7 @@ function StripGap() {
 }
 
 function Thumbnail({ path, index, onPress }: { path: string; index: number; onPress: () => void }) {
+  const address = imageAddress(path, 'imageBase');
   const [phase, setPhase] = useState<'loading' | 'loaded' | 'failed'>('loading');
   return (
     <Pressable
@@ -132,7 +135,7 @@ function Thumbnail({ path, index, onPress }: { path: string; index: number; onPr
       accessibilityRole="button"
       accessibilityLabel={`Picture ${index + 1}`}
     >
-      {phase === 'failed' ? (
+      {address === null || phase === 'failed' ? (
         <MaterialIcons name="error" size={40} color={colors.white} testID="thumbnail-failed" />
       ) : (
         <>
@@ -141,7 +144,7 @@ function Thumbnail({ path, index, onPress }: { path: string; index: number; onPr
           )}
           <Image
             {...decorativePicture}
-            source={{ uri: imageBase + path }}
+            source={{ uri: address }}
             style={StyleSheet.absoluteFill}
             contentFit="contain"
             cachePolicy="memory-disk"

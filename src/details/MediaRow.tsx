@@ -6,8 +6,12 @@ import type { Video } from '../catalogue/models/Video';
 import { openPage, type AppNavigation } from '../navigation/routes';
 import type { RequestState } from '../ui/useRequest';
 import { MediaButton } from './MediaButton';
+import { isYoutubeVideoId } from './playerErrors';
 
-/** The trailer button, from the trailer request: nothing at all until there is a trailer. */
+/**
+ * The trailer button, from the trailer request: nothing at all until there is a trailer. A key
+ * that is not a YouTube video id cannot be played and would go into the page address: no trailer.
+ */
 export function trailerButton(
   trailer: RequestState<Video | undefined>,
   label: string,
@@ -15,6 +19,7 @@ export function trailerButton(
 ): ReactElement | null {
   if (trailer.status !== 'answered' || trailer.value === undefined) return null;
   const videoKey = trailer.value.key;
+  if (!isYoutubeVideoId(videoKey)) return null;
   return <MediaButton icon="play-arrow" label={label} onPress={() => openPage(navigation, 'Play', { videoKey })} />;
 }
 

@@ -95,6 +95,17 @@ describe('MoviePage', () => {
     expect(within(screen.getByTestId('header-carousel')).getAllByTestId('remote-image')).toHaveLength(1);
   });
 
+  it.each(['..', '../../home', 'dQw4w9WgXc', 'dQw4w9WgXcQ?x', 'dQw4w9WgXc/'])(
+    'offers no trailer for the key %j, which is not a YouTube video id',
+    async (key) => {
+      fakeService({ trailer: Promise.resolve(makeVideo({ key })) });
+      openPage();
+      expect(await screen.findByLabelText('Images')).toBeTruthy();
+      await act(async () => {});
+      expect(screen.queryByLabelText('Trailer')).toBeNull();
+    },
+  );
+
   it('shows the white placeholder, asking for nothing, for a cast member without a photo', async () => {
     fakeService({ cast: Promise.resolve([makeCast({ id: 7, name: 'No Portrait', profile_path: null })]) });
     openPage();

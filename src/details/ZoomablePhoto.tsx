@@ -16,7 +16,7 @@ const LABEL = 'Selected picture';
  * One network picture that can be pinched to zoom and dragged, fitted inside its box; a spinner
  * while it loads and a broken-picture icon if it cannot be loaded.
  */
-export function ZoomablePhoto({ uri }: { uri: string }) {
+export function ZoomablePhoto({ uri }: { uri: string | null }) {
   const [box, setBox] = useState<Size | null>(null);
   const [picture, setPicture] = useState<Size | null>(null);
   const [failed, setFailed] = useState(false);
@@ -31,7 +31,7 @@ export function ZoomablePhoto({ uri }: { uri: string }) {
       }}
       testID="zoomable-photo"
     >
-      {failed ? (
+      {failed || uri === null ? (
         <View accessible accessibilityRole="image" accessibilityLabel={`${LABEL} (cannot be loaded)`}>
           <MaterialIcons name="broken-image" size={50} color={colors.white} testID="photo-failed" />
         </View>

@@ -1,7 +1,14 @@
-/** A picture download that the server refused: its status is reported, its body never saved. */
+/**
+ * A picture download that failed: refused by the server (its status is given), not a picture, or
+ * never asked for. Its body is never saved.
+ */
 export class ImageDownloadError extends Error {
-  constructor(readonly status: number) {
-    super(`Error while downloading the image (status ${status})`);
+  /** The server's status, where it refused the download. */
+  readonly status: number | undefined;
+
+  constructor(reason: number | string) {
+    super(`Error while downloading the image (${typeof reason === 'number' ? `status ${reason}` : reason})`);
+    this.status = typeof reason === 'number' ? reason : undefined;
   }
 
   override toString(): string {
@@ -16,40 +23,39 @@ export type DownloadedImage = {
   fileName: string;
 };
 
-const EXTENSIONS: Readonly<Record<string, string>> = {
-  'image/png': 'png',
-  'image/jpeg': 'jpg',
-  'image/jpg': 'jpg',
-  'image/webp': 'webp',
-  'image/gif': 'gif',
-  'image/avif': 'avif',
-  'image/svg+xml': 'svg',
-};
+// The picture formats we save, by content type: the extension comes from here alone, never from
+// the address, and anything else is not saved at all.
+const EXTENSIONS: ReadonlyMap<string, string> = new Map([
+  ['image/png', 'png'],
+  ['image/jpeg', 'jpg'],
+  ['image/webp', 'webp'],
+  ['image/gif', 'gif'],
+]);
 
-function baseName(url: string): string {
+function stemOf(url: string): string {
   const path = url.split(/[?#]/, 1)[0] ?? '';
   const last = path.slice(path.lastIndexOf('/') + 1);
+  const dot = last.lastIndexOf('.');
+  const stem = dot > 0 ? last.slice(0, dot) : last;
   // Only a plain file name goes on to the file system or the save dialog.
-  return /^[\w.-]+$/.test(last) ? last : 'image';
+  return /^[\w.-]+$/.test(stem) ? stem : 'image';
 }
 
-/** The file name for a picture: its own stem, with the extension its content type calls for. */
-export function imageFileName(url: string, mimeType: string): string {
-  const name = baseName(url);
-  const dot = name.lastIndexOf('.');
-  const stem = dot > 0 ? name.slice(0, dot) : name;
-  const ownExtension = dot > 0 ? name.slice(dot + 1).toLowerCase() : '';
-  const extension = EXTENSIONS[mimeType] ?? (ownExtension || 'png');
-  return `${stem}.${extension}`;
+/** The file name for a picture: its own stem, with the extension of its content type; null if not a picture. */
+export function imageFileName(url: string, mimeType: string): string | null {
+  const extension = EXTENSIONS.get(mimeType);
+  return extension === undefined ? null : `${stemOf(url)}.${extension}`;
 }
 
-/** GETs a picture; anything but status 200 is a failure, so an error page is never kept as one. */
+/** GETs a picture; anything but status 200 with a picture's content type is a failure. */
 export async function downloadImage(url: string): Promise<DownloadedImage> {
   const response = await fetch(url);
   if (response.status !== 200) throw new ImageDownloadError(response.status);
   const mimeType = (response.headers.get('content-type') ?? '').split(';', 1)[0]!.trim().toLowerCase();
+  const fileName = imageFileName(url, mimeType);
+  if (fileName === null) throw new ImageDownloadError('not a picture');
   const bytes = new Uint8Array(await response.arrayBuffer());
-  return { bytes, mimeType: mimeType || 'application/octet-stream', fileName: imageFileName(url, mimeType) };
+  return { bytes, mimeType, fileName };
 }
 
 /** What became of a save: written where the user chose, or the dialog was closed without a choice. */

@@ -8,7 +8,8 @@ import { Placeholder, placeholderImage } from './RemoteImage';
 export const FADE_IN_MS = 700;
 
 export type FadeInImageProps = {
-  uri: string;
+  /** null: a picture that cannot be asked for, shown as failed at once. */
+  uri: string | null;
   fit: ImageContentFit;
   /** How the placeholder asset is drawn, before and instead of the picture; as the picture by default. */
   placeholderFit?: ImageContentFit;
@@ -26,7 +27,7 @@ export function FadeInImage({ uri, fit, placeholderFit = fit, style, accessibili
   const [failedUri, setFailedUri] = useState<string | null>(null);
   return (
     <View style={[styles.box, style]}>
-      {failedUri === uri ? (
+      {uri === null || failedUri === uri ? (
         <Placeholder look="plain" fit={placeholderFit} accessibilityLabel={accessibilityLabel} />
       ) : (
         <Image

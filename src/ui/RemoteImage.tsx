@@ -11,7 +11,8 @@ export const placeholderImage = require('../../assets/placeholder_image.png');
 export type PlaceholderLook = 'plain' | 'white' | 'black' | 'none';
 
 export type RemoteImageProps = {
-  uri: string;
+  /** null: a picture that cannot be asked for, shown as failed at once. */
+  uri: string | null;
   fit?: ImageContentFit;
   /** Where a cropped or letterboxed picture sits in its box; centred by default. */
   position?: ImageContentPosition;
@@ -42,13 +43,14 @@ export function RemoteImage({
   accessibilityLabel,
   failedView,
 }: RemoteImageProps) {
-  const [phase, setPhase] = useState<'loading' | 'loaded' | 'failed'>('loading');
+  const [loadPhase, setPhase] = useState<'loading' | 'loaded' | 'failed'>('loading');
+  const phase = uri === null ? 'failed' : loadPhase;
   const look = phase === 'failed' ? failed : phase === 'loading' ? loading : 'none';
   // One element carries the picture's text: the picture, or what stands in for it once it failed.
   const failedLabel = phase === 'failed' ? accessibilityLabel : undefined;
   return (
     <View style={[styles.box, style]}>
-      {phase !== 'failed' && (
+      {uri !== null && phase !== 'failed' && (
         <Image
           {...(accessibilityLabel ? pictureLabel(accessibilityLabel) : decorativePicture)}
           source={{ uri }}

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
-import { imagePrefix } from '../../catalogue/tmdb';
+import { imageAddress } from '../../catalogue/tmdb';
 import { Cast } from '../../catalogue/models/Cast';
 import type { Movie } from '../../catalogue/models/Movie';
 import type { People } from '../../catalogue/models/People';
@@ -67,7 +67,7 @@ export function castOf(person: People): Cast {
 
 /** A row's picture: the poster or portrait fading in, or a bordered box when there is none. */
 export function getImageBox(path: string | undefined) {
-  if (path) return <FadeInImage uri={imagePrefix + path} fit="cover" style={styles.picture} />;
+  if (path) return <FadeInImage uri={imageAddress(path)} fit="cover" style={styles.picture} />;
   return (
     <View style={[styles.picture, styles.emptyPicture]} testID="image-box-empty">
       <Placeholder look="plain" fit="contain" />

@@ -3,10 +3,12 @@ import type { Fields } from './Fields';
 
 /**
  * A popularity as the person records keep it: one decimal, exact halves up (12.25 → "12.3",
- * 5 → "5.0"). toFixed rounds the exact binary value, ties to the larger, as wanted.
+ * 5 → "5.0"), always in fixed notation. toFixed rounds the exact binary value, ties to the
+ * larger, as wanted, but writes 1e21 and beyond with an exponent; doubles that large are whole.
  */
 export function popularityText(value: JsonNumber): string {
-  return Number(value).toFixed(1);
+  const number = Number(value);
+  return Math.abs(number) < 1e21 ? number.toFixed(1) : `${BigInt(number)}.0`;
 }
 
 /** One member of a cast; also made from a `People` to open the person page. */

@@ -1,8 +1,12 @@
 import { debugLog } from '../../platform/debugLog';
-import { elements, encodeJson, JsonParseError, JsonReal, read, type JsonObject } from '../json';
+import { elements, JsonParseError, JsonReal, read, type JsonObject } from '../json';
+import { encodeJson } from '../jsonText';
 import type { Fields } from './Fields';
 
 export type NumberKind = 'integer' | 'real';
+
+/** Enough of an author's details to read in the console; a hostile answer can be megabytes. */
+const DEBUG_LINE_LIMIT = 1000;
 
 export class AuthorDetails {
   readonly name: string;
@@ -22,7 +26,7 @@ export class AuthorDetails {
   }
 
   static fromJson(json: JsonObject): AuthorDetails {
-    debugLog(encodeJson(json));
+    debugLog(encodeJson(json, DEBUG_LINE_LIMIT));
     const rating = read.number(json.rating, 'rating', 0);
     // A rating is kept as it came; one that a JS number cannot hold exactly is refused.
     if (typeof rating === 'bigint') throw new JsonParseError('rating', 'is an integer beyond 2^53, which is not supported');

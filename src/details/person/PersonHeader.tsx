@@ -1,6 +1,6 @@
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { imagePrefix } from '../../catalogue/tmdb';
+import { imageAddress } from '../../catalogue/tmdb';
 import { Placeholder, RemoteImage } from '../../ui/RemoteImage';
 
 export const PORTRAIT_SIZE = 500;
@@ -19,7 +19,7 @@ export function PersonHeader({ profilePath }: { profilePath: string | undefined 
         <Placeholder look="white" />
       ) : (
         <RemoteImage
-          uri={imagePrefix + profilePath}
+          uri={imageAddress(profilePath)}
           fit="cover"
           position="bottom left"
           loading="plain"

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { Episode } from '../../catalogue/models/Season';
-import { imageBase, imagePrefix } from '../../catalogue/tmdb';
+import { imageAddress } from '../../catalogue/tmdb';
 import { MaterialIcons } from '../../ui/icons';
 import { RemoteImage } from '../../ui/RemoteImage';
 import { colors } from '../../ui/theme';
@@ -39,7 +39,7 @@ export function EpisodesTab({ episodes }: { episodes: readonly Episode[] }) {
 function EpisodeCard({ episode, onPress }: { episode: Episode; onPress: () => void }) {
   return (
     <SideImageCard
-      uri={imagePrefix + episode.stillPath}
+      uri={imageAddress(episode.stillPath)}
       tinted={false}
       onPress={onPress}
       style={styles.card}
@@ -65,7 +65,7 @@ function EpisodeDialog({ episode, onClose }: { episode: Episode; onClose: () => 
   return (
     <TextDialog title={episode.name} visible onClose={onClose} text={episode.overview}>
       <RemoteImage
-        uri={imageBase + episode.stillPath}
+        uri={imageAddress(episode.stillPath, 'imageBase')}
         fit="contain"
         loading="plain"
         failedView={

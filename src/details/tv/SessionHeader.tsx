@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { Session } from '../../catalogue/models/Season';
-import { imagePrefix } from '../../catalogue/tmdb';
+import { imageAddress } from '../../catalogue/tmdb';
 import { MaterialIcons } from '../../ui/icons';
 import { RemoteImage } from '../../ui/RemoteImage';
 import { colors, headerTextShadow } from '../../ui/theme';
@@ -14,7 +14,7 @@ export function SessionHeader({ session }: { session: Session }) {
     <View style={styles.header}>
       <View style={styles.box}>
         <RemoteImage
-          uri={imagePrefix + session.posterPath}
+          uri={imageAddress(session.posterPath)}
           fit="cover"
           loading="plain"
           failed="white"

@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import type { Season } from '../../catalogue/models/Season';
-import { imagePrefix } from '../../catalogue/tmdb';
+import { imageAddress } from '../../catalogue/tmdb';
 import { colors } from '../../ui/theme';
 import { SectionHeading } from '../SectionHeading';
 import { SideImageCard } from './SideImageCard';
@@ -39,7 +39,7 @@ export function getSessionsContainer(
 function SeasonCard({ season, onPress }: { season: Season; onPress: () => void }) {
   return (
     <SideImageCard
-      uri={imagePrefix + season.posterPath}
+      uri={imageAddress(season.posterPath)}
       tinted
       onPress={onPress}
       style={styles.card}

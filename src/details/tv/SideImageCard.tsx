@@ -18,7 +18,7 @@ export function SideImageCard({
   imageStyle,
   children,
 }: {
-  uri: string;
+  uri: string | null;
   /** Whether the picture gets the darkening filter. */
   tinted: boolean;
   onPress: () => void;
