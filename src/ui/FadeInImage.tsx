@@ -2,7 +2,7 @@ import { Image, type ImageContentFit } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { decorativePicture, pictureLabel } from './accessibility';
+import { decorativePicture } from './accessibility';
 import { Placeholder, placeholderImage } from './RemoteImage';
 
 export const FADE_IN_MS = 700;
@@ -14,24 +14,23 @@ export type FadeInImageProps = {
   /** How the placeholder asset is drawn, before and instead of the picture; as the picture by default. */
   placeholderFit?: ImageContentFit;
   style?: StyleProp<ViewStyle>;
-  /** What the picture shows, for screen readers; without it the picture is decoration. */
-  accessibilityLabel?: string;
 };
 
 /**
  * A plain network picture (memory cache only, unlike RemoteImage) that fades in over the
- * placeholder asset; when it cannot be loaded the placeholder stays.
+ * placeholder asset; when it cannot be loaded the placeholder stays. Its callers name the cell it
+ * sits in, so the picture itself is decoration.
  */
-export function FadeInImage({ uri, fit, placeholderFit = fit, style, accessibilityLabel }: FadeInImageProps) {
+export function FadeInImage({ uri, fit, placeholderFit = fit, style }: FadeInImageProps) {
   // Remembered by address, so that a view handed another picture (a recycled list cell) tries it.
   const [failedUri, setFailedUri] = useState<string | null>(null);
   return (
     <View style={[styles.box, style]}>
       {uri === null || failedUri === uri ? (
-        <Placeholder look="plain" fit={placeholderFit} accessibilityLabel={accessibilityLabel} />
+        <Placeholder look="plain" fit={placeholderFit} />
       ) : (
         <Image
-          {...(accessibilityLabel ? pictureLabel(accessibilityLabel) : decorativePicture)}
+          {...decorativePicture}
           source={{ uri }}
           placeholder={placeholderImage}
           placeholderContentFit={placeholderFit}
