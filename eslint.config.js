@@ -34,4 +34,22 @@ module.exports = defineConfig([
       ],
     },
   },
+  {
+    // Imports run downwards: the shell imports the screens, never the other way round.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/shell/**', 'src/main.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '(^|/)shell(/|$)',
+              message: 'src/shell is the top of the app: screens and the modules below them must not import it.',
+            },
+          ],
+        },
+      ],
+    },
+  },
 ]);

@@ -1,3 +1,6 @@
+// Screens are unmounted by jest.afterEnv.ts, at once: see there.
+process.env.RNTL_SKIP_AUTO_CLEANUP = 'true';
+
 // Native modules that have no implementation under Jest get their libraries' own mocks here, once.
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));

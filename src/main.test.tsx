@@ -95,6 +95,9 @@ async function leave(view: { unmount: () => void }) {
   view.unmount();
 }
 
+// The entry pulls in the whole app: on a fresh clone its first test transforms every module.
+jest.setTimeout(120_000);
+
 describe('the app entry on Android', () => {
   it('registers "main" while it is evaluated, and draws nothing until portrait has settled', async () => {
     mockInitialize.mockImplementation(() => {

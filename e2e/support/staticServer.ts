@@ -47,7 +47,7 @@ export function serveStatic(root: string, tmdbUrl?: string, port = 0, host = '12
       request.pipe(upstream);
       return;
     }
-    let file = normalize(join(base, decodeURIComponent(url.pathname)));
+    let file = normalize(join(base, decodedPath(url.pathname)));
     if (!file.startsWith(base) || !isFile(file)) file = join(base, 'index.html');
     response.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' });
     createReadStream(file).pipe(response);
@@ -65,6 +65,15 @@ export function serveStatic(root: string, tmdbUrl?: string, port = 0, host = '12
       });
     });
   });
+}
+
+/** A malformed escape names no file: the app's page answers it, as any other address. */
+function decodedPath(pathname: string): string {
+  try {
+    return decodeURIComponent(pathname);
+  } catch {
+    return '/';
+  }
 }
 
 function isFile(path: string): boolean {

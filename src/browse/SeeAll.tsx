@@ -6,36 +6,46 @@ import type { Movie, MoviesResult } from '../catalogue/models/Movie';
 import type { Show, ShowsResult } from '../catalogue/models/Show';
 import { imageAddress } from '../catalogue/tmdb';
 import { TvDataService } from '../catalogue/TvDataService';
-import { openMovie, openShow, type ScreenProps } from '../navigation/routes';
+import {
+  isMovieListTitle,
+  isShowListTitle,
+  openMovie,
+  openShow,
+  type MovieListTitle,
+  type ScreenProps,
+  type ShowListTitle,
+} from '../navigation/routes';
 import { FadeInImage } from '../ui/FadeInImage';
 import { colors } from '../ui/theme';
 import { showStripRating } from './common';
 import { PagedGrid } from './PagedGrid';
 import { RatingBadge } from './PosterCells';
 
-// The titles are exactly those the tabs give their strips; matching is exact and case-sensitive.
-const MOVIE_LISTS: ReadonlyMap<string, (service: DataService, page: number) => Promise<MoviesResult>> = new Map([
-  ['Popular', (service, page) => service.getAllPopularMovies(page)],
-  ['Trending today', (service, page) => service.getAllTrendingMoviesToday(page)],
-  ['Trending this week', (service, page) => service.getAllTrendingMovies(page)],
-  ['Top Rated', (service, page) => service.getAllTopRatedMovies(page)],
-  ['Upcoming', (service, page) => service.getAllUpcomingMovies(page)],
-]);
+// One request per strip title; the titles themselves are the navigation's, so that an address
+// names only a list that exists.
+const MOVIE_LISTS: Record<MovieListTitle, (service: DataService, page: number) => Promise<MoviesResult>> = {
+  Popular: (service, page) => service.getAllPopularMovies(page),
+  'Trending today': (service, page) => service.getAllTrendingMoviesToday(page),
+  'Trending this week': (service, page) => service.getAllTrendingMovies(page),
+  'Top Rated': (service, page) => service.getAllTopRatedMovies(page),
+  Upcoming: (service, page) => service.getAllUpcomingMovies(page),
+};
 
-const SHOW_LISTS: ReadonlyMap<string, (service: TvDataService, page: number) => Promise<ShowsResult>> = new Map([
-  ['Popular', (service, page) => service.getAllPopularShows(page)],
-  ['Trending shows today', (service, page) => service.getAllTrendingShowsToday(page)],
-  ['Trending shows this week', (service, page) => service.getAllTrendingShows(page)],
-  ['Top Rated', (service, page) => service.getAllTopRatedShows(page)],
-  ['On The Air', (service, page) => service.getAllOnTheAirShows(page)],
-]);
+const SHOW_LISTS: Record<ShowListTitle, (service: TvDataService, page: number) => Promise<ShowsResult>> = {
+  Popular: (service, page) => service.getAllPopularShows(page),
+  'Trending shows today': (service, page) => service.getAllTrendingShowsToday(page),
+  'Trending shows this week': (service, page) => service.getAllTrendingShows(page),
+  'Top Rated': (service, page) => service.getAllTopRatedShows(page),
+  'On The Air': (service, page) => service.getAllOnTheAirShows(page),
+};
 
 /** Every movie of the list a strip's title names, page by page. */
 export function SeeAll({ navigation, route }: ScreenProps<'SeeAll'>) {
   const { title } = route.params;
   const fetchPage = useMemo(() => {
-    const request = MOVIE_LISTS.get(title);
-    return request ? (page: number) => request(new DataService(), page) : null;
+    if (!isMovieListTitle(title)) return null;
+    const request = MOVIE_LISTS[title];
+    return (page: number) => request(new DataService(), page);
   }, [title]);
   return (
     <PagedGrid<Movie>
@@ -60,8 +70,9 @@ export function SeeAll({ navigation, route }: ScreenProps<'SeeAll'>) {
 export function SeeAllShows({ navigation, route }: ScreenProps<'SeeAllShows'>) {
   const { title } = route.params;
   const fetchPage = useMemo(() => {
-    const request = SHOW_LISTS.get(title);
-    return request ? (page: number) => request(new TvDataService(), page) : null;
+    if (!isShowListTitle(title)) return null;
+    const request = SHOW_LISTS[title];
+    return (page: number) => request(new TvDataService(), page);
   }, [title]);
   return (
     <PagedGrid<Show>

@@ -8,7 +8,7 @@ import type { Video } from '../catalogue/models/Video';
 import { config } from '../config';
 import { useAppNavigation, type AppNavigation, type ScreenProps } from '../navigation/routes';
 import { formatCompactCurrency } from '../ui/formatCompactCurrency';
-import type { RequestState } from '../ui/useRequest';
+import { answerOf, type RequestState } from '../ui/useRequest';
 import { CarouselDetailPage, useTitleRequests, type TitleRequests } from './CarouselDetailPage';
 import { CastStrip } from './CastStrip';
 import { HeaderFacts } from './DetailCarouselHeader';
@@ -21,41 +21,43 @@ import { DetailsSection, Gap, languageAndCompanyRows, SynopsisList } from './Syn
 
 /** One movie in full: the header, the banner slot and the Synopsis, Reviews and Similar tabs. */
 export function MoviePage({ route }: ScreenProps<'Movie'>) {
-  const { movie } = route.params;
+  const { id: movieId, movie } = route.params;
   const navigation = useAppNavigation();
   const [service] = useState(() => new DataService());
-  const id = String(movie.id);
+  const id = String(movieId);
   const requests = useTitleRequests({
-    details: () => service.getMovieOverview(movie.id),
+    details: () => service.getMovieOverview(movieId),
     trailer: () => service.getOfficialTrailer(id),
     images: () => service.getMovieImages(id),
     cast: () => service.getMovieCast(id),
     similar: () => service.getSimilarMovies(id),
   });
-  const getReviews = useCallback((movieId: number, page: number) => service.getReviews(movieId, page), [service]);
+  const getReviews = useCallback((reviewed: number, page: number) => service.getReviews(reviewed, page), [service]);
+  // Opened from its address the page has no list record: its details answer stands in for it.
+  const opened = movie ?? answerOf(requests.details);
 
   return (
     <CarouselDetailPage
       requests={requests}
       errorCentred={false}
       loadingTestID="movie-loading"
-      title={movie.title}
-      backdropPath={movie.backdropPath}
-      share={getShareButton('movie', `${config.tmdbWebsiteUrl}/movie/${movie.id}`)}
+      title={opened?.title ?? ''}
+      backdropPath={opened?.backdropPath ?? ''}
+      share={getShareButton('movie', `${config.tmdbWebsiteUrl}/movie/${movieId}`)}
       headerFacts={(details) => (
         <HeaderFacts
           posterPath={details.posterPath}
           posterFailed="black"
-          title={movie.title}
+          title={(movie ?? details).title}
           rating={getInfoLabels(details)}
           ratingStyle="accent"
           facts={[details.status, details.releaseDate, details.getFormattedRuntime()]}
         />
       )}
-      synopsis={(details) => getSynopsis(details, requests, movie, navigation)}
+      synopsis={(details) => getSynopsis(details, requests, movie ?? details, navigation)}
       similar={(similar) => getSimilarMovies(similar, navigation)}
       getReviews={getReviews}
-      id={movie.id}
+      id={movieId}
     />
   );
 }

@@ -24,14 +24,14 @@ export const PERSON_KIND_WORD = 'person';
 
 /** One person: the portrait header, the banner slot and the Biography, Movies and TV Shows tabs. */
 export function PeoplePage({ route }: ScreenProps<'People'>) {
-  const { cast } = route.params;
+  const { id: personId, cast } = route.params;
   const navigation = useAppNavigation();
   const fade = usePageFade();
-  const id = String(cast.id);
+  const id = String(personId);
 
   // Started together when the page is created, in this order; each on a fresh service.
-  const peopleFuture = useRequest(() => new DataService().getPeopleDetails(cast.id));
-  const externalIdsFuture = useRequest(() => new DataService().getExternalIds(cast.id));
+  const peopleFuture = useRequest(() => new DataService().getPeopleDetails(personId));
+  const externalIdsFuture = useRequest(() => new DataService().getExternalIds(personId));
   const moviesFuture = useRequest(() => new DataService().getMoviesByActor(id));
   const imageListFuture = useRequest(() => new DataService().getPeopleImages(id));
   const [showsDrawn, setShowsDrawn] = useState(false);
@@ -48,6 +48,8 @@ export function PeoplePage({ route }: ScreenProps<'People'>) {
   if (peopleFuture.status === 'failed') return <DataNotFoundView centred onBack={() => navigation.goBack()} />;
 
   const person = peopleFuture.value;
+  // Opened from its address the page has no cast record: the person's details stand in for it.
+  const opened = cast ?? person;
   const tabs: DetailTab[] = [
     {
       label: 'Biography',
@@ -57,7 +59,7 @@ export function PeoplePage({ route }: ScreenProps<'People'>) {
           person={person}
           images={imageListFuture}
           externalIds={externalIdsFuture}
-          onOpenImages={(imagePaths) => openPage(navigation, 'Gallery', { imagePaths, title: cast.name })}
+          onOpenImages={(imagePaths) => openPage(navigation, 'Gallery', { imagePaths, title: opened.name })}
         />
       ),
     },
@@ -73,11 +75,11 @@ export function PeoplePage({ route }: ScreenProps<'People'>) {
     <CollapsingTabsPage
       expandedHeight={PERSON_HEADER_HEIGHT}
       titleThreshold={PERSON_TITLE_THRESHOLD}
-      title={cast.name}
+      title={opened.name}
       onBack={() => navigation.goBack()}
-      action={getShareButton(PERSON_KIND_WORD, `${config.tmdbWebsiteUrl}/person/${cast.id}`)}
+      action={getShareButton(PERSON_KIND_WORD, `${config.tmdbWebsiteUrl}/person/${personId}`)}
       fade={fade}
-      headerContent={<PersonHeader profilePath={cast.profilePath} />}
+      headerContent={<PersonHeader profilePath={opened.profilePath} />}
       bodyTop={<BannerAdWidget adUnitId={config.adUnitBanner} />}
       tabs={tabs}
     />

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import type { Cast } from '../catalogue/models/Cast';
 import type { Session } from '../catalogue/models/Season';
 import { imageBase, imagePrefix } from '../catalogue/tmdb';
-import { episodeJson, makeCast, makeSession, real } from '../catalogue/testing/records';
+import { episodeJson, makeCast, makeSession, makeShowDetails, real } from '../catalogue/testing/records';
 import { TvDataService } from '../catalogue/TvDataService';
 import { config } from '../config';
 import { SessionPage } from './SessionPage';
@@ -25,6 +25,8 @@ function fakeService({ session, images, cast }: Answers = {}) {
     getTvSessionDetail: session ?? Promise.resolve(makeSession()),
     getSeasonImages: images ?? Promise.resolve(['/season-1399-1-a.png']),
     getSeasonCast: cast ?? Promise.resolve([makeCast({ id: 287, name: 'Mara Quill' })]),
+    // Asked only by a page that was not handed the show's name.
+    getTvOverview: Promise.resolve(makeShowDetails({ name: 'The Lantern Keepers' })),
   });
 }
 
@@ -62,6 +64,17 @@ describe('SessionPage', () => {
     fireEvent.press(screen.getByLabelText('Synopsis'));
     await act(async () => {});
     expect(calls).toEqual(['getTvSessionDetail(1399,3)', 'getSeasonImages(1399,3)', 'getSeasonCast(1399,3)']);
+  });
+
+  it('opened from its address, without the show name, asks the show for it once, beside the season', async () => {
+    const calls = fakeService();
+    renderScreen('Session', SessionPage, { id: 1399, seasonNumber: 2, displaySeasonNumber: 2 });
+    expect(calls).toEqual(['getTvSessionDetail(1399,2)', 'getTvOverview(1399)']);
+    expect(await screen.findByText('The Lantern Keepers')).toBeTruthy();
+    scrollTo(161);
+    expect(screen.getByText('The Lantern Keepers / season 2')).toBeTruthy();
+    await screen.findByTestId('cast-strip');
+    expect(calls.filter((call) => call.startsWith('getTvOverview'))).toHaveLength(1);
   });
 
   it('replaces the whole page with the centred data-not-found view when the season fails', async () => {

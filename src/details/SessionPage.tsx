@@ -7,7 +7,7 @@ import type { Session } from '../catalogue/models/Season';
 import { TvDataService } from '../catalogue/TvDataService';
 import { config } from '../config';
 import { useAppNavigation, type AppNavigation, type ScreenProps } from '../navigation/routes';
-import { useRequest, type RequestState } from '../ui/useRequest';
+import { answerOf, useRequest, type RequestState } from '../ui/useRequest';
 import { CastStrip } from './CastStrip';
 import { CollapsingTabsPage, type DetailTab } from './CollapsingTabsPage';
 import { DataNotFoundView } from './DataNotFoundView';
@@ -23,19 +23,23 @@ import { usePageFade } from './usePageFade';
 
 export const SESSION_TITLE_THRESHOLD = 160;
 
-/** The collapsed bar's title: the show's name and the season's number. */
+/** The collapsed bar's title: the show's name and the season's number (the number alone while the name is unknown). */
 export function sessionTitle(showName: string, displaySeasonNumber: number): string {
-  return showName + ' / season ' + String(displaySeasonNumber);
+  return (showName ? showName + ' / ' : '') + 'season ' + String(displaySeasonNumber);
 }
 
 /** One season of a show: the poster header, the banner slot and the Synopsis and Episodes tabs. */
 export function SessionPage({ route }: ScreenProps<'Session'>) {
-  const { id, seasonNumber, displaySeasonNumber, showName } = route.params;
+  const { id, seasonNumber, displaySeasonNumber, showName: handedShowName } = route.params;
   const navigation = useAppNavigation();
   const [service] = useState(() => new TvDataService());
   const fade = usePageFade();
 
   const sessionFuture = useRequest(() => service.getTvSessionDetail(id, seasonNumber));
+  // Opened from its address the page is not handed the show's name, and the season's answer does
+  // not carry it: only then is the show asked for, beside the season.
+  const showFuture = useRequest(() => service.getTvOverview(id), handedShowName === undefined);
+  const showName = handedShowName ?? answerOf(showFuture)?.name ?? '';
   // The Synopsis tab is the one shown first once the season is there; drawing it starts these.
   const synopsisDrawn = sessionFuture.status === 'answered';
   const imageListFuture = useRequest(() => service.getSeasonImages(id, seasonNumber), synopsisDrawn);

@@ -9,7 +9,7 @@ import type { Video } from '../catalogue/models/Video';
 import { TvDataService } from '../catalogue/TvDataService';
 import { config } from '../config';
 import { openPage, useAppNavigation, type AppNavigation, type ScreenProps } from '../navigation/routes';
-import type { RequestState } from '../ui/useRequest';
+import { answerOf, type RequestState } from '../ui/useRequest';
 import { CarouselDetailPage, useTitleRequests, type TitleRequests } from './CarouselDetailPage';
 import { CastStrip } from './CastStrip';
 import { HeaderFacts } from './DetailCarouselHeader';
@@ -23,41 +23,43 @@ import { getSessionsContainer } from './tv/SessionsContainer';
 
 /** One TV show in full: the header, the banner slot and the Synopsis, Reviews and Similar tabs. */
 export function TvDetailsPage({ route }: ScreenProps<'TvDetails'>) {
-  const { show } = route.params;
+  const { id: showId, show } = route.params;
   const navigation = useAppNavigation();
   const [service] = useState(() => new TvDataService());
-  const id = String(show.id);
+  const id = String(showId);
   const requests = useTitleRequests({
-    details: () => service.getTvOverview(show.id),
+    details: () => service.getTvOverview(showId),
     trailer: () => service.getOfficialTrailer(id),
     images: () => service.getShowImages(id),
     cast: () => service.getShowCast(id),
     similar: () => service.getSimilarShows(id),
   });
-  const getReviews = useCallback((showId: number, page: number) => service.getReviews(showId, page), [service]);
+  const getReviews = useCallback((reviewed: number, page: number) => service.getReviews(reviewed, page), [service]);
+  // Opened from its address the page has no list record: its details answer stands in for it.
+  const opened = show ?? answerOf(requests.details);
 
   return (
     <CarouselDetailPage
       requests={requests}
       errorCentred
       loadingTestID="tv-loading"
-      title={show.name}
-      backdropPath={show.backdropPath}
-      share={getShareButton('TV Show', `${config.tmdbWebsiteUrl}/tv/${show.id}`)}
+      title={opened?.name ?? ''}
+      backdropPath={opened?.backdropPath ?? ''}
+      share={getShareButton('TV Show', `${config.tmdbWebsiteUrl}/tv/${showId}`)}
       headerFacts={(details) => (
         <HeaderFacts
           posterPath={details.posterPath}
           posterFailed="white"
-          title={show.name}
+          title={(show ?? details).name}
           rating={getInfoLabels(details)}
           ratingStyle="white"
           facts={[details.status]}
         />
       )}
-      synopsis={(details) => getSynopsis(details, requests, show, navigation)}
+      synopsis={(details) => getSynopsis(details, requests, show ?? details, navigation)}
       similar={(similar) => getSimilarShows(similar, navigation)}
       getReviews={getReviews}
-      id={show.id}
+      id={showId}
     />
   );
 }
@@ -71,7 +73,7 @@ export function getInfoLabels(details: ShowDetails): string {
 function getSynopsis(
   details: ShowDetails,
   { trailer, images, cast }: TitleRequests<ShowDetails, Show>,
-  show: Show,
+  show: Pick<Show, 'id' | 'name'>,
   navigation: AppNavigation,
 ): ReactElement {
   const openSeason = (season: Season) =>
@@ -86,7 +88,7 @@ function getSynopsis(
       <SectionHeading>Media</SectionHeading>
       <MediaRow
         trailer={movieTrailerContainer(trailer, navigation)}
-        images={movieImagesViewContainer(images, show, navigation)}
+        images={movieImagesViewContainer(images, show.name, navigation)}
       />
       <Gap height={20} />
       <DetailsSection
@@ -123,8 +125,8 @@ function movieTrailerContainer(trailer: RequestState<Video | undefined>, navigat
   return trailerButton(trailer, 'Watch Trailer', navigation);
 }
 
-function movieImagesViewContainer(images: RequestState<readonly string[]>, show: Show, navigation: AppNavigation) {
-  return imagesButton(images, show.name, navigation, { showFailure: true });
+function movieImagesViewContainer(images: RequestState<readonly string[]>, name: string, navigation: AppNavigation) {
+  return imagesButton(images, name, navigation, { showFailure: true });
 }
 
 /** The cast strip, with the show page's wider cards. */

@@ -8,15 +8,17 @@ import type { Show } from '../catalogue/models/Show';
 
 /**
  * Every page of the app's navigation stack and what it is opened with. Records travel in memory;
- * the ids are what the web build puts in the address bar.
+ * the ids are what the web build puts in the address bar. A page opened from its address has its
+ * id but no record (`movie`, `show`, `cast`, `showName` absent): it reads them from its own answers.
  */
 export type RootStackParamList = {
-  Initialize: undefined;
-  Home: undefined;
-  Movie: { id: number; movie: Movie };
-  TvDetails: { id: number; show: Show };
-  Session: { id: number; seasonNumber: number; displaySeasonNumber: number; showName: string };
-  People: { id: number; cast: Cast };
+  /** `next`: the page the app was opened at, shown over the home page once start-up is done. */
+  Initialize: { next?: AddressedPage } | undefined;
+  Home: { next?: AddressedPage } | undefined;
+  Movie: { id: number; movie?: Movie };
+  TvDetails: { id: number; show?: Show };
+  Session: { id: number; seasonNumber: number; displaySeasonNumber: number; showName?: string };
+  People: { id: number; cast?: Cast };
   Gallery: { imagePaths: readonly string[]; title: string };
   Play: { videoKey: string };
   SeeAll: { title: string };
@@ -24,6 +26,36 @@ export type RootStackParamList = {
 };
 
 export type RouteName = keyof RootStackParamList;
+
+/** The pages that an address can open again, with what the address carries. */
+export type AddressedPage =
+  | { name: 'Movie'; params: { id: number } }
+  | { name: 'TvDetails'; params: { id: number } }
+  | { name: 'Session'; params: { id: number; seasonNumber: number; displaySeasonNumber: number } }
+  | { name: 'People'; params: { id: number } }
+  | { name: 'SeeAll'; params: { title: MovieListTitle } }
+  | { name: 'SeeAllShows'; params: { title: ShowListTitle } };
+
+/** The titles of the movies tab's strips: each names a list that its see-all page shows in full. */
+export const MOVIE_LIST_TITLES = ['Popular', 'Trending today', 'Trending this week', 'Top Rated', 'Upcoming'] as const;
+export const SHOW_LIST_TITLES = [
+  'Popular',
+  'Trending shows today',
+  'Trending shows this week',
+  'Top Rated',
+  'On The Air',
+] as const;
+export type MovieListTitle = (typeof MOVIE_LIST_TITLES)[number];
+export type ShowListTitle = (typeof SHOW_LIST_TITLES)[number];
+
+/** Exact and case-sensitive, as the strips give them. */
+export function isMovieListTitle(title: string): title is MovieListTitle {
+  return (MOVIE_LIST_TITLES as readonly string[]).includes(title);
+}
+
+export function isShowListTitle(title: string): title is ShowListTitle {
+  return (SHOW_LIST_TITLES as readonly string[]).includes(title);
+}
 export type ScreenProps<R extends RouteName> = NativeStackScreenProps<RootStackParamList, R>;
 export type AppNavigation = NavigationProp<RootStackParamList>;
 export type AppRoute<R extends RouteName> = RouteProp<RootStackParamList, R>;

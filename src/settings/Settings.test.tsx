@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import { InitializationHelper } from '../shell/InitializationHelper';
+import { InitializationHelper } from '../ads/InitializationHelper';
 import { PRIVACY_FAILED, PRIVACY_UPDATED, Settings } from './Settings';
 
 const mockReadGdprApplies = jest.fn<Promise<boolean>, []>();

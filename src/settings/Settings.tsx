@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Button, Snackbar } from 'react-native-paper';
 
 import { consentSdk } from '../ads/consent';
-import { InitializationHelper } from '../shell/InitializationHelper';
+import { InitializationHelper } from '../ads/InitializationHelper';
 import { pictureLabel } from '../ui/accessibility';
 import { useRequest } from '../ui/useRequest';
 

@@ -3,7 +3,9 @@ import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import type { ConnectionStatus } from '../platform/connectivity';
-import { HomePage } from './HomePage';
+import { communityGlyphs } from '../ui/iconGlyphs';
+import { communityTexts, loadIconFonts } from '../ui/testing/icons';
+import { HomePage, TABS } from './HomePage';
 
 let mockReport: (status: ConnectionStatus) => void = () => {};
 const mockUnsubscribe = jest.fn();
@@ -29,11 +31,20 @@ jest.mock('../browse/Search', () => ({ SearchPage: mockTab('SearchPage') }));
 jest.mock('../settings/Settings', () => ({ Settings: mockTab('Settings') }));
 jest.mock('../ui/Animation', () => ({ Animation: () => null }));
 
+beforeAll(loadIconFonts);
+
 beforeEach(() => {
   mockMounts.length = 0;
 });
 
 describe('HomePage', () => {
+  it('draws the bar from the community subset font, each tab at its glyph', async () => {
+    render(<HomePage />);
+    const glyphs = TABS.map(({ icon }) => String.fromCodePoint(communityGlyphs[icon]));
+    await screen.findByText(glyphs[0], { includeHiddenElements: true });
+    expect(communityTexts()).toEqual(glyphs);
+  });
+
   it('shows the lost-connection view until the monitor reports, with the bar in place', () => {
     render(<HomePage />);
     expect(screen.getByTestId('lost-connection')).toBeTruthy();

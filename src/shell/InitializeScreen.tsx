@@ -2,11 +2,15 @@ import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
-import { InitializationHelper } from './InitializationHelper';
-import type { ScreenProps } from '../navigation/routes';
+import { InitializationHelper } from '../ads/InitializationHelper';
+import { openPage, type ScreenProps } from '../navigation/routes';
 
-/** Holds the user on a progress indicator until the consent step is settled, then opens home. */
-export function InitializeScreen({ navigation }: ScreenProps<'Initialize'>) {
+/**
+ * Holds the user on a progress indicator until the consent step is settled, then opens home (and,
+ * when the app was opened at a page's address, hands that page to the home page to open on top).
+ */
+export function InitializeScreen({ navigation, route }: ScreenProps<'Initialize'>) {
+  const next = route.params?.next;
   const helper = useRef<InitializationHelper | null>(null);
   helper.current ??= new InitializationHelper();
 
@@ -15,20 +19,37 @@ export function InitializeScreen({ navigation }: ScreenProps<'Initialize'>) {
     // After the first frame is drawn, so a consent form shows over the progress indicator.
     const frame = requestAnimationFrame(() => {
       void helper.current!.initialize().finally(() => {
-        if (!cancelled) navigation.replace('Home');
+        if (!cancelled) navigation.replace('Home', next ? { next } : undefined);
       });
     });
     return () => {
       cancelled = true;
       cancelAnimationFrame(frame);
     };
-  }, [navigation]);
+  }, [navigation, next]);
 
   return (
     <View style={styles.page} testID="initialize-screen">
       <ActivityIndicator accessibilityLabel="Loading" />
     </View>
   );
+}
+
+/**
+ * Opens the page an address asked for over the home page. It waits a turn: the web build writes
+ * each stack change to the browser history after the change is drawn, and the home page's entry
+ * must be written first, so that back from the page goes home.
+ */
+export function useOpenNextPage({ navigation, route }: ScreenProps<'Home'>): void {
+  const next = route.params?.next;
+  useEffect(() => {
+    if (!next) return undefined;
+    const timer = setTimeout(() => {
+      navigation.setParams({ next: undefined });
+      openPage(navigation, next.name, next.params);
+    });
+    return () => clearTimeout(timer);
+  }, [navigation, next]);
 }
 
 const styles = StyleSheet.create({

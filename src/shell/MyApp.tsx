@@ -14,10 +14,10 @@ import { PlayScreen } from '../details/PlayScreen';
 import { SessionPage } from '../details/SessionPage';
 import { TvDetailsPage } from '../details/TvDetailsPage';
 import { linking } from '../navigation/linking';
-import type { RootStackParamList } from '../navigation/routes';
+import type { RootStackParamList, ScreenProps } from '../navigation/routes';
 import { colors, darkTheme } from '../ui/theme';
 import { HomePage } from './HomePage';
-import { InitializeScreen } from './InitializeScreen';
+import { InitializeScreen, useOpenNextPage } from './InitializeScreen';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -61,7 +61,7 @@ export function MyApp() {
               }
             >
               <Stack.Screen name="Initialize" component={InitializeScreen} />
-              <Stack.Screen name="Home" component={HomePage} />
+              <Stack.Screen name="Home" component={HomeRoute} />
               <Stack.Screen name="Movie" component={MoviePage} />
               <Stack.Screen name="TvDetails" component={TvDetailsPage} />
               <Stack.Screen name="Session" component={SessionPage} />
@@ -76,6 +76,12 @@ export function MyApp() {
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );
+}
+
+/** The home page, and on top of it the page the app was opened at, if any. */
+function HomeRoute(props: ScreenProps<'Home'>) {
+  useOpenNextPage(props);
+  return <HomePage />;
 }
 
 const styles = StyleSheet.create({

@@ -4,17 +4,11 @@ import { join } from 'node:path';
 import { render, screen } from '@testing-library/react-native';
 import { Appbar, PaperProvider } from 'react-native-paper';
 
-import { HomePage, TABS } from '../shell/HomePage';
 import { ICON_FONTS, communityGlyphs, type IconFont } from './iconGlyphs';
 import { BrandIcons, CommunityIcons, MaterialIcons } from './icons';
+import { communityTexts } from './testing/icons';
 import { darkTheme } from './theme';
 
-jest.mock('../browse/Home', () => ({ Home: () => null }));
-jest.mock('../browse/Tv', () => ({ Tv: () => null }));
-jest.mock('../browse/Search', () => ({ SearchPage: () => null }));
-jest.mock('../settings/Settings', () => ({ Settings: () => null }));
-jest.mock('./Animation', () => ({ Animation: () => null }));
-jest.mock('../platform/connectivity', () => ({ subscribeToConnectivity: () => () => {} }));
 
 /** The code points of a TrueType font and whether each one's glyph has an outline. */
 function drawnCodePoints(file: string): Map<number, boolean> {
@@ -96,21 +90,7 @@ describe('icon subset fonts', () => {
 });
 
 describe('icons drawn at start', () => {
-  /** The glyph texts drawn from the community subset. */
-  const communityTexts = () =>
-    screen
-      .UNSAFE_root.findAll((node) => typeof node.type === 'string' && node.props.style)
-      .filter((node) => [node.props.style].flat(3).some((style) => style?.fontFamily === 'PelloraCommunityIcons'))
-      .map((node) => [node.props.children].flat().join(''));
-
-  it('draws the home bar from the subset, each tab at its glyph', async () => {
-    render(<HomePage />);
-    await screen.findAllByRole('tab');
-    const glyphs = TABS.map(({ icon }) => String.fromCodePoint(communityGlyphs[icon]));
-    await screen.findByText(glyphs[0], { includeHiddenElements: true });
-    expect(communityTexts()).toEqual(glyphs);
-  });
-
+  // The home bar's icons are checked beside the bar, in src/shell/HomePage.test.tsx.
   it("routes the UI kit's own icons (the app bar's back arrow) to the subset", async () => {
     render(
       <PaperProvider theme={darkTheme}>

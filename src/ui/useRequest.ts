@@ -34,6 +34,11 @@ export function useRequest<T>(start: () => Promise<T>, enabled = true): RequestS
   return state;
 }
 
+/** The answer, once there is one. */
+export function answerOf<T>(state: RequestState<T>): T | undefined {
+  return state.status === 'answered' ? state.value : undefined;
+}
+
 /** The text form of a failure, as screens show it ("Exception: Error while fetching data"). */
 export function failureText(error: unknown): string {
   return String(error);

@@ -7,9 +7,12 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { RootStackParamList, RouteName, ScreenProps } from '../../navigation/routes';
+import { loadIconFonts } from '../../ui/testing/icons';
 import { darkTheme } from '../../ui/theme';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+beforeAll(loadIconFonts);
 
 function Blank() {
   return <View testID="blank-page" />;

@@ -1,5 +1,5 @@
-import { consentSdk } from '../ads/consent';
-import { asFormError, FormError, type ConsentSdk } from '../ads/consentTypes';
+import { consentSdk } from './consent';
+import { asFormError, FormError, type ConsentSdk } from './consentTypes';
 
 /**
  * How many times one start-up run shows the consent form while the status stays "required" after

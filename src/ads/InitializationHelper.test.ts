@@ -1,7 +1,7 @@
-import { FormError, type ConsentSdk, type ConsentStatus } from '../ads/consentTypes';
+import { FormError, type ConsentSdk, type ConsentStatus } from './consentTypes';
 import { InitializationHelper, MAX_CONSENT_FORM_SHOWINGS } from './InitializationHelper';
 
-jest.mock('../ads/consent', () => ({ consentSdk: {} }));
+jest.mock('./consent', () => ({ consentSdk: {} }));
 
 type FakeOptions = {
   updateFails?: boolean;
