@@ -51,6 +51,22 @@ test.describe('start-up and home page', () => {
     await expect(field).toHaveValue('');
   });
 
+  test('a connection lost right after the first strip still shows the animation', async ({ page, context }) => {
+    // The player and the animation load after start-up, while the browser is idle; by the time the
+    // first strip shows they are in memory, so the view plays offline.
+    await page.goto('/');
+    await expect(page.getByTestId('movies-tab').getByTestId('strip-cell').first()).toBeVisible({ timeout: 30_000 });
+    await context.setOffline(true);
+    const view = page.getByTestId('lost-connection');
+    await expect(view).toBeVisible();
+    const painted = () =>
+      view.locator('canvas').evaluate((canvas: HTMLCanvasElement) => {
+        const pixels = canvas.getContext('2d')?.getImageData(0, 0, canvas.width, canvas.height).data ?? [];
+        return pixels.some((value, index) => index % 4 === 3 && value > 0);
+      });
+    await expect.poll(painted, { timeout: 10_000 }).toBe(true);
+  });
+
   test('browser back from the home page does not return to the start screen', async ({ page }) => {
     await page.goto('about:blank');
     await gotoHome(page);

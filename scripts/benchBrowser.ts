@@ -3,6 +3,7 @@
  * demo-tmdb of its own: the same set-up as the end-to-end tests, run once.
  */
 import { mkdirSync, rmSync } from 'node:fs';
+import { cpus, loadavg } from 'node:os';
 
 import { chromium, type Browser, type Page } from '@playwright/test';
 
@@ -11,23 +12,32 @@ import { CHROMIUM_ARGS, findChromium } from '../e2e/support/chromium';
 import { DemoControl } from '../e2e/support/demoControl';
 import { serveStatic } from '../e2e/support/staticServer';
 import { buildWebExport } from '../e2e/support/webExport';
+import { floorFigures } from './benchFloor';
 import { moviePageHeap, moviePageRequests } from './benchMoviePage';
 
 export type Figure = { name: string; value: string };
 
-export type BrowserBench = { page: Page; demo: DemoControl; browser: Browser };
+export type BrowserBench = {
+  page: Page;
+  demo: DemoControl;
+  browser: Browser;
+  /** The web export under test, and the address it is served at. */
+  webDir: string;
+  webUrl: string;
+};
 
 /** Builds and serves the web app against a fresh demo-tmdb, runs `measure`, and tears it all down. */
 export async function withWebApp<T>(measure: (bench: BrowserBench) => Promise<T>): Promise<T> {
   mkdirSync('.tmp', { recursive: true });
   const server = await startDemoTmdb({ port: 0 });
-  const outDir = buildWebExport();
+  // With source maps, so that the packages a build holds can be read off it.
+  const outDir = buildWebExport(process.cwd(), { sourceMaps: true });
   const web = await serveStatic(outDir, server.url);
   const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
   try {
     const context = await browser.newContext({ viewport: { width: 412, height: 915 }, baseURL: web.url });
     const page = await context.newPage();
-    return await measure({ page, demo: new DemoControl(server.url), browser });
+    return await measure({ page, demo: new DemoControl(server.url), browser, webDir: outDir, webUrl: web.url });
   } finally {
     await browser.close();
     await web.close();
@@ -82,6 +92,10 @@ export function browserFigures(): Promise<Figure[]> {
   return withWebApp(async (bench) => {
     const figures: Figure[] = [];
     for (const measure of browserMeasures) figures.push(await measure(bench));
+    const load = () => loadavg()[0].toFixed(1);
+    const loadBefore = load();
+    figures.push(...(await floorFigures(bench)));
+    figures.push({ name: 'machine load during the floor figures', value: `${loadBefore} → ${load()} (1-min load average, ${cpus().length} CPUs)` });
     return figures;
   });
 }

@@ -54,6 +54,18 @@ function groupAlive(pid: number): boolean {
 }
 
 /**
+ * Whether the run's process group is gone within a few seconds: the bundler's workers end a
+ * moment after their parent, and a loaded machine stretches that moment.
+ */
+async function groupGone(pid: number): Promise<boolean> {
+  for (let waited = 0; waited < 10_000; waited += 100) {
+    if (!groupAlive(pid)) return true;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  return false;
+}
+
+/**
  * Runs the start script in its own process group (so that everything it starts can be found
  * afterwards), with the developer's own TMDB settings taken out of its environment. `watch` sees
  * the output so far and may stop the run as Ctrl+C would.
@@ -93,7 +105,7 @@ describe('npm start', () => {
       const run = await runStart(scratch, { DEMO_TMDB_PORT: String(held.port), PORT: String(await freePort()) });
       expect(run.code).not.toBe(0);
       expect(run.output).toContain(`port ${held.port} (DEMO_TMDB_PORT, for demo-tmdb) is taken`);
-      expect(groupAlive(run.pid)).toBe(false);
+      expect(await groupGone(run.pid)).toBe(true);
     } finally {
       held.server.close();
     }
@@ -113,7 +125,7 @@ describe('npm start', () => {
       expect(run.output).toContain(`port ${web.port} (PORT, for the web app) is taken`);
       expect(run.output).not.toContain(key);
       expect(run.code).not.toBe(0);
-      expect(groupAlive(run.pid)).toBe(false);
+      expect(await groupGone(run.pid)).toBe(true);
     } finally {
       demo.server.close();
       web.server.close();
@@ -140,6 +152,6 @@ describe('npm start', () => {
     // The page, and demo-tmdb itself refusing a request without its key.
     expect(await statuses).toEqual([200, 401]);
     expect(run.code).toBe(0);
-    expect(groupAlive(run.pid)).toBe(false);
+    expect(await groupGone(run.pid)).toBe(true);
   }, 180_000);
 });

@@ -8,9 +8,10 @@ import { join } from 'node:path';
  * its own origin ("/3/...", "/t/p/..."), and the test server passes those on to its demo-tmdb: one
  * build (and one bundler cache) then serves every run, whichever port its demo-tmdb got.
  */
-export function buildWebExport(root = process.cwd()): string {
+export function buildWebExport(root = process.cwd(), { sourceMaps = false } = {}): string {
   const outDir = mkdtempSync(join(root, '.tmp', 'web-'));
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
+  const args = ['expo', 'export', '--platform', 'web', '--output-dir', outDir, ...(sourceMaps ? ['--source-maps'] : [])];
+  execFileSync('npx', args, {
     cwd: root,
     stdio: ['ignore', 'ignore', 'inherit'],
     env: {

@@ -7,6 +7,7 @@ import { DataService } from '../catalogue/DataService';
 import type { Movie } from '../catalogue/models/Movie';
 import { config } from '../config';
 import { openMovie, useAppNavigation, type AppNavigation } from '../navigation/routes';
+import { useTabDrawing } from '../ui/tabDrawing';
 import { colors } from '../ui/theme';
 import { failureText, useRequest, type RequestState } from '../ui/useRequest';
 import { getMovieList } from './common';
@@ -59,6 +60,12 @@ export function Home() {
   const popular = useRequest(() => new DataService().getPopularMovies());
   const topRated = useRequest(() => new DataService().getTopRatedMovies());
   const upcoming = useRequest(() => new DataService().getUpcomingMovies());
+  // Hidden, the tab draws nothing until the first tab has drawn; the other tabs wait for a strip.
+  const stripDrawn = [trendingToday, trendingWeek, popular, topRated, upcoming].some(
+    (state) => state.status !== 'pending',
+  );
+  const drawn = useTabDrawing(stripDrawn);
+  if (!drawn) return null;
 
   return (
     <SafeAreaView style={styles.page} edges={['top', 'left', 'right']}>

@@ -97,6 +97,8 @@ export function PagedGrid<T>({ title, fetchPage, renderCell, keyOf, onBack }: Pa
   );
 
   const size = width / 2;
+  const renderItem = useCallback(({ item }: { item: T }) => renderCell(item, size), [renderCell, size]);
+  const keyExtractor = useCallback((item: T, index: number) => `${index}:${keyOf(item)}`, [keyOf]);
   let body: ReactElement;
   if (!fetchPage) {
     body = <IconMessage icon="error" text={`There is no list called "${title}".`} fill />;
@@ -114,8 +116,8 @@ export function PagedGrid<T>({ title, fetchPage, renderCell, keyOf, onBack }: Pa
         testID="see-all-grid"
         data={records}
         numColumns={2}
-        keyExtractor={(item, index) => `${index}:${keyOf(item)}`}
-        renderItem={({ item }) => renderCell(item, size)}
+        keyExtractor={keyExtractor}
+        renderItem={renderItem}
         onScroll={onScroll}
         scrollEventThrottle={16}
       />

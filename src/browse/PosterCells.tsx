@@ -1,4 +1,5 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { imageAddress } from '../catalogue/tmdb';
 import { MaterialIcons } from '../ui/icons';
@@ -15,7 +16,7 @@ export type PosterItem = {
 };
 
 /** A poster from the shared image cache, darkened, with the placeholder while it loads. */
-export function Poster({ path }: { path: string }) {
+export const Poster = memo(function Poster({ path }: { path: string }) {
   return (
     <RemoteImage
       uri={imageAddress(path)}
@@ -26,25 +27,27 @@ export function Poster({ path }: { path: string }) {
       style={StyleSheet.absoluteFill}
     />
   );
-}
+});
 
 /** The small blue box with a yellow star and the rating, in a poster's top-right corner. */
-export function RatingBadge({ text }: { text: string }) {
+export const RatingBadge = memo(function RatingBadge({ text }: { text: string }) {
   return (
     <View style={styles.badge} testID="rating-badge">
       <MaterialIcons name="star" size={14} color={colors.yellow} aria-hidden />
       <Text style={styles.badgeText}>{text}</Text>
     </View>
   );
-}
+});
 
 export const STRIP_CELL_WIDTH = 150;
 export const STRIP_HEIGHT = 260;
 
-export function StripCell({ item }: { item: PosterItem }) {
+// Memoised: a list redrawn for new data or a new window leaves the cells it keeps as they are.
+export const StripCell = memo(function StripCell({ item }: { item: PosterItem }) {
   return (
     <Pressable
       style={styles.stripCell}
+      testID="strip-cell"
       onPress={item.open}
       // Named by what it shows, rating and caption, as the browser and TalkBack read it.
       accessibilityRole="button"
@@ -58,12 +61,12 @@ export function StripCell({ item }: { item: PosterItem }) {
       </Text>
     </Pressable>
   );
-}
+});
 
-export function GridCell({ item, size }: { item: PosterItem; size: number }) {
+export const GridCell = memo(function GridCell({ item, style }: { item: PosterItem; style: ViewStyle }) {
   return (
     <Pressable
-      style={{ width: size, height: size }}
+      style={style}
       onPress={item.open}
       accessibilityRole="button"
     >
@@ -77,7 +80,7 @@ export function GridCell({ item, size }: { item: PosterItem; size: number }) {
       </Text>
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   badge: {

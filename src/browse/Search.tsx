@@ -16,6 +16,7 @@ import type { Show } from '../catalogue/models/Show';
 import { useAppNavigation, type AppNavigation } from '../navigation/routes';
 import { pressedState } from '../ui/accessibility';
 import { MaterialIcons } from '../ui/icons';
+import { useTabDrawing } from '../ui/tabDrawing';
 import { colors } from '../ui/theme';
 import { getMovieListItem, getPersonListItem, getShowListItem } from './search/SearchRows';
 import { SEARCH_KINDS, useSearch, type SearchKind, type SearchSession, type SearchState } from './search/useSearch';
@@ -24,6 +25,8 @@ import { SEARCH_KINDS, useSearch, type SearchKind, type SearchSession, type Sear
 export function SearchPage() {
   const navigation = useAppNavigation();
   const { state, session } = useSearch();
+  const drawn = useTabDrawing();
+  if (!drawn) return null;
   return (
     <SafeAreaView edges={['top', 'left', 'right']} style={styles.page}>
       {getSearchBox(state.kind, session)}

@@ -1,5 +1,5 @@
-import { useMemo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { memo, useCallback, useMemo } from 'react';
+import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { DataService } from '../catalogue/DataService';
 import type { Movie, MoviesResult } from '../catalogue/models/Movie';
@@ -39,6 +39,23 @@ const SHOW_LISTS: Record<ShowListTitle, (service: TvDataService, page: number) =
   'On The Air': (service, page) => service.getAllOnTheAirShows(page),
 };
 
+const keyOfRecord = (record: Movie | Show) => String(record.id);
+
+/** What a tile shows of its record. */
+type TileText = { caption: string; rating: string; posterPath: string };
+
+const describeMovie = (movie: Movie): TileText => ({
+  caption: movie.title,
+  rating: movie.getVoteAveragePercentage(),
+  posterPath: movie.posterPath,
+});
+
+const describeShow = (show: Show): TileText => ({
+  caption: show.name,
+  rating: showStripRating(show),
+  posterPath: show.posterPath,
+});
+
 /** Every movie of the list a strip's title names, page by page. */
 export function SeeAll({ navigation, route }: ScreenProps<'SeeAll'>) {
   const { title } = route.params;
@@ -47,21 +64,18 @@ export function SeeAll({ navigation, route }: ScreenProps<'SeeAll'>) {
     const request = MOVIE_LISTS[title];
     return (page: number) => request(new DataService(), page);
   }, [title]);
+  const onOpen = useCallback((movie: Movie) => openMovie(navigation, movie), [navigation]);
+  const renderCell = useCallback(
+    (movie: Movie, size: number) => <SeeAllTile record={movie} size={size} describe={describeMovie} onOpen={onOpen} />,
+    [onOpen],
+  );
   return (
     <PagedGrid<Movie>
       title={title}
       fetchPage={fetchPage}
-      keyOf={(movie) => String(movie.id)}
+      keyOf={keyOfRecord}
       onBack={() => navigation.goBack()}
-      renderCell={(movie, size) => (
-        <SeeAllTile
-          size={size}
-          caption={movie.title}
-          rating={movie.getVoteAveragePercentage()}
-          posterPath={movie.posterPath}
-          onPress={() => openMovie(navigation, movie)}
-        />
-      )}
+      renderCell={renderCell}
     />
   );
 }
@@ -74,50 +88,41 @@ export function SeeAllShows({ navigation, route }: ScreenProps<'SeeAllShows'>) {
     const request = SHOW_LISTS[title];
     return (page: number) => request(new TvDataService(), page);
   }, [title]);
+  const onOpen = useCallback((show: Show) => openShow(navigation, show), [navigation]);
+  const renderCell = useCallback(
+    (show: Show, size: number) => <SeeAllTile record={show} size={size} describe={describeShow} onOpen={onOpen} />,
+    [onOpen],
+  );
   return (
     <PagedGrid<Show>
       title={title}
       fetchPage={fetchPage}
-      keyOf={(show) => String(show.id)}
+      keyOf={keyOfRecord}
       onBack={() => navigation.goBack()}
-      renderCell={(show, size) => (
-        <SeeAllTile
-          size={size}
-          caption={show.name}
-          rating={showStripRating(show)}
-          posterPath={show.posterPath}
-          onPress={() => openShow(navigation, show)}
-        />
-      )}
+      renderCell={renderCell}
     />
   );
 }
 
-type SeeAllTileProps = {
+type SeeAllTileProps<T> = {
+  record: T;
   size: number;
-  caption: string;
-  rating: string;
-  posterPath: string;
-  onPress: () => void;
+  describe: (record: T) => TileText;
+  onOpen: (record: T) => void;
 };
 
 /** A square tile: the poster stretched over it (at most 350 × 500), the rating, the caption band. */
-function SeeAllTile({ size, caption, rating, posterPath, onPress }: SeeAllTileProps) {
+function SeeAllTileView<T>({ record, size, describe, onOpen }: SeeAllTileProps<T>) {
+  const { caption, rating, posterPath } = describe(record);
+  const look = tileLook(size);
   return (
     <Pressable
-      style={{ width: size, height: size }}
-      onPress={onPress}
+      style={look.tile}
+      onPress={() => onOpen(record)}
       accessibilityRole="button"
       testID="see-all-cell"
     >
-      {/* The grid recycles tiles: keyed by address, each record's picture starts afresh from the
-          placeholder instead of keeping the last record's picture or failure. */}
-      <FadeInImage
-        key={posterPath}
-        uri={imageAddress(posterPath)}
-        fit="fill"
-        style={[styles.picture, { width: Math.min(size, 350), height: Math.min(size, 500) }]}
-      />
+      <FadeInImage uri={imageAddress(posterPath)} fit="fill" style={look.picture} />
       <RatingBadge text={rating} />
       <View style={styles.band}>
         <Text style={styles.caption} numberOfLines={1} ellipsizeMode="tail">
@@ -128,8 +133,26 @@ function SeeAllTile({ size, caption, rating, posterPath, onPress }: SeeAllTilePr
   );
 }
 
+// A tile handed the same record again (the grid redrawn for a new page) stays as it is.
+const SeeAllTile = memo(SeeAllTileView) as typeof SeeAllTileView;
+
+type TileLook = { tile: ViewStyle; picture: ViewStyle };
+const tileLooks = new Map<number, TileLook>();
+
+/** The tile's styles for a tile size, made once, so that a redrawn tile brings no new style objects. */
+function tileLook(size: number): TileLook {
+  let look = tileLooks.get(size);
+  if (!look) {
+    look = StyleSheet.create({
+      tile: { width: size, height: size },
+      picture: { position: 'absolute', top: 0, right: 0, width: Math.min(size, 350), height: Math.min(size, 500) },
+    });
+    tileLooks.set(size, look);
+  }
+  return look;
+}
+
 const styles = StyleSheet.create({
-  picture: { position: 'absolute', top: 0, right: 0 },
   band: {
     position: 'absolute',
     left: 0,

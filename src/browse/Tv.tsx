@@ -7,6 +7,7 @@ import type { Show } from '../catalogue/models/Show';
 import { TvDataService } from '../catalogue/TvDataService';
 import { config } from '../config';
 import { openShow, useAppNavigation, type AppNavigation } from '../navigation/routes';
+import { useTabDrawing } from '../ui/tabDrawing';
 import { colors } from '../ui/theme';
 import { failureText, useRequest, type RequestState } from '../ui/useRequest';
 import { getShowList } from './common';
@@ -60,6 +61,12 @@ export function Tv() {
   const popular = useRequest(() => new TvDataService().getPopularShow());
   const onTheAir = useRequest(() => new TvDataService().getOnTheAirShow());
   const airingToday = useRequest(() => new TvDataService().getOnTheAirTodayShow());
+  // Hidden, the tab draws nothing until the first tab has drawn; the other tabs wait for a strip.
+  const stripDrawn = [trendingToday, trendingWeek, popular, topRated, onTheAir].some(
+    (state) => state.status !== 'pending',
+  );
+  const drawn = useTabDrawing(stripDrawn);
+  if (!drawn) return null;
 
   return (
     <SafeAreaView style={styles.page} edges={['top', 'left', 'right']}>

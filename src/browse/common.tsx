@@ -1,5 +1,5 @@
-import { useState, type ReactElement } from 'react';
-import { FlatList, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useMemo, useState, type ReactElement } from 'react';
+import { FlatList, ScrollView, StyleSheet, Text, useWindowDimensions, View, type ListRenderItem } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
 import type { Movie } from '../catalogue/models/Movie';
@@ -11,7 +11,7 @@ import { IconMessage } from '../ui/IconMessage';
 import { openMovie, openPage, openShow, type AppNavigation } from '../navigation/routes';
 import { MaterialIcons } from '../ui/icons';
 import { colors } from '../ui/theme';
-import { GridCell, STRIP_HEIGHT, StripCell, type PosterItem } from './PosterCells';
+import { GridCell, STRIP_CELL_WIDTH, STRIP_HEIGHT, StripCell, type PosterItem } from './PosterCells';
 import { Spinner } from '../ui/Spinner';
 
 // The shared pieces of the browsing and detail pages. They keep no state of their own: every call
@@ -165,15 +165,25 @@ function PosterStrip({ title, items, onSeeAll }: { title: string; items: PosterI
         horizontal
         style={styles.strip}
         data={items}
-        keyExtractor={(item) => item.key}
-        renderItem={({ item }) => <StripCell item={item} />}
-        initialNumToRender={4}
+        keyExtractor={keyOfItem}
+        renderItem={renderStripCell}
+        // Cells of a known width need no measuring; three fill a phone's width.
+        getItemLayout={stripCellLayout}
+        initialNumToRender={3}
         windowSize={5}
         showsHorizontalScrollIndicator={false}
       />
     </View>
   );
 }
+
+const keyOfItem = (item: PosterItem) => item.key;
+const renderStripCell: ListRenderItem<PosterItem> = ({ item }) => <StripCell item={item} />;
+const stripCellLayout = (_: ArrayLike<PosterItem> | null | undefined, index: number) => ({
+  length: STRIP_CELL_WIDTH,
+  offset: STRIP_CELL_WIDTH * index,
+  index,
+});
 
 function PosterGrid({ items, horizontalPadding }: { items: PosterItem[]; horizontalPadding: number }) {
   const screenWidth = useWindowDimensions().width;
@@ -182,6 +192,7 @@ function PosterGrid({ items, horizontalPadding }: { items: PosterItem[]; horizon
   const available = Math.max(0, outerWidth - 2 * horizontalPadding);
   const columns = gridColumns(available);
   const size = gridCellSize(available);
+  const cellStyle = useMemo(() => ({ width: size, height: size }), [size]);
   // Explicit rows: wrapping by width could push a cell down over a rounding error.
   const rows: PosterItem[][] = [];
   for (let start = 0; start < items.length; start += columns) rows.push(items.slice(start, start + columns));
@@ -194,7 +205,7 @@ function PosterGrid({ items, horizontalPadding }: { items: PosterItem[]; horizon
       {rows.map((row) => (
         <View key={row[0].key} style={styles.gridRow}>
           {row.map((item) => (
-            <GridCell key={item.key} item={item} size={size} />
+            <GridCell key={item.key} item={item} style={cellStyle} />
           ))}
         </View>
       ))}

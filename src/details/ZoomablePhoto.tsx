@@ -1,14 +1,14 @@
 import { Image } from 'expo-image';
-import { useState } from 'react';
+import { lazy, Suspense, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import { fitContainer, ResumableZoom } from 'react-native-zoom-toolkit';
 
-import { decorativePicture, pictureLabel } from '../ui/accessibility';
+import { decorativePicture } from '../ui/accessibility';
 import { MaterialIcons } from '../ui/icons';
 import { colors } from '../ui/theme';
 import { Spinner } from '../ui/Spinner';
+import type { Size } from './ZoomView';
 
-type Size = { width: number; height: number };
+const ZoomView = lazy(() => import('./ZoomView'));
 
 const LABEL = 'Selected picture';
 
@@ -20,7 +20,7 @@ export function ZoomablePhoto({ uri }: { uri: string | null }) {
   const [box, setBox] = useState<Size | null>(null);
   const [picture, setPicture] = useState<Size | null>(null);
   const [failed, setFailed] = useState(false);
-  const fitted = box && picture && picture.height > 0 ? fitContainer(picture.width / picture.height, box) : null;
+  const spinner = <Spinner />;
 
   return (
     <View
@@ -37,18 +37,12 @@ export function ZoomablePhoto({ uri }: { uri: string | null }) {
         </View>
       ) : (
         <>
-          {fitted ? (
-            <ResumableZoom>
-              <Image
-                {...pictureLabel(LABEL)}
-                source={{ uri }}
-                style={fitted}
-                contentFit="contain"
-                cachePolicy="memory-disk"
-              />
-            </ResumableZoom>
+          {box && picture && picture.height > 0 ? (
+            <Suspense fallback={spinner}>
+              <ZoomView uri={uri} label={LABEL} picture={picture} box={box} />
+            </Suspense>
           ) : (
-            <Spinner />
+            spinner
           )}
           {picture === null && (
             // Loads the picture off screen to learn its size, then hands it to the zoom view.

@@ -6,6 +6,7 @@ import { Button, Snackbar } from 'react-native-paper';
 import { consentSdk } from '../ads/consent';
 import { InitializationHelper } from '../ads/InitializationHelper';
 import { pictureLabel } from '../ui/accessibility';
+import { useTabDrawing } from '../ui/tabDrawing';
 import { useRequest } from '../ui/useRequest';
 
 const tmdbLogo = require('../../assets/movie_db_logo.svg');
@@ -31,6 +32,8 @@ export function Settings() {
     setMessage((previous) => ({ text: changed ? PRIVACY_UPDATED : PRIVACY_FAILED, seq: (previous?.seq ?? 0) + 1 }));
   };
 
+  const drawn = useTabDrawing();
+  if (!drawn) return null;
   return (
     <View style={styles.page}>
       <View style={styles.column}>

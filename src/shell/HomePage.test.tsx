@@ -17,12 +17,16 @@ jest.mock('../platform/connectivity', () => ({
 }));
 
 const mockMounts: string[] = [];
+/** Tabs not listed have their first content at once; the movies tab waits for a strip. */
+const mockReady: Record<string, boolean> = {};
 function mockTab(name: string) {
+  const { useTabDrawing } = require('../ui/tabDrawing');
   return function Tab() {
     useEffect(() => {
       mockMounts.push(name);
     }, []);
-    return <Text>{`${name} page`}</Text>;
+    const drawn = useTabDrawing(mockReady[name] ?? true);
+    return drawn ? <Text>{`${name} page`}</Text> : null;
   };
 }
 jest.mock('../browse/Home', () => ({ Home: mockTab('Home') }));
@@ -35,6 +39,7 @@ beforeAll(loadIconFonts);
 
 beforeEach(() => {
   mockMounts.length = 0;
+  for (const name of Object.keys(mockReady)) delete mockReady[name];
 });
 
 describe('HomePage', () => {
@@ -74,5 +79,34 @@ describe('HomePage', () => {
 
     view.unmount();
     expect(mockUnsubscribe).toHaveBeenCalledTimes(1);
+  });
+
+  it('draws the shown tab first and the others once it has its first content; a tab once shown keeps it', () => {
+    jest.useFakeTimers();
+    mockReady.Home = false;
+    const view = render(<HomePage />);
+    act(() => mockReport('wifi'));
+    // Created together (so the TV tab's requests start at once), drawn one first.
+    expect(mockMounts).toEqual(['Home', 'Tv', 'SearchPage', 'Settings']);
+    const drawnPages = () =>
+      ['Home', 'Tv', 'SearchPage', 'Settings'].filter(
+        (name) => screen.queryByText(`${name} page`, { includeHiddenElements: true }) !== null,
+      );
+    expect(drawnPages()).toEqual(['Home']);
+
+    fireEvent.press(screen.getByLabelText('search'));
+    fireEvent.press(screen.getByLabelText('movie'));
+    act(() => jest.runOnlyPendingTimers());
+    expect(drawnPages()).toEqual(['Home', 'SearchPage']);
+
+    mockReady.Home = true;
+    view.rerender(<HomePage />);
+    act(() => mockReport('wifi')); // the movies tab redraws with its strip
+    expect(drawnPages()).toEqual(['Home', 'SearchPage']); // not in the frame that draws the strip
+    act(() => jest.runOnlyPendingTimers());
+    act(() => jest.runOnlyPendingTimers());
+    expect(drawnPages()).toEqual(['Home', 'Tv', 'SearchPage', 'Settings']);
+    expect(mockMounts).toHaveLength(4);
+    jest.useRealTimers();
   });
 });

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -9,8 +9,10 @@ import { subscribeToConnectivity, type ConnectionStatus } from '../platform/conn
 import { Settings } from '../settings/Settings';
 import { Animation } from '../ui/Animation';
 import { lostConnectionAnimation } from '../ui/animations';
+import { markFirstScreenDrawn } from '../ui/firstScreen';
 import type { CommunityGlyph } from '../ui/iconGlyphs';
 import { CommunityIcons } from '../ui/icons';
+import { TabDrawingContext, type TabDrawing } from '../ui/tabDrawing';
 import { colors } from '../ui/theme';
 
 export const TABS: readonly { label: string; icon: CommunityGlyph; Page: () => React.ReactNode }[] = [
@@ -58,8 +60,53 @@ function getBody(connectionStatus: ConnectionStatus, selectedTab: number, genera
       </SafeAreaView>
     );
   }
+  return <TabPages key={generation} selectedTab={selectedTab} />;
+}
+
+/**
+ * The four tab pages, created together and kept alive. The tab shown when they are created draws
+ * first; the others draw their content once it has drawn its first (their requests start at once
+ * all the same), so the first screen's work is not shared with three that no one sees yet. A tab
+ * shown before then draws at once.
+ */
+function TabPages({ selectedTab }: { selectedTab: number }) {
+  const [firstTab] = useState(selectedTab);
+  const [othersDraw, setOthersDraw] = useState(false);
+  const [shown, setShown] = useState<readonly number[]>([selectedTab]);
+  // A tab once shown keeps its content.
+  if (!shown.includes(selectedTab)) setShown([...shown, selectedTab]);
+
+  // The home page's first frame is the first screen: what later screens need may load from here on,
+  // when the browser is idle (the lost-connection animation must be in memory before it is needed).
+  useEffect(() => {
+    const frame = requestAnimationFrame(markFirstScreenDrawn);
+    return () => cancelAnimationFrame(frame);
+  }, []);
+
+  const opening = useRef(false);
+  const openOthers = useCallback(() => {
+    if (opening.current) return;
+    opening.current = true;
+    // After the frame with the first content has been painted; interruptible, so that scrolling
+    // the first tab meanwhile stays smooth.
+    requestAnimationFrame(() =>
+      setTimeout(() => startTransition(() => setOthersDraw(true)), 0),
+    );
+  }, []);
+
+  const drawings = useMemo(
+    () =>
+      TABS.map(
+        (_, index): TabDrawing => ({
+          draw: othersDraw || shown.includes(index),
+          onFirstContent: index === firstTab ? openOthers : ignore,
+        }),
+      ),
+    [othersDraw, shown, firstTab, openOthers],
+  );
+
   return (
-    <View style={styles.body} key={generation}>
+    <View style={styles.body}>
       {TABS.map(({ label, Page }, index) => (
         <View
           key={label}
@@ -67,12 +114,16 @@ function getBody(connectionStatus: ConnectionStatus, selectedTab: number, genera
           style={[styles.body, index !== selectedTab && styles.hidden]}
           importantForAccessibility={index === selectedTab ? 'auto' : 'no-hide-descendants'}
         >
-          <Page />
+          <TabDrawingContext.Provider value={drawings[index]}>
+            <Page />
+          </TabDrawingContext.Provider>
         </View>
       ))}
     </View>
   );
 }
+
+const ignore = () => {};
 
 function getBottomNavigationBar(selectedTab: number, onSelect: (index: number) => void) {
   return (

@@ -1,28 +1,41 @@
-import { DotLottieReact } from '@lottiefiles/dotlottie-react';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { AnimationProps } from './Animation';
-import { animationData } from './lottieRenderer.web';
+import { animationData, loadedPlayer, loadPlayer, whenIdle, type LottiePlayer } from './lottieRenderer.web';
 
 export type { AnimationSource } from './Animation';
 
-/** The web player, fed from memory (see lottieRenderer.web.ts). */
+type Ready = { Player: LottiePlayer['DotLottieReact']; data: string | ArrayBuffer };
+
+/**
+ * The web player, loaded on first use and fed from memory (see lottieRenderer.web.ts). Until the
+ * player is in memory it waits for an idle moment before loading it, so a view that stands for a
+ * frame only (the home page before its first connectivity report) fetches nothing.
+ */
 export function Animation({ source, accessibilityLabel, style, testID }: AnimationProps) {
-  const [data, setData] = useState<string | ArrayBuffer | null>(null);
+  const [ready, setReady] = useState<Ready | null>(null);
   useEffect(() => {
     let active = true;
-    animationData(source).then(
-      (value) => active && setData(value),
-      () => {}, // an animation that cannot be loaded leaves its box empty
-    );
+    const load = () => {
+      Promise.all([loadPlayer(), animationData(source)]).then(
+        // The player may take the bytes over; the copy kept in memory stays whole for the next view.
+        ([module, data]) =>
+          active && setReady({ Player: module.DotLottieReact, data: typeof data === 'string' ? data : data.slice(0) }),
+        () => {}, // an animation that cannot be loaded leaves its box empty
+      );
+    };
+    let cancel = () => {};
+    if (loadedPlayer()) load();
+    else cancel = whenIdle(load, 500);
     return () => {
       active = false;
+      cancel();
     };
   }, [source]);
   return (
     <View style={[styles.fill, style]} testID={testID} role="img" accessibilityLabel={accessibilityLabel}>
-      {data !== null && <DotLottieReact data={data} autoplay loop style={fillCss} />}
+      {ready !== null && <ready.Player data={ready.data} autoplay loop style={fillCss} />}
     </View>
   );
 }

@@ -119,6 +119,8 @@ export function AutoCarousel<T>({
         data={slides as T[]}
         loop
         itemSize={itemWidth}
+        // The slide in the middle, its neighbours and one more each side are drawn; the rest wait.
+        renderWindowSize={5}
         style={{ width: fullWidth, height }}
         // The page is one slide wide; shifting it centres the current slide between its neighbours.
         contentContainerStyle={[styles.page, { marginLeft: (fullWidth - itemWidth) / 2 }]}

@@ -1,20 +1,12 @@
-import { Image, type ImageContentFit } from 'expo-image';
+import { Image } from 'expo-image';
 import { useState } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { decorativePicture } from './accessibility';
+import { FADE_IN_MS, type FadeInImageProps } from './fadeInImageTypes';
 import { Placeholder, placeholderImage } from './RemoteImage';
 
-export const FADE_IN_MS = 700;
-
-export type FadeInImageProps = {
-  /** null: a picture that cannot be asked for, shown as failed at once. */
-  uri: string | null;
-  fit: ImageContentFit;
-  /** How the placeholder asset is drawn, before and instead of the picture; as the picture by default. */
-  placeholderFit?: ImageContentFit;
-  style?: StyleProp<ViewStyle>;
-};
+export { FADE_IN_MS, type FadeInImageProps } from './fadeInImageTypes';
 
 /**
  * A plain network picture (memory cache only, unlike RemoteImage) that fades in over the
@@ -37,6 +29,9 @@ export function FadeInImage({ uri, fit, placeholderFit = fit, style }: FadeInIma
           contentFit={fit}
           cachePolicy="memory"
           transition={FADE_IN_MS}
+          // A view handed another address (a recycled list cell) starts again from the placeholder,
+          // rather than fading from the last picture.
+          recyclingKey={uri}
           onError={() => setFailedUri(uri)}
           style={StyleSheet.absoluteFill}
           testID="remote-image"

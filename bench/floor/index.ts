@@ -1,0 +1,28 @@
+// The floor: a bare app that loads every library the web build of Pellora loads, through the same
+// entry points, and draws one text. What Pellora adds on top of it (bytes, time to its first
+// content) is what the app's own code costs. `npm run bench` checks that the two builds hold the
+// same packages.
+import '@expo-google-fonts/roboto/400Regular';
+import '@expo/vector-icons/createIconSet';
+import '@lottiefiles/dotlottie-react';
+import '@react-native-community/netinfo';
+import '@react-navigation/native';
+import '@react-navigation/native-stack';
+import '@shopify/flash-list';
+import 'expo-asset';
+import 'expo-font';
+import 'expo-image';
+import 'expo-status-bar';
+import 'react-native-gesture-handler';
+import 'react-native-paper';
+import 'react-native-reanimated';
+import 'react-native-reanimated-carousel';
+import 'react-native-safe-area-context';
+import 'react-native-worklets';
+import 'react-native-zoom-toolkit';
+
+import { registerRootComponent } from 'expo';
+
+import { Floor } from './Floor';
+
+registerRootComponent(Floor);

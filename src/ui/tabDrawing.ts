@@ -1,0 +1,24 @@
+import { createContext, useContext, useEffect } from 'react';
+
+export type TabDrawing = {
+  /** Whether the tab draws its content now (hidden tabs wait for the first one). */
+  draw: boolean;
+  /** Tells the home page that this tab's first content is on screen. */
+  onFirstContent: () => void;
+};
+
+/** Outside the home page (a screen on its own, in tests) a tab draws at once. */
+export const TabDrawingContext = createContext<TabDrawing>({ draw: true, onFirstContent: () => {} });
+
+/**
+ * Whether a tab page draws its content now. The tab's own state and requests live from the start;
+ * while this is false it draws nothing. Once it draws and `ready` is true (the movie and TV tabs:
+ * once a strip has its answer), the home page is told that its first content is on screen.
+ */
+export function useTabDrawing(ready = true): boolean {
+  const { draw, onFirstContent } = useContext(TabDrawingContext);
+  useEffect(() => {
+    if (draw && ready) onFirstContent();
+  }, [draw, ready, onFirstContent]);
+  return draw;
+}
