@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, gotoHome, openMovie550, test, waitForHomeLists, type DemoControl } from './fixtures';
+import { expect, gotoHome, openMovie550, showing, test, waitForHomeLists, type DemoControl } from './fixtures';
 
 type Named = { name: string };
 
@@ -155,13 +155,13 @@ test.describe('page addresses', () => {
     await waitForHomeLists(page);
     const film = await demo.answer<{ title: string }>('/movie/550');
     const strip = (tab: string) => page.getByTestId(tab).getByTestId('strip-Popular');
-    await tap('movie', strip('movies-tab').getByRole('button', { name: film.title, exact: true }));
-    await tap('person', page.getByTestId('cast-strip').getByRole('button', { name: 'Mara Quill', exact: true }));
+    await tap('movie', strip('movies-tab').getByRole('button', { name: showing(film.title) }));
+    await tap('person', page.getByTestId('cast-strip').getByRole('button', { name: showing('Mara Quill') }));
     await gotoHome(page);
     await waitForHomeLists(page);
     await page.getByRole('tab', { name: 'tv' }).click();
-    await tap('show', strip('tv-tab').getByRole('button', { name: show.name, exact: true }));
-    await tap('season', page.getByTestId('sessions-strip').getByRole('button', { name: 'Season 1', exact: true }));
+    await tap('show', strip('tv-tab').getByRole('button', { name: showing(show.name) }));
+    await tap('season', page.getByTestId('sessions-strip').getByRole('button', { name: showing('Season 1') }));
     expect(tapped.season).not.toContain('/3/tv/1399');
 
     for (const [kind, { path, pattern, least }] of Object.entries(pages)) {

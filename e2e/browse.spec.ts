@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { DEMO_API_KEY } from '../src/config';
-import { expect, gotoHome, test, waitForHomeLists, type DemoControl } from './fixtures';
+import { expect, gotoHome, test, waitForHomeLists, type DemoControl, showing } from './fixtures';
 
 const MOVIE_STRIPS = ['Trending today', 'Trending this week', 'Popular', 'Top Rated', 'Upcoming'];
 const SHOW_STRIPS = ['Trending shows today', 'Trending shows this week', 'Popular', 'Top Rated', 'On The Air'];
@@ -48,7 +48,8 @@ async function visibleCells(page: Page) {
       .filter(({ rect }) => rect.bottom > box.top + 1 && rect.top < box.bottom - 1)
       .map(({ cell, rect }) => ({
         index: 2 * Math.round((rect.top - box.top + grid.scrollTop) / rect.height) + (rect.left > box.left ? 1 : 0),
-        caption: cell.getAttribute('aria-label') ?? '',
+        // The caption is the cell's last text, under its rating.
+        caption: (cell as HTMLElement).innerText.split('\n').pop() ?? '',
         posters: Array.from(cell.querySelectorAll('img'))
           .map((img) => img.getAttribute('src') ?? '')
           .filter((src) => src.includes('/t/p/w500/')),
@@ -90,13 +91,13 @@ test.describe('browsing tabs', () => {
     await gotoHome(page);
     await waitForHomeLists(page);
     const popular = page.getByTestId('movies-tab').getByTestId('strip-Popular');
-    await popular.getByRole('button', { name: 'The Glass Harbour', exact: true }).click();
+    await popular.getByRole('button', { name: showing('The Glass Harbour') }).click();
     await expect(page).toHaveURL(/\/movie\/550$/);
 
     await page.goBack();
     await page.getByRole('tab', { name: 'tv' }).click();
     const shows = page.getByTestId('tv-tab').getByTestId('strip-Popular');
-    await shows.getByRole('button', { name: 'The Lantern Keepers', exact: true }).click();
+    await shows.getByRole('button', { name: showing('The Lantern Keepers') }).click();
     await expect(page).toHaveURL(/\/tv\/1399$/);
   });
 
@@ -197,7 +198,7 @@ test.describe('see-all pages', () => {
       await page.waitForTimeout(120);
     }
     await scrollGridToEnd(page);
-    await expect(page.getByRole('button', { name: movies[79].title, exact: true })).toBeVisible();
+    await expect(page.getByRole('button', { name: showing(movies[79].title) })).toBeVisible();
     // What each visible cell draws that it should not: another record, another record's poster, or
     // the placeholder over a poster that loads (a failure kept from the record it showed before).
     const wrongCells = async () =>

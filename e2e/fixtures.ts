@@ -19,6 +19,14 @@ export const test = base.extend<{ demo: DemoControl }>({
 
 export { expect };
 
+/**
+ * A name that holds `text` as whole words: cells, rows and cards are named by all the texts they
+ * show ("74% Frontier 3"), so a test finds one by any of them.
+ */
+export function showing(text: string): RegExp {
+  return new RegExp(`(^|\\s)${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}(\\s|$)`);
+}
+
 /** Opens the app and waits for the home page's bottom bar. */
 export async function gotoHome(page: Page): Promise<void> {
   await page.goto('/');
@@ -55,7 +63,7 @@ export async function openMovie550(page: Page, demo: DemoControl): Promise<void>
   await page
     .getByTestId('movies-tab')
     .getByTestId('strip-Popular')
-    .getByRole('button', { name: film.title, exact: true })
+    .getByRole('button', { name: showing(film.title) })
     .click();
   await expect(page).toHaveURL(/\/movie\/550$/);
   await expect(page.getByTestId('details-table')).toBeVisible();

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { brandGlyphs, communityGlyphs, materialGlyphs } from '../src/ui/iconGlyphs';
-import { expect, gotoHome, openMovie550, test, waitForHomeLists } from './fixtures';
+import { expect, gotoHome, openMovie550, showing, test, waitForHomeLists } from './fixtures';
 
 /** The font files the page has fetched so far, by name without the bundler's hash. */
 function recordFonts(page: Page): () => string[] {
@@ -50,7 +50,7 @@ test.describe('fonts', () => {
     const fonts = recordFonts(page);
     await openMovie550(page, demo);
     await expect.poll(() => glyphsReady(page, 'Roboto_400Regular', [0x41])).toBe(true);
-    await page.getByTestId('cast-strip').getByRole('button', { name: 'Mara Quill', exact: true }).click();
+    await page.getByTestId('cast-strip').getByRole('button', { name: showing('Mara Quill') }).click();
     await expect(page.getByTestId('social-media')).toBeVisible();
     await expect.poll(() => glyphsReady(page, 'PelloraBrandIcons', Object.values(brandGlyphs))).toBe(true);
     expect(fonts()).toEqual(['Roboto_400Regular.ttf', 'brand-icons.ttf', 'material-community-icons.ttf', 'material-icons.ttf']);

@@ -1,5 +1,5 @@
 import { DEMO_API_KEY } from '../src/config';
-import { expect, gotoHome, test } from './fixtures';
+import { expect, gotoHome, showing, test } from './fixtures';
 
 const HOSTILE_POSTER = '/../../../3/movie/550?x=';
 
@@ -15,7 +15,7 @@ test.describe('hostile answers', () => {
 
     await gotoHome(page);
     const strip = page.getByTestId('movies-tab').getByTestId('strip-Popular');
-    const cell = strip.getByRole('button', { name: first, exact: true });
+    const cell = strip.getByRole('button', { name: showing(first) });
     await expect(cell).toBeVisible();
     await expect(cell.getByTestId('placeholder-white')).toBeVisible();
     await expect(page.getByText(/RangeError|Maximum call stack/)).toHaveCount(0);

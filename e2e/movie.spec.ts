@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, openMovie550, test } from './fixtures';
+import { expect, openMovie550, test, showing } from './fixtures';
 
 type Named = { title: string };
 
@@ -26,7 +26,7 @@ test.describe('movie page', () => {
     await expect(page.getByRole('tab', { name: 'Synopsis' })).toHaveAttribute('aria-selected', 'true');
     await expect(page.getByTestId('header-carousel')).toBeVisible();
     // The poster row stands 20 above the tab bar, never under the tabs.
-    const poster = (await page.getByLabel('Poster', { exact: true }).boundingBox())!;
+    const poster = (await page.getByRole('img', { name: 'Poster', exact: true }).boundingBox())!;
     const tabBar = (await page.locator('[role="tablist"]:visible').boundingBox())!;
     expect(tabBar.y - (poster.y + poster.height)).toBeCloseTo(20, 0);
     await expect(page.getByTestId('rating-label')).toContainText(`${Math.round(film.vote_average * 10)}%`);
@@ -35,7 +35,7 @@ test.describe('movie page', () => {
     await expect(table.getByText('$63M', { exact: true })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Trailer', exact: true })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Images', exact: true })).toBeVisible();
-    await expect(page.getByTestId('cast-strip').getByRole('button', { name: 'Mara Quill', exact: true })).toBeVisible();
+    await expect(page.getByTestId('cast-strip').getByRole('button', { name: showing('Mara Quill') })).toBeVisible();
 
     // The details, then the four body requests, each once.
     await expect
@@ -60,7 +60,7 @@ test.describe('movie page', () => {
 
     const list = page.getByTestId('review-list');
     const firstAuthor = (number: number) =>
-      list.getByRole('button', { name: `Review by ${pages[number]!.results[0]!.author}`, exact: true });
+      list.getByRole('button', { name: showing(pages[number]!.results[0]!.author) });
     await expect(firstAuthor(0)).toBeVisible();
     for (const next of [1, 2]) {
       await scrollTo(list, 'end');
@@ -87,7 +87,7 @@ test.describe('movie page', () => {
     await scrollTo(detailScroll(page), 600);
     const kept = await detailScroll(page).evaluate((element) => element.scrollTop);
     expect(kept).toBeGreaterThan(300);
-    await grid.getByRole('button', { name: similar.results[5]!.title, exact: true }).click();
+    await grid.getByRole('button', { name: showing(similar.results[5]!.title) }).click();
     await expect(page).toHaveURL(/\/movie\/\d+$/);
     await expect(page.getByRole('tab', { name: 'Synopsis' })).toHaveAttribute('aria-selected', 'true');
 
@@ -155,7 +155,7 @@ test.describe('movie page', () => {
     const film = await demo.answer<Named>('/movie/551');
     await openMovie550(page, demo);
     await page.getByRole('tab', { name: 'Similar' }).click();
-    await page.getByTestId('poster-grid').getByRole('button', { name: film.title, exact: true }).click();
+    await page.getByTestId('poster-grid').getByRole('button', { name: showing(film.title) }).click();
     await expect(page).toHaveURL(/\/movie\/551$/);
     await expect(page.locator('[data-testid="details-table"]:visible')).toBeVisible();
     await expect(page.getByText('No details available', { exact: true })).toBeVisible();

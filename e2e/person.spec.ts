@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, openMovie550, test, type DemoControl } from './fixtures';
+import { expect, openMovie550, test, type DemoControl, showing } from './fixtures';
 
 const PERSON_REQUESTS = /^\/3\/person\/287(\/|$)/;
 
@@ -8,7 +8,7 @@ const PERSON_REQUESTS = /^\/3\/person\/287(\/|$)/;
 async function openPersonFromCast(page: Page, demo: DemoControl): Promise<void> {
   await openMovie550(page, demo);
   await demo.clearLog();
-  await page.getByTestId('cast-strip').getByRole('button', { name: 'Mara Quill', exact: true }).click();
+  await page.getByTestId('cast-strip').getByRole('button', { name: showing('Mara Quill') }).click();
   await expect(page).toHaveURL(/\/person\/287$/);
 }
 
@@ -38,10 +38,10 @@ test.describe('person page', () => {
       ['/3/person/287', '/3/person/287/external_ids', '/3/person/287/images', '/3/person/287/movie_credits'],
     );
     await page.getByRole('tab', { name: 'TV Shows', exact: true }).click();
-    await expect(page.getByRole('button', { name: show.name, exact: true }).first()).toBeVisible();
+    await expect(page.getByRole('button', { name: showing(show.name) }).first()).toBeVisible();
     await page.getByRole('tab', { name: 'Movies', exact: true }).click();
     await page.getByRole('tab', { name: 'TV Shows', exact: true }).click();
-    await expect(page.getByRole('button', { name: show.name, exact: true }).first()).toBeVisible();
+    await expect(page.getByRole('button', { name: showing(show.name) }).first()).toBeVisible();
     expect((await asked()).filter((path) => path.endsWith('/tv_credits'))).toHaveLength(1);
   });
 

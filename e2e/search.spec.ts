@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { DEMO_API_KEY } from '../src/config';
-import { expect, gotoHome, test, type DemoControl } from './fixtures';
+import { expect, gotoHome, test, type DemoControl, showing } from './fixtures';
 
 const MOVIE_SEARCH = /^\/3\/search\/movie$/;
 
@@ -59,7 +59,7 @@ test.describe('search page', () => {
 
     await expect(async () => {
       await scrollResultsToEnd(page);
-      await expect(page.getByRole('button', { name: lastPage[4], exact: true })).toBeVisible({ timeout: 500 });
+      await expect(page.getByRole('button', { name: showing(lastPage[4]) })).toBeVisible({ timeout: 500 });
     }).toPass({ timeout: 15_000 });
     for (let i = 0; i < 5; i += 1) {
       await scrollResultsToEnd(page);
@@ -80,7 +80,7 @@ test.describe('search page', () => {
     await field.fill('Mara');
     await field.press('Enter');
     await page.getByRole('button', { name: 'Person', exact: true }).click();
-    await expect(page.getByRole('button', { name: 'Mara Quill', exact: true })).toBeVisible();
+    await expect(page.getByRole('button', { name: showing('Mara Quill') })).toBeVisible();
     const searches = (await demo.log(/^\/3\/search\//)).map((entry) => [entry.path, entry.query.query]);
     expect(searches).toEqual([
       ['/3/search/movie', 'Mara'],
@@ -94,11 +94,11 @@ test.describe('search page', () => {
     await page.getByRole('button', { name: 'Person', exact: true }).click();
     await field.fill('Mara');
     await field.press('Enter');
-    await page.getByRole('button', { name: 'Mara Quill', exact: true }).click();
+    await page.getByRole('button', { name: showing('Mara Quill') }).click();
     await expect(page).toHaveURL(/\/person\/287$/);
 
     await page.getByRole('tab', { name: 'Movies', exact: true }).click();
-    await page.getByRole('button', { name: film.title, exact: true }).first().click();
+    await page.getByRole('button', { name: showing(film.title) }).first().click();
     await expect(page).toHaveURL(/\/movie\/550$/);
   });
 });

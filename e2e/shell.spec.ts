@@ -91,7 +91,7 @@ test.describe('settings', () => {
       await gotoHome(page);
       await page.getByRole('tab', { name: 'settings' }).click();
       await expect(page.getByText('Pellora is powered by')).toBeVisible();
-      await expect(page.getByLabel('TMDB Logo')).toBeVisible();
+      await expect(page.getByRole('img', { name: 'TMDB Logo' })).toBeVisible();
       await expect(page.getByRole('button', { name: 'Change privacy preferences' })).toHaveCount(showsButton ? 1 : 0);
     });
   }

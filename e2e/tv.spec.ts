@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, gotoHome, test, waitForHomeLists, type DemoControl } from './fixtures';
+import { expect, gotoHome, test, waitForHomeLists, type DemoControl, showing } from './fixtures';
 
 const SHOW_NAME = 'The Lantern Keepers';
 
@@ -17,14 +17,14 @@ async function openShowPage(page: Page): Promise<void> {
   await page
     .getByTestId('tv-tab')
     .getByTestId('strip-Popular')
-    .getByRole('button', { name: SHOW_NAME, exact: true })
+    .getByRole('button', { name: showing(SHOW_NAME) })
     .click();
   await expect(page).toHaveURL(/\/tv\/1399$/);
 }
 
 async function openSeasonPage(page: Page, season: string, url: RegExp): Promise<void> {
   await openShowPage(page);
-  await page.getByTestId('sessions-strip').getByRole('button', { name: season, exact: true }).click();
+  await page.getByTestId('sessions-strip').getByRole('button', { name: showing(season) }).click();
   await expect(page).toHaveURL(url);
 }
 
@@ -48,10 +48,10 @@ test.describe('TV show page', () => {
     await openShowPage(page);
     const seasons = page.getByTestId('sessions-strip');
     for (const name of ['Specials', 'Season 1', 'Season 2', 'Season 3']) {
-      await expect(seasons.getByRole('button', { name, exact: true })).toBeAttached();
+      await expect(seasons.getByRole('button', { name: showing(name) })).toBeAttached();
     }
     await expect(seasons.getByText('Rating: 8.0 / 10')).toBeAttached();
-    await expect(page.getByTestId('cast-strip').getByRole('button', { name: 'Mara Quill', exact: true })).toBeVisible();
+    await expect(page.getByTestId('cast-strip').getByRole('button', { name: showing('Mara Quill') })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Watch Trailer', exact: true })).toBeVisible();
     await expect(page.getByTestId('rating-label')).toHaveText(/8\.5/);
 
@@ -112,7 +112,7 @@ test.describe('season page', () => {
     await page.getByRole('tab', { name: 'Episodes', exact: true }).click();
     const list = page.getByTestId('episodes-list');
     await expect(list.getByRole('button')).toHaveCount(season.episodes.length);
-    await list.getByRole('button', { name: first.name, exact: true }).click();
+    await list.getByRole('button', { name: showing(first.name) }).click();
     const text = page.getByTestId('dialog-text');
     await expect(text).toHaveText(first.overview);
     // The dialog's title, over the card that bears the same name.
@@ -142,7 +142,7 @@ test.describe('share texts', () => {
       'Checkout this cool TV Show I found on Pellora https://www.themoviedb.org/tv/1399 App: https://pellora.app/get',
     ]);
 
-    await page.getByTestId('sessions-strip').getByRole('button', { name: 'Season 2', exact: true }).click();
+    await page.getByTestId('sessions-strip').getByRole('button', { name: showing('Season 2') }).click();
     await expect(page).toHaveURL(/\/tv\/1399\/season\/2$/);
     await page.getByRole('button', { name: 'Share', exact: true }).filter({ visible: true }).click();
     await expect.poll(shared).toEqual([

@@ -8,12 +8,13 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { ActivityIndicator, IconButton } from 'react-native-paper';
+import { IconButton } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { IconMessage } from '../ui/IconMessage';
 import { MaterialIcons } from '../ui/icons';
 import { colors } from '../ui/theme';
+import { Spinner } from '../ui/Spinner';
 
 /** One page of a paged TMDB list, as the services answer it. */
 export type ResultPage<T> = {
@@ -104,7 +105,7 @@ export function PagedGrid<T>({ title, fetchPage, renderCell, keyOf, onBack }: Pa
   } else if (records === null) {
     body = (
       <View style={styles.centre}>
-        <ActivityIndicator animating color={colors.white} />
+        <Spinner />
       </View>
     );
   } else {

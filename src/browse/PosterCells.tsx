@@ -33,7 +33,7 @@ export const Poster = memo(function Poster({ path }: { path: string }) {
 export const RatingBadge = memo(function RatingBadge({ text }: { text: string }) {
   return (
     <View style={styles.badge} testID="rating-badge">
-      <MaterialIcons name="star" size={14} color={colors.yellow} />
+      <MaterialIcons name="star" size={14} color={colors.yellow} aria-hidden />
       <Text style={styles.badgeText}>{text}</Text>
     </View>
   );
@@ -49,8 +49,8 @@ export const StripCell = memo(function StripCell({ item }: { item: PosterItem })
       style={styles.stripCell}
       testID="strip-cell"
       onPress={item.open}
+      // Named by what it shows, rating and caption, as the browser and TalkBack read it.
       accessibilityRole="button"
-      accessibilityLabel={item.caption}
     >
       <View style={styles.stripPoster}>
         <Poster path={item.posterPath} />
@@ -69,11 +69,10 @@ export const GridCell = memo(function GridCell({ item, style }: { item: PosterIt
       style={style}
       onPress={item.open}
       accessibilityRole="button"
-      accessibilityLabel={item.caption}
     >
       <Poster path={item.posterPath} />
       <View style={styles.gridRating}>
-        <MaterialIcons name="star" size={16} color={colors.yellow} />
+        <MaterialIcons name="star" size={16} color={colors.yellow} aria-hidden />
         <Text style={styles.gridRatingText}>{item.rating}</Text>
       </View>
       <Text style={styles.gridCaption} numberOfLines={2} ellipsizeMode="tail">
@@ -90,7 +89,7 @@ const styles = StyleSheet.create({
     right: 0,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: colors.blue,
+    backgroundColor: colors.ratingBadge,
     paddingHorizontal: 4,
     paddingVertical: 2,
   },

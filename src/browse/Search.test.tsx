@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { DataService } from '../catalogue/DataService';
 import { MoviesResult, type Movie } from '../catalogue/models/Movie';
@@ -227,7 +227,7 @@ describe('SearchPage paging', () => {
     ]);
 
     await movieCalls[1].answer(moviesPage([film(3, 'Film 3')], 2, 2));
-    expect(screen.getAllByRole('button', { name: /^Film/ }).map((row) => row.props.accessibilityLabel)).toEqual([
+    expect(screen.getAllByRole('button', { name: /^Film/ }).map((row) => within(row).getByText(/^Film/).props.children)).toEqual([
       'Film 1',
       'Film 2',
       'Film 3',

@@ -14,6 +14,7 @@ import type { Movie } from '../catalogue/models/Movie';
 import type { People } from '../catalogue/models/People';
 import type { Show } from '../catalogue/models/Show';
 import { useAppNavigation, type AppNavigation } from '../navigation/routes';
+import { pressedState } from '../ui/accessibility';
 import { MaterialIcons } from '../ui/icons';
 import { useTabDrawing } from '../ui/tabDrawing';
 import { colors } from '../ui/theme';
@@ -59,7 +60,7 @@ function getSearchBox(chosen: SearchKind, session: SearchSession) {
               key={kind}
               accessibilityRole="button"
               accessibilityLabel={label}
-              accessibilityState={{ selected }}
+              {...pressedState(selected)}
               onPress={() => session.chooseKind(kind)}
               style={[
                 styles.kind,

@@ -120,7 +120,6 @@ function SeeAllTileView<T>({ record, size, describe, onOpen }: SeeAllTileProps<T
       style={look.tile}
       onPress={() => onOpen(record)}
       accessibilityRole="button"
-      accessibilityLabel={caption}
       testID="see-all-cell"
     >
       <FadeInImage uri={imageAddress(posterPath)} fit="fill" style={look.picture} />

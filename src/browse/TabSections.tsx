@@ -88,10 +88,12 @@ export function PosterSlider<T>({ state, posterPathOf, labelOf, onOpen, paused }
       itemWidthFraction={0.8}
       autoplay
       paused={paused}
-      renderSlide={(record) => (
+      renderSlide={(record, _index, focus) => (
         <Pressable
           style={styles.slide}
           onPress={() => onOpen(record)}
+          onFocus={focus.onFocus}
+          onBlur={focus.onBlur}
           accessibilityRole="button"
           accessibilityLabel={labelOf(record)}
         >

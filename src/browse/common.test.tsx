@@ -1,10 +1,11 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { imagePrefix } from '../catalogue/tmdb';
 import { makeMovie, makeShow, real } from '../catalogue/testing/records';
 import { config } from '../config';
 import type { AppNavigation } from '../navigation/routes';
+import { spokenName } from '../ui/testing/spokenName';
 import {
   getListProgressIndicator,
   getMovieGrid,
@@ -89,6 +90,21 @@ describe('strips', () => {
   );
 });
 
+describe('cell names', () => {
+  const film = makeMovie({ title: 'Frontier 3', vote_average: real(7.4) });
+  const show = makeShow({ name: 'Harbour Lights', vote_average: real(7) });
+  it.each([
+    ['movie strip', (navigation: AppNavigation) => getMovieList('Popular', [film], navigation), '74% Frontier 3'],
+    ['show strip', (navigation: AppNavigation) => getShowList('Popular', [show], navigation), '7.00 Harbour Lights'],
+    ['movie grid', (navigation: AppNavigation) => getMovieGrid([film], navigation), '74% Frontier 3'],
+    ['show grid', (navigation: AppNavigation) => getShowGrid([show], navigation), '7.0 Harbour Lights'],
+  ])('a %s cell is named by the rating and the caption it shows', (_kind, build, name) => {
+    render(build(fakeNavigation().navigation));
+    const cells = screen.getAllByRole('button').filter((button) => !spokenName(button).startsWith('See all'));
+    expect(cells.map(spokenName)).toEqual([name]);
+  });
+});
+
 describe('grids', () => {
   it.each([
     // kind, outer width, expected cell width
@@ -106,7 +122,7 @@ describe('grids', () => {
     );
     fireEvent(screen.getByTestId('poster-grid'), 'layout', { nativeEvent: { layout: { width, height: 0 } } });
     const cells = screen.getAllByRole('button');
-    expect(cells.map((cell) => cell.props.accessibilityLabel)).toEqual(records.map((id) => `M${id}`));
+    expect(cells.map((cell) => within(cell).getByText(/^M\d+$/).props.children)).toEqual(records.map((id) => `M${id}`));
     for (const cell of cells) expect(StyleSheet.flatten(cell.props.style)).toMatchObject({ width: cellWidth, height: cellWidth });
     const columns = width === 412 ? 2 : 3;
     expect(screen.getByTestId('poster-grid').children).toHaveLength(Math.ceil(records.length / columns));

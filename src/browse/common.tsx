@@ -1,16 +1,18 @@
 import { useMemo, useState, type ReactElement } from 'react';
 import { FlatList, ScrollView, StyleSheet, Text, useWindowDimensions, View, type ListRenderItem } from 'react-native';
-import { ActivityIndicator, IconButton } from 'react-native-paper';
+import { IconButton } from 'react-native-paper';
 
 import type { Movie } from '../catalogue/models/Movie';
 import type { Show } from '../catalogue/models/Show';
 import { config } from '../config';
 import { shareText } from '../platform/share';
+import { focusableStrip } from '../ui/accessibility';
 import { IconMessage } from '../ui/IconMessage';
 import { openMovie, openPage, openShow, type AppNavigation } from '../navigation/routes';
 import { MaterialIcons } from '../ui/icons';
 import { colors } from '../ui/theme';
 import { GridCell, STRIP_CELL_WIDTH, STRIP_HEIGHT, StripCell, type PosterItem } from './PosterCells';
+import { Spinner } from '../ui/Spinner';
 
 // The shared pieces of the browsing and detail pages. They keep no state of their own: every call
 // builds its piece afresh from its arguments.
@@ -98,11 +100,16 @@ export function getListProgressIndicator(title?: string): ReactElement {
       <Text style={styles.progressTitle} testID="progress-title">
         {title ?? ''}
       </Text>
-      <ScrollView horizontal style={styles.progressStrip} showsHorizontalScrollIndicator={false}>
+      <ScrollView
+        horizontal
+        style={styles.progressStrip}
+        showsHorizontalScrollIndicator={false}
+        {...focusableStrip(title || 'Loading')}
+      >
         {Array.from({ length: 6 }, (_, index) => (
           <View key={index} style={styles.progressSlot}>
             <View style={styles.progressBox} testID="progress-box">
-              <ActivityIndicator animating color={colors.white} />
+              <Spinner />
             </View>
           </View>
         ))}

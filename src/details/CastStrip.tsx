@@ -49,8 +49,8 @@ export function CastStrip({
           <Pressable
             style={[styles.card, { width: cardWidth }]}
             onPress={() => openPerson(navigation, item)}
+            // Named by the name and role it shows.
             accessibilityRole="button"
-            accessibilityLabel={item.name}
           >
             {item.profilePath ? (
               <RemoteImage

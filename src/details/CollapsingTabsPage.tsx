@@ -197,6 +197,26 @@ export function CollapsingTabsPage({
 
   return (
     <View style={[styles.page, { paddingTop: insets.top }]}>
+      {/* First in the tree, so that back and share come first in the focus order; drawn on top. */}
+      <View style={[styles.bar, { top: insets.top }]} pointerEvents="box-none">
+        <Animated.View style={[styles.shade, barShade]} pointerEvents="none" />
+        <IconButton
+          icon={({ size }) => <MaterialIcons name="arrow-back" size={size} color={colors.white} style={styles.shadow} />}
+          // The arrow alone, over the picture: no filled circle behind it.
+          containerColor="transparent"
+          onPress={onBack}
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+        />
+        <View style={styles.titleBox} pointerEvents="none">
+          {titleVisible && (
+            <Text style={styles.title} numberOfLines={1} testID="bar-title">
+              {title}
+            </Text>
+          )}
+        </View>
+        {action}
+      </View>
       <Animated.ScrollView
         ref={scrollView}
         style={styles.scroll}
@@ -244,25 +264,6 @@ export function CollapsingTabsPage({
           )}
         </RNAnimated.View>
       </Animated.ScrollView>
-      <View style={[styles.bar, { top: insets.top }]} pointerEvents="box-none">
-        <Animated.View style={[styles.shade, barShade]} pointerEvents="none" />
-        <IconButton
-          icon={({ size }) => <MaterialIcons name="arrow-back" size={size} color={colors.white} style={styles.shadow} />}
-          // The arrow alone, over the picture: no filled circle behind it.
-          containerColor="transparent"
-          onPress={onBack}
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-        />
-        <View style={styles.titleBox} pointerEvents="none">
-          {titleVisible && (
-            <Text style={styles.title} numberOfLines={1} testID="bar-title">
-              {title}
-            </Text>
-          )}
-        </View>
-        {action}
-      </View>
     </View>
   );
 }
@@ -307,6 +308,7 @@ const styles = StyleSheet.create({
   body: { zIndex: 1, backgroundColor: colors.background },
   bar: {
     position: 'absolute',
+    zIndex: 3,
     left: 0,
     right: 0,
     height: BAR_HEIGHT,

@@ -14,7 +14,7 @@ export function DataNotFoundView({ onBack, centred = false }: { onBack: () => vo
   return (
     <SafeAreaView style={[styles.page, centred && styles.centred]} testID="data-not-found">
       <View style={styles.animation}>
-        <Animation source={dataNotFoundAnimation} />
+        <Animation source={dataNotFoundAnimation} accessibilityLabel="Data not found" />
       </View>
       <Button mode="contained" uppercase={false} onPress={onBack} accessibilityRole="button" accessibilityLabel="Back">
         Back

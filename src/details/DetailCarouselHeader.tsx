@@ -43,7 +43,6 @@ export function HeaderCarousel({ backdropPath, imagePaths }: { backdropPath: str
             loading={slide.first ? 'white' : 'plain'}
             failed="white"
             style={styles.slide}
-            accessibilityLabel="Header picture"
           />
         )}
       />

@@ -9,6 +9,7 @@ import { config } from '../config';
 import { debugLog } from '../platform/debugLog';
 import { ImageDownloadError, saveImageCopy } from '../platform/files';
 import type { ScreenProps } from '../navigation/routes';
+import { decorativePicture } from '../ui/accessibility';
 import { MaterialIcons } from '../ui/icons';
 import { placeholderImage } from '../ui/RemoteImage';
 import { colors } from '../ui/theme';
@@ -75,7 +76,9 @@ export function Gallery({ route, navigation }: ScreenProps<'Gallery'>) {
   return (
     <View style={styles.page}>
       <Appbar.Header style={styles.bar}>
-        <Appbar.BackAction
+        {/* Our own arrow: Paper's back action draws its glyph as an unnamed image. */}
+        <Appbar.Action
+          icon={({ size, color }) => <MaterialIcons name="arrow-back" size={size} color={color} />}
           color={colors.white}
           onPress={() => navigation.goBack()}
           accessibilityRole="button"
@@ -136,8 +139,11 @@ function Thumbnail({ path, index, onPress }: { path: string; index: number; onPr
         <MaterialIcons name="error" size={40} color={colors.white} testID="thumbnail-failed" />
       ) : (
         <>
-          {phase === 'loading' && <Image source={placeholderImage} style={styles.placeholder} contentFit="cover" />}
+          {phase === 'loading' && (
+            <Image {...decorativePicture} source={placeholderImage} style={styles.placeholder} contentFit="cover" />
+          )}
           <Image
+            {...decorativePicture}
             source={{ uri: address }}
             style={StyleSheet.absoluteFill}
             contentFit="contain"

@@ -1,11 +1,18 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { focusableStrip } from '../ui/accessibility';
 import { colors } from '../ui/theme';
 
 /** A 30-high horizontal strip of genre chips: the names in white in a rounded outline. */
 export function GenreStrip({ names }: { names: readonly string[] }) {
   return (
-    <ScrollView horizontal style={styles.strip} showsHorizontalScrollIndicator={false} testID="genre-strip">
+    <ScrollView
+      horizontal
+      style={styles.strip}
+      showsHorizontalScrollIndicator={false}
+      testID="genre-strip"
+      {...focusableStrip('Genres')}
+    >
       {names.map((name, index) => (
         <View key={`${index}:${name}`} style={styles.chip}>
           <Text style={styles.name}>{name}</Text>

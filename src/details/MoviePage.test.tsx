@@ -92,7 +92,7 @@ describe('MoviePage', () => {
     await act(async () => {});
     expect(screen.queryByLabelText('Trailer')).toBeNull();
     expect(screen.queryByLabelText('Images')).toBeNull();
-    expect(within(screen.getByTestId('header-carousel')).getAllByLabelText('Header picture')).toHaveLength(1);
+    expect(within(screen.getByTestId('header-carousel')).getAllByTestId('remote-image')).toHaveLength(1);
   });
 
   it.each(['..', '../../home', 'dQw4w9WgXc', 'dQw4w9WgXcQ?x', 'dQw4w9WgXc/'])(
@@ -109,7 +109,7 @@ describe('MoviePage', () => {
   it('shows the white placeholder, asking for nothing, for a cast member without a photo', async () => {
     fakeService({ cast: Promise.resolve([makeCast({ id: 7, name: 'No Portrait', profile_path: null })]) });
     openPage();
-    const card = await screen.findByLabelText('No Portrait');
+    const card = await screen.findByRole('button', { name: 'No Portrait' });
     expect(within(card).getByTestId('placeholder-white')).toBeTruthy();
     expect(within(card).queryByTestId('remote-image')).toBeNull();
   });

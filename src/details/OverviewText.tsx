@@ -32,7 +32,8 @@ export function OverviewText({
         onPress={() => setOpen(true)}
         style={!wrap && styles.fullWidth}
         accessibilityRole="button"
-        accessibilityLabel="Overview"
+        // Named by the text it shows; the hint says what a tap does.
+        accessibilityHint="Opens the whole overview"
       >
         {wrap ? (
           <Text style={[styles.text, { fontSize }]} numberOfLines={lines} ellipsizeMode="tail">

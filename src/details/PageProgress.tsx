@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
 
 import { colors } from '../ui/theme';
+import { Spinner } from '../ui/Spinner';
 
 /**
  * A centred circular progress indicator: a whole detail page waiting for its main request
@@ -10,7 +10,7 @@ import { colors } from '../ui/theme';
 export function PageProgress({ size = 'page', testID }: { size?: 'page' | 'tab'; testID?: string }) {
   return (
     <View style={size === 'page' ? styles.page : styles.tab} testID={testID}>
-      <ActivityIndicator animating size={size === 'page' ? 'large' : 'small'} color={colors.white} />
+      <Spinner size={size === 'page' ? 'large' : 'small'} />
     </View>
   );
 }

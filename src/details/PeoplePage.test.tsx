@@ -220,7 +220,7 @@ describe('PeoplePage', () => {
     openPage((r) => (routes = r));
     await screen.findByText('Shawnee, Oklahoma, USA');
     fireEvent.press(screen.getByLabelText('Movies'));
-    fireEvent.press(await screen.findByLabelText('Glass Harbour'));
+    fireEvent.press(await screen.findByRole('button', { name: 'Glass Harbour' }));
     await waitFor(() => expect(routes.at(-1)?.name).toBe('Movie'));
     expect(routes.at(-1)?.params).toMatchObject({ id: 550 });
   });

@@ -1,6 +1,5 @@
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
 
 import { BannerAdWidget } from '../ads/BannerAdWidget';
 import { getShareButton } from '../browse/common';
@@ -16,6 +15,7 @@ import { BiographyTab } from './person/BiographyTab';
 import { getMoviesTab, ShowsTab } from './person/CreditsTabs';
 import { PersonHeader } from './person/PersonHeader';
 import { usePageFade } from './usePageFade';
+import { Spinner } from '../ui/Spinner';
 
 export const PERSON_HEADER_HEIGHT = 500;
 export const PERSON_TITLE_THRESHOLD = 390;
@@ -41,7 +41,7 @@ export function PeoplePage({ route }: ScreenProps<'People'>) {
   if (peopleFuture.status === 'pending') {
     return (
       <View style={styles.centre} testID="person-loading">
-        <ActivityIndicator animating size="large" color={colors.white} />
+        <Spinner size="large" />
       </View>
     );
   }

@@ -24,11 +24,12 @@ export function ReviewCard({ review, onOpen }: { review: Review; onOpen: () => v
     <Pressable
       style={styles.card}
       onPress={onOpen}
+      // Named by the texts it shows.
       accessibilityRole="button"
-      accessibilityLabel={`Review by ${review.author}`}
+      testID="review-card"
     >
       <View style={styles.leading}>
-        <MaterialIcons name="star" size={24} color={colors.yellow} />
+        <MaterialIcons name="star" size={24} color={colors.yellow} aria-hidden />
         <Text style={styles.rating}>{reviewRating(review)}</Text>
       </View>
       <View style={styles.title}>

@@ -4,6 +4,7 @@ import { PaperProvider } from 'react-native-paper';
 import { AuthorDetails, Review, ReviewResponse } from '../catalogue/models/Review';
 import { reviewDate } from './ReviewCard';
 import { ReviewControl, type ReviewPageOperation } from './ReviewControl';
+import { spokenName } from '../ui/testing/spokenName';
 
 jest.mock('../platform/debugLog');
 
@@ -144,8 +145,10 @@ describe('ReviewControl', () => {
     const long = 'A long review. '.repeat(40);
     const answer = new ReviewResponse({ id: 1, page: 1, results: [review('Ann', { rating: 0, content: long })], totalPages: 1, totalResults: 1 });
     show(() => Promise.resolve(answer));
-    fireEvent.press(await screen.findByLabelText('Review by Ann'));
-    expect(screen.getByText('0.0')).toBeTruthy();
+    const card = await screen.findByTestId('review-card');
+    // Named by what it shows: rating, author, date and text.
+    expect(spokenName(card)).toMatch(/^0\.0 Ann \d{4}-\d{2}-\d{2} A long review\./);
+    fireEvent.press(card);
     expect(screen.getByText('Review')).toBeTruthy();
     expect(screen.getByTestId('dialog-text')).toHaveTextContent(long.trim());
   });

@@ -7,11 +7,10 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
 
 import type { Review, ReviewResponse } from '../catalogue/models/Review';
 import { IconMessage } from '../ui/IconMessage';
-import { colors } from '../ui/theme';
+import { Spinner } from '../ui/Spinner';
 import { ReviewCard } from './ReviewCard';
 import { TextDialog } from './TextDialog';
 
@@ -98,7 +97,7 @@ export function ReviewControl({ getReviews, id }: { getReviews: ReviewPageOperat
   if (shown === null) {
     return (
       <View style={styles.centre} testID="reviews-loading">
-        <ActivityIndicator animating color={colors.white} />
+        <Spinner />
       </View>
     );
   }

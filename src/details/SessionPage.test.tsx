@@ -157,13 +157,15 @@ describe('SessionPage', () => {
     expect(within(screen.getByRole('button', { name: 'Salt Roads' })).getByText('Rating: 7.50')).toBeTruthy();
 
     fireEvent.press(first);
-    const picture = await screen.findByLabelText('Episode picture');
-    expect(within(picture).getByTestId('remote-image').props.source).toEqual([{ uri: imageBase + '/still-1.png' }]);
+    // The still carries its text itself, and what replaces it takes the text over.
+    const still = await screen.findByLabelText('Episode picture');
+    expect(still.props.source).toEqual([{ uri: imageBase + '/still-1.png' }]);
     expect(screen.getAllByText('The Long Frost')).toHaveLength(2);
     // A still that cannot be loaded gives way to an error icon, not the placeholder.
-    fireEvent(within(picture).getByTestId('remote-image'), 'error', { nativeEvent: { error: 'not found' } });
-    expect(within(picture).getByTestId('still-error')).toBeTruthy();
-    expect(within(picture).queryByTestId('placeholder-white')).toBeNull();
+    fireEvent(still, 'error', { nativeEvent: { error: 'not found' } });
+    const failed = screen.getByLabelText('Episode picture');
+    expect(within(failed).getByTestId('still-error')).toBeTruthy();
+    expect(screen.queryByTestId('placeholder-white')).toBeNull();
     expect(screen.getByTestId('dialog-text')).toHaveTextContent('A rider brings word from the north.');
     fireEvent.press(screen.getByLabelText('Close'));
     await waitFor(() => expect(screen.queryByLabelText('Episode picture')).toBeNull());

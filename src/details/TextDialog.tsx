@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 import { Button, Dialog, Portal } from 'react-native-paper';
 
+import { focusableStrip } from '../ui/accessibility';
 import { colors } from '../ui/theme';
 
 /** A dialog with a centred title, scrollable content and one "Close" button. */
@@ -24,7 +25,7 @@ export function TextDialog({
       <Dialog visible={visible} onDismiss={onClose} style={styles.dialog}>
         <Dialog.Title style={styles.title}>{title}</Dialog.Title>
         <Dialog.ScrollArea style={styles.area}>
-          <ScrollView contentContainerStyle={styles.content}>
+          <ScrollView contentContainerStyle={styles.content} {...focusableStrip(title)}>
             {children}
             <Text style={styles.text} testID="dialog-text">
               {text}

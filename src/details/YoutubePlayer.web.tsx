@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
 
 import { debugLog } from '../platform/debugLog';
+import { Spinner } from '../ui/Spinner';
 import { colors } from '../ui/theme';
 import { WEB_PLAYER_FAILURES } from './playerErrors';
 import type { YoutubePlayerProps } from './youtubePlayerTypes';
@@ -128,7 +128,7 @@ export function YoutubePlayer({ videoKey, width, height, onError }: YoutubePlaye
       />
       {waiting && (
         <View style={styles.progress} testID="player-progress">
-          <ActivityIndicator animating size="large" color={colors.white} />
+          <Spinner size="large" />
         </View>
       )}
     </View>

@@ -1,13 +1,16 @@
 import { Image } from 'expo-image';
 import { lazy, Suspense, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
 
+import { decorativePicture } from '../ui/accessibility';
 import { MaterialIcons } from '../ui/icons';
 import { colors } from '../ui/theme';
+import { Spinner } from '../ui/Spinner';
 import type { Size } from './ZoomView';
 
 const ZoomView = lazy(() => import('./ZoomView'));
+
+const LABEL = 'Selected picture';
 
 /**
  * One network picture that can be pinched to zoom and dragged, fitted inside its box; a spinner
@@ -17,7 +20,7 @@ export function ZoomablePhoto({ uri }: { uri: string | null }) {
   const [box, setBox] = useState<Size | null>(null);
   const [picture, setPicture] = useState<Size | null>(null);
   const [failed, setFailed] = useState(false);
-  const spinner = <ActivityIndicator animating color={colors.white} />;
+  const spinner = <Spinner />;
 
   return (
     <View
@@ -26,16 +29,17 @@ export function ZoomablePhoto({ uri }: { uri: string | null }) {
         const { width, height } = event.nativeEvent.layout;
         setBox({ width, height });
       }}
-      accessibilityLabel="Selected picture"
       testID="zoomable-photo"
     >
       {failed || uri === null ? (
-        <MaterialIcons name="broken-image" size={50} color={colors.white} testID="photo-failed" />
+        <View accessible accessibilityRole="image" accessibilityLabel={`${LABEL} (cannot be loaded)`}>
+          <MaterialIcons name="broken-image" size={50} color={colors.white} testID="photo-failed" />
+        </View>
       ) : (
         <>
           {box && picture && picture.height > 0 ? (
             <Suspense fallback={spinner}>
-              <ZoomView uri={uri} picture={picture} box={box} />
+              <ZoomView uri={uri} label={LABEL} picture={picture} box={box} />
             </Suspense>
           ) : (
             spinner
@@ -43,6 +47,7 @@ export function ZoomablePhoto({ uri }: { uri: string | null }) {
           {picture === null && (
             // Loads the picture off screen to learn its size, then hands it to the zoom view.
             <Image
+              {...decorativePicture}
               source={{ uri }}
               style={styles.probe}
               cachePolicy="memory-disk"

@@ -5,6 +5,7 @@ import { Button, Snackbar } from 'react-native-paper';
 
 import { consentSdk } from '../ads/consent';
 import { InitializationHelper } from '../ads/InitializationHelper';
+import { pictureLabel } from '../ui/accessibility';
 import { useTabDrawing } from '../ui/tabDrawing';
 import { useRequest } from '../ui/useRequest';
 
@@ -49,9 +50,7 @@ export function Settings() {
         )}
         <View style={styles.attribution}>
           <Text style={styles.poweredBy}>Pellora is powered by</Text>
-          <View accessible accessibilityRole="image" accessibilityLabel="TMDB Logo" style={styles.logo}>
-            <Image source={tmdbLogo} style={styles.logo} contentFit="contain" />
-          </View>
+          <Image {...pictureLabel('TMDB Logo')} source={tmdbLogo} style={styles.logo} contentFit="contain" />
         </View>
       </View>
       <Snackbar key={message?.seq} visible={message !== null} onDismiss={() => setMessage(null)}>

@@ -45,7 +45,9 @@ export function HomePage() {
 
   return (
     <View style={styles.page}>
-      <View style={styles.body}>{getBody(connectionStatus, selectedTab, generation)}</View>
+      <View style={styles.body} role="main">
+        {getBody(connectionStatus, selectedTab, generation)}
+      </View>
       {getBottomNavigationBar(selectedTab, setSelectedTab)}
     </View>
   );
@@ -56,7 +58,7 @@ function getBody(connectionStatus: ConnectionStatus, selectedTab: number, genera
     return (
       // The bar below takes the bottom inset.
       <SafeAreaView edges={['top', 'left', 'right']} style={styles.body} testID="lost-connection">
-        <Animation source={lostConnectionAnimation} />
+        <Animation source={lostConnectionAnimation} accessibilityLabel="No connection" />
       </SafeAreaView>
     );
   }
@@ -127,24 +129,26 @@ const ignore = () => {};
 
 function getBottomNavigationBar(selectedTab: number, onSelect: (index: number) => void) {
   return (
-    <SafeAreaView edges={['bottom']} style={styles.bar} accessibilityRole="tablist">
-      {TABS.map(({ label, icon }, index) => {
-        const color = index === selectedTab ? colors.white : colors.grey;
-        return (
-          <Pressable
-            key={label}
-            style={styles.item}
-            accessibilityRole="tab"
-            accessibilityLabel={label}
-            aria-selected={index === selectedTab}
-            onPress={() => onSelect(index)}
-          >
-            <CommunityIcons name={icon} size={24} color={color} />
-            <Text style={[styles.label, { color }]}>{label}</Text>
-          </Pressable>
-        );
-      })}
-    </SafeAreaView>
+    <View role="navigation">
+      <SafeAreaView edges={['bottom']} style={styles.bar} accessibilityRole="tablist">
+        {TABS.map(({ label, icon }, index) => {
+          const color = index === selectedTab ? colors.white : colors.grey;
+          return (
+            <Pressable
+              key={label}
+              style={styles.item}
+              accessibilityRole="tab"
+              accessibilityLabel={label}
+              aria-selected={index === selectedTab}
+              onPress={() => onSelect(index)}
+            >
+              <CommunityIcons name={icon} size={24} color={color} />
+              <Text style={[styles.label, { color }]}>{label}</Text>
+            </Pressable>
+          );
+        })}
+      </SafeAreaView>
+    </View>
   );
 }
 

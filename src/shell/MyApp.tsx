@@ -1,7 +1,7 @@
 import { DarkTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -42,6 +42,16 @@ export function MyApp() {
             <Stack.Navigator
               initialRouteName="Initialize"
               screenOptions={{ headerShown: false, contentStyle: styles.page }}
+              // Each page is the main region; the home page marks its own, beside its tab bar.
+              screenLayout={({ route, children }) =>
+                route.name === 'Home' ? (
+                  children
+                ) : (
+                  <View role="main" style={styles.main}>
+                    {children}
+                  </View>
+                )
+              }
             >
               <Stack.Screen name="Initialize" component={InitializeScreen} />
               <Stack.Screen name="Home" component={HomeRoute} />
@@ -77,4 +87,5 @@ function HomeRoute(props: ScreenProps<'Home'>) {
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.background },
   page: { backgroundColor: 'transparent' },
+  main: { flex: 1 },
 });

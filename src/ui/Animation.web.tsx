@@ -13,7 +13,7 @@ type Ready = { Player: LottiePlayer['DotLottieReact']; data: string | ArrayBuffe
  * player is in memory it waits for an idle moment before loading it, so a view that stands for a
  * frame only (the home page before its first connectivity report) fetches nothing.
  */
-export function Animation({ source, style, testID }: AnimationProps) {
+export function Animation({ source, accessibilityLabel, style, testID }: AnimationProps) {
   const [ready, setReady] = useState<Ready | null>(null);
   useEffect(() => {
     let active = true;
@@ -34,7 +34,7 @@ export function Animation({ source, style, testID }: AnimationProps) {
     };
   }, [source]);
   return (
-    <View style={[styles.fill, style]} testID={testID}>
+    <View style={[styles.fill, style]} testID={testID} role="img" accessibilityLabel={accessibilityLabel}>
       {ready !== null && <ready.Player data={ready.data} autoplay loop style={fillCss} />}
     </View>
   );

@@ -17,9 +17,12 @@ export const SLIDE_ANIMATION: CarouselAnimation = {
   easing: Easing.bezier(0.4, 0.0, 0.2, 1.0),
 };
 
+/** Handlers for a slide's focusable element: focus brings the slide to the middle and holds it. */
+export type SlideFocus = { onFocus: () => void; onBlur: () => void };
+
 export type AutoCarouselProps<T> = {
   slides: readonly T[];
-  renderSlide: (slide: T, index: number) => ReactElement;
+  renderSlide: (slide: T, index: number, focus: SlideFocus) => ReactElement;
   keyOf?: (slide: T, index: number) => string;
   height: number;
   /** Each slide's share of the carousel's width; the neighbours show in the rest. */
@@ -69,7 +72,34 @@ export function AutoCarousel<T>({
 
   // Our own timer rather than the library's: its interval counts from the end of each slide
   // animation and keeps no "paused" input.
-  const ticking = autoplay && !paused && !touching && !panning && slides.length > 0;
+  // A slide with the keyboard's focus is brought into view and held there: advancing would carry
+  // the focused slide away from the user.
+  const [focusWithin, setFocusWithin] = useState(false);
+  const focusedSlide = useRef<number | null>(null);
+  // At once, not animated: an animation still running when the focus moves on (quick tabbing)
+  // would swallow the next one.
+  const bringFocusedIntoView = useCallback(() => {
+    const target = focusedSlide.current;
+    if (target !== null && carousel.current && carousel.current.getCurrentIndex() !== target) {
+      carousel.current.scrollTo({ index: target, animated: false });
+    }
+  }, []);
+  const slideFocus = useCallback(
+    (index: number): SlideFocus => ({
+      onFocus: () => {
+        focusedSlide.current = index;
+        setFocusWithin(true);
+        bringFocusedIntoView();
+      },
+      onBlur: () => {
+        focusedSlide.current = null;
+        setFocusWithin(false);
+      },
+    }),
+    [bringFocusedIntoView],
+  );
+
+  const ticking = autoplay && !paused && !touching && !panning && !focusWithin && slides.length > 0;
   useEffect(() => {
     if (!ticking) return undefined;
     const timer = setInterval(() => carousel.current?.next({ animated: true }), AUTOPLAY_INTERVAL_MS);
@@ -98,7 +128,7 @@ export function AutoCarousel<T>({
         onConfigurePanGesture={followPan}
         keyExtractor={keyOf}
         renderItem={({ item, index }) => (
-          <View style={{ width: itemWidth, height }}>{renderSlide(item, index)}</View>
+          <View style={{ width: itemWidth, height }}>{renderSlide(item, index, slideFocus(index))}</View>
         )}
       />
     </View>

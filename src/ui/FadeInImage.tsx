@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { decorativePicture } from './accessibility';
 import { FADE_IN_MS, type FadeInImageProps } from './fadeInImageTypes';
 import { Placeholder, placeholderImage } from './RemoteImage';
 
@@ -9,7 +10,8 @@ export { FADE_IN_MS, type FadeInImageProps } from './fadeInImageTypes';
 
 /**
  * A plain network picture (memory cache only, unlike RemoteImage) that fades in over the
- * placeholder asset; when it cannot be loaded the placeholder stays.
+ * placeholder asset; when it cannot be loaded the placeholder stays. Its callers name the cell it
+ * sits in, so the picture itself is decoration.
  */
 export function FadeInImage({ uri, fit, placeholderFit = fit, style }: FadeInImageProps) {
   // Remembered by address, so that a view handed another picture (a recycled list cell) tries it.
@@ -20,6 +22,7 @@ export function FadeInImage({ uri, fit, placeholderFit = fit, style }: FadeInIma
         <Placeholder look="plain" fit={placeholderFit} />
       ) : (
         <Image
+          {...decorativePicture}
           source={{ uri }}
           placeholder={placeholderImage}
           placeholderContentFit={placeholderFit}

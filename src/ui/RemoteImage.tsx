@@ -2,6 +2,7 @@ import { Image, type ImageContentFit, type ImageContentPosition } from 'expo-ima
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { decorativePicture, pictureLabel } from './accessibility';
 import { colors } from './theme';
 
 export const placeholderImage = require('../../assets/placeholder_image.png');
@@ -20,6 +21,7 @@ export type RemoteImageProps = {
   loading?: PlaceholderLook;
   failed?: PlaceholderLook;
   style?: StyleProp<ViewStyle>;
+  /** What the picture shows, for screen readers; without it the picture is decoration. */
   accessibilityLabel?: string;
   /** Drawn instead of the `failed` placeholder when the picture cannot be loaded (an error icon). */
   failedView?: ReactNode;
@@ -44,10 +46,13 @@ export function RemoteImage({
   const [loadPhase, setPhase] = useState<'loading' | 'loaded' | 'failed'>('loading');
   const phase = uri === null ? 'failed' : loadPhase;
   const look = phase === 'failed' ? failed : phase === 'loading' ? loading : 'none';
+  // One element carries the picture's text: the picture, or what stands in for it once it failed.
+  const failedLabel = phase === 'failed' ? accessibilityLabel : undefined;
   return (
-    <View style={[styles.box, style]} accessibilityLabel={accessibilityLabel}>
+    <View style={[styles.box, style]}>
       {uri !== null && phase !== 'failed' && (
         <Image
+          {...(accessibilityLabel ? pictureLabel(accessibilityLabel) : decorativePicture)}
           source={{ uri }}
           style={StyleSheet.absoluteFill}
           contentFit={fit}
@@ -61,14 +66,33 @@ export function RemoteImage({
       {/* The tint leaves opaque pixels as they are; over a contained picture's empty bands it would
           show as a white haze, so it is drawn only where the picture fills the box. */}
       {tinted && phase === 'loaded' && fit !== 'contain' && <View pointerEvents="none" style={styles.tint} />}
-      {phase === 'failed' && failedView !== undefined ? failedView : look !== 'none' && <Placeholder look={look} />}
+      {phase === 'failed' && failedView !== undefined ? (
+        <View
+          style={StyleSheet.absoluteFill}
+          {...(failedLabel ? ({ accessible: true, accessibilityRole: 'image', accessibilityLabel: failedLabel } as const) : {})}
+        >
+          {failedView}
+        </View>
+      ) : (
+        look !== 'none' && <Placeholder look={look} accessibilityLabel={failedLabel} />
+      )}
     </View>
   );
 }
 
-export function Placeholder({ look, fit = 'cover' }: { look: Exclude<PlaceholderLook, 'none'>; fit?: ImageContentFit }) {
+/** The placeholder asset; decoration unless it stands in for a picture with a text of its own. */
+export function Placeholder({
+  look,
+  fit = 'cover',
+  accessibilityLabel,
+}: {
+  look: Exclude<PlaceholderLook, 'none'>;
+  fit?: ImageContentFit;
+  accessibilityLabel?: string;
+}) {
   return (
     <Image
+      {...(accessibilityLabel ? pictureLabel(accessibilityLabel) : decorativePicture)}
       source={placeholderImage}
       style={StyleSheet.absoluteFill}
       contentFit={fit}

@@ -8,6 +8,8 @@ export const colors = Object.freeze({
   tabBackground: 'rgba(0, 0, 0, 0.87)',
   grey: '#9E9E9E',
   blue: '#2196F3',
+  // Material Blue 700: white 12-px text on it reads at 4.6 : 1 (WCAG AA asks 4.5).
+  ratingBadge: '#1976D2',
   blueGrey: '#607D8B',
   yellow: '#FFEB3B',
   yellowAccent: '#FFFF00',

@@ -17,7 +17,6 @@ export function getMovieListItem(movie: Movie, navigation: AppNavigation) {
   return (
     <ResultRow
       key={movie.id}
-      label={movie.title}
       imagePath={movie.posterPath}
       mainText={movie.title}
       secondaryText={movie.releaseDate}
@@ -31,7 +30,6 @@ export function getShowListItem(show: Show, navigation: AppNavigation) {
   return (
     <ResultRow
       key={show.id}
-      label={show.name}
       imagePath={show.posterPath}
       mainText={show.name}
       secondaryText={show.firstAirDate}
@@ -45,7 +43,6 @@ export function getPersonListItem(person: People, navigation: AppNavigation) {
   return (
     <ResultRow
       key={person.id}
-      label={person.name}
       imagePath={person.profilePath ?? ''}
       mainText={person.name}
       rating={person.popularity}
@@ -79,7 +76,6 @@ export function getImageBox(path: string | undefined) {
 }
 
 type ResultRowProps = {
-  label: string;
   imagePath: string;
   mainText: string;
   secondaryText?: string;
@@ -87,14 +83,14 @@ type ResultRowProps = {
   onPress: () => void;
 };
 
-function ResultRow({ label, imagePath, mainText, secondaryText, rating, onPress }: ResultRowProps) {
+function ResultRow({ imagePath, mainText, secondaryText, rating, onPress }: ResultRowProps) {
   return (
     <TouchableRipple
       style={styles.row}
       onPress={onPress}
       rippleColor={colors.translucentWhite}
+      // Named by the texts it shows.
       accessibilityRole="button"
-      accessibilityLabel={label}
     >
       <View style={styles.content}>
         {getImageBox(imagePath)}
@@ -105,7 +101,7 @@ function ResultRow({ label, imagePath, mainText, secondaryText, rating, onPress 
           {secondaryText !== undefined && <Text style={styles.secondaryText}>{secondaryText}</Text>}
         </View>
         <View style={styles.rating}>
-          <MaterialIcons name="star" size={24} color={colors.yellow} />
+          <MaterialIcons name="star" size={24} color={colors.yellow} aria-hidden />
           <Text style={styles.ratingText}>{rating}</Text>
         </View>
       </View>

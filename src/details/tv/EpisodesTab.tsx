@@ -41,8 +41,6 @@ function EpisodeCard({ episode, onPress }: { episode: Episode; onPress: () => vo
     <SideImageCard
       uri={imageAddress(episode.stillPath)}
       tinted={false}
-      accessibilityLabel={episode.name}
-      imageLabel="Episode still"
       onPress={onPress}
       style={styles.card}
       imageStyle={styles.still}

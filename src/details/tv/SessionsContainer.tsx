@@ -41,8 +41,6 @@ function SeasonCard({ season, onPress }: { season: Season; onPress: () => void }
     <SideImageCard
       uri={imageAddress(season.posterPath)}
       tinted
-      accessibilityLabel={season.name}
-      imageLabel="Season poster"
       onPress={onPress}
       style={styles.card}
       imageStyle={styles.poster}

@@ -13,8 +13,6 @@ const CARD_RADIUS = 10;
 export function SideImageCard({
   uri,
   tinted,
-  accessibilityLabel,
-  imageLabel,
   onPress,
   style,
   imageStyle,
@@ -23,8 +21,6 @@ export function SideImageCard({
   uri: string | null;
   /** Whether the picture gets the darkening filter. */
   tinted: boolean;
-  accessibilityLabel: string;
-  imageLabel: string;
   onPress: () => void;
   style: StyleProp<ViewStyle>;
   imageStyle: StyleProp<ViewStyle>;
@@ -34,8 +30,8 @@ export function SideImageCard({
     <Pressable
       style={[styles.card, style]}
       onPress={onPress}
+      // Named by the texts it shows.
       accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel}
     >
       <RemoteImage
         uri={uri}
@@ -44,7 +40,6 @@ export function SideImageCard({
         loading="plain"
         failed="white"
         style={[styles.image, imageStyle]}
-        accessibilityLabel={imageLabel}
       />
       <View style={styles.facts}>{children}</View>
     </Pressable>
