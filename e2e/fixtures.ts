@@ -1,8 +1,10 @@
 import { test as base, expect, type Page } from '@playwright/test';
 
 import { DemoControl } from './support/demoControl';
+import { showing } from './support/names';
 
 export { DemoControl, type Fault, type LoggedRequest } from './support/demoControl';
+export { showing };
 
 export const test = base.extend<{ demo: DemoControl }>({
   demo: [
@@ -19,13 +21,6 @@ export const test = base.extend<{ demo: DemoControl }>({
 
 export { expect };
 
-/**
- * A name that holds `text` as whole words: cells, rows and cards are named by all the texts they
- * show ("74% Frontier 3"), so a test finds one by any of them.
- */
-export function showing(text: string): RegExp {
-  return new RegExp(`(^|\\s)${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}(\\s|$)`);
-}
 
 /** Opens the app and waits for the home page's bottom bar. */
 export async function gotoHome(page: Page): Promise<void> {

@@ -6,6 +6,7 @@
 import type { Page } from '@playwright/test';
 
 import type { DemoControl } from '../e2e/support/demoControl';
+import { showing } from '../e2e/support/names';
 import { openHome, type BrowserBench, type Figure } from './benchBrowser';
 
 async function titleOf(demo: DemoControl, id: number): Promise<string> {
@@ -14,7 +15,7 @@ async function titleOf(demo: DemoControl, id: number): Promise<string> {
 
 /** Movie 550 (of that title) from the home page's "Popular" strip. */
 async function openMovie550(page: Page, title: string): Promise<void> {
-  await page.getByTestId('movies-tab').getByTestId('strip-Popular').getByRole('button', { name: title, exact: true }).click();
+  await page.getByTestId('movies-tab').getByTestId('strip-Popular').getByRole('button', { name: showing(title) }).click();
   await page.locator('[data-testid="details-table"]:visible').waitFor();
 }
 
