@@ -26,7 +26,7 @@ function toStatus(state: NetInfoState): ConnectionStatus {
     case NetInfoStateType.vpn:
       return 'vpn';
     default:
-      // "unknown" (the web, which never says which link it uses), "wimax" and "other".
+      // "unknown" (a link Android does not name), "wimax" and "other".
       return 'other';
   }
 }
