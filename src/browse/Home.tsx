@@ -4,7 +4,6 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { NativeAdWidget } from '../ads/NativeAdWidget';
-import { DataService } from '../catalogue/DataService';
 import type { Movie } from '../catalogue/models/Movie';
 import { config } from '../config';
 import { openMovie, useAppNavigation, type AppNavigation } from '../navigation/routes';
@@ -12,6 +11,7 @@ import { useTabDrawing } from '../ui/tabDrawing';
 import { colors } from '../ui/theme';
 import { failureText, useRequest, type RequestState } from '../ui/useRequest';
 import { getMovieList } from './common';
+import { MOVIE_TAB_LISTS, takeList } from './homeLists';
 import { PosterSlider, Section, stripSection } from './TabSections';
 
 type Movies = readonly Movie[];
@@ -54,13 +54,14 @@ function getUpcomingMovies(state: RequestState<Movies>, navigation: AppNavigatio
 export function Home() {
   const navigation = useAppNavigation();
   const paused = !useIsFocused();
-  // Started on first display, in the order of the sections on the page.
-  const nowPlaying = useRequest(() => new DataService().getNowPlayingMovies());
-  const trendingToday = useRequest(() => new DataService().getTrendingMovies());
-  const trendingWeek = useRequest(() => new DataService().getTrendingMovies({ duration: 'week' }));
-  const popular = useRequest(() => new DataService().getPopularMovies());
-  const topRated = useRequest(() => new DataService().getTopRatedMovies());
-  const upcoming = useRequest(() => new DataService().getUpcomingMovies());
+  // Taken over from the start of the app, or else started on first display, in the order of the
+  // sections on the page.
+  const nowPlaying = useRequest(() => takeList(MOVIE_TAB_LISTS.nowPlaying));
+  const trendingToday = useRequest(() => takeList(MOVIE_TAB_LISTS.trendingToday));
+  const trendingWeek = useRequest(() => takeList(MOVIE_TAB_LISTS.trendingWeek));
+  const popular = useRequest(() => takeList(MOVIE_TAB_LISTS.popular));
+  const topRated = useRequest(() => takeList(MOVIE_TAB_LISTS.topRated));
+  const upcoming = useRequest(() => takeList(MOVIE_TAB_LISTS.upcoming));
   // Hidden, the tab draws nothing until the first tab has drawn; the other tabs wait for a strip.
   const stripDrawn = [trendingToday, trendingWeek, popular, topRated, upcoming].some(
     (state) => state.status !== 'pending',

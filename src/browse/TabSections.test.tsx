@@ -1,5 +1,8 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
+import { loadCarousel } from '../ui/carouselModule';
+import { markFirstScreenDrawn } from '../ui/firstScreen';
 import type { RequestState } from '../ui/useRequest';
 import { PosterSlider } from './TabSections';
 
@@ -39,7 +42,19 @@ function Slider({ state }: { state: RequestState<readonly Film[]> }) {
 }
 
 describe('PosterSlider', () => {
+  // First in the file: the carousel's code, once loaded, stays loaded.
+  it('draws the pending carousel still until the first screen is up, then as a carousel', async () => {
+    render(<Slider state={{ status: 'pending' }} />);
+    const still = screen.getByTestId('placeholder-carousel');
+    expect(StyleSheet.flatten(still.props.style)).toMatchObject({ height: 400 });
+    expect(screen.queryByTestId('swipe')).toBeNull();
+    await act(async () => markFirstScreenDrawn());
+    expect(screen.getByTestId('swipe')).toBeTruthy();
+  });
+
   it('starts the answered carousel at its first slide, wherever the placeholders were swiped to', () => {
+    // Once the carousel's code is in, the placeholders stand in a carousel of their own.
+    loadCarousel();
     const view = render(<Slider state={{ status: 'pending' }} />);
     fireEvent.press(screen.getByTestId('swipe'));
     fireEvent.press(screen.getByTestId('swipe'));

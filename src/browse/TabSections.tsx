@@ -1,9 +1,9 @@
 import { memo, type ReactElement } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { imageAddress } from '../catalogue/tmdb';
 import type { AppNavigation } from '../navigation/routes';
-import { AutoCarousel } from '../ui/AutoCarousel';
+import { LazyAutoCarousel, useCarouselAllowed } from '../ui/carouselModule';
 import { FadeInImage } from '../ui/FadeInImage';
 import { Placeholder } from '../ui/RemoteImage';
 import type { RequestState } from '../ui/useRequest';
@@ -45,6 +45,8 @@ export function stripSection<T>(
 }
 
 const PLACEHOLDER_SLIDES = Array.from({ length: 15 }, (_, index) => index);
+const PENDING_HEIGHT = 400;
+const SLIDE_FRACTION = 0.8;
 
 export type PosterSliderProps<T> = {
   state: RequestState<readonly T[]>;
@@ -61,17 +63,21 @@ export type PosterSliderProps<T> = {
  * empty answer shows nothing, as a carousel needs a slide.
  */
 export function PosterSlider<T>({ state, posterPathOf, labelOf, onOpen, paused }: PosterSliderProps<T>) {
+  // The carousel's code is evaluated once the first screen is up; until then the placeholders are
+  // drawn as they stand in it, which is all a still carousel shows.
+  const carouselAllowed = useCarouselAllowed();
   if (state.status === 'failed') return getListProgressIndicator('Error');
   // Keyed apart, so that the answered carousel starts afresh at its first slide rather than
   // inheriting the placeholder carousel's position.
   if (state.status === 'pending') {
+    if (!carouselAllowed) return <StillPlaceholders />;
     return (
-      <AutoCarousel
+      <LazyAutoCarousel
         key="placeholder"
         testID="placeholder-carousel"
         slides={PLACEHOLDER_SLIDES}
-        height={400}
-        itemWidthFraction={0.8}
+        height={PENDING_HEIGHT}
+        itemWidthFraction={SLIDE_FRACTION}
         autoplay={false}
         paused={paused}
         renderSlide={() => <Placeholder look="plain" />}
@@ -80,12 +86,12 @@ export function PosterSlider<T>({ state, posterPathOf, labelOf, onOpen, paused }
   }
   if (state.value.length === 0) return null;
   return (
-    <AutoCarousel
+    <LazyAutoCarousel
       key="posters"
       testID="poster-carousel"
       slides={state.value}
       height={500}
-      itemWidthFraction={0.8}
+      itemWidthFraction={SLIDE_FRACTION}
       autoplay
       paused={paused}
       renderSlide={(record, _index, focus) => (
@@ -104,6 +110,26 @@ export function PosterSlider<T>({ state, posterPathOf, labelOf, onOpen, paused }
   );
 }
 
+/** The placeholder carousel at rest: its centre slide, and the edges of its neighbours. */
+function StillPlaceholders() {
+  const width = useWindowDimensions().width;
+  const slideWidth = width * SLIDE_FRACTION;
+  const slide = { width: slideWidth, height: PENDING_HEIGHT };
+  return (
+    <View testID="placeholder-carousel" style={[styles.still, { width, height: PENDING_HEIGHT }]}>
+      <View style={[styles.row, { marginLeft: (width - slideWidth) / 2 - slideWidth }]}>
+        {[0, 1, 2].map((index) => (
+          <View key={index} style={slide}>
+            <Placeholder look="plain" />
+          </View>
+        ))}
+      </View>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   slide: { flex: 1 },
+  still: { overflow: 'hidden' },
+  row: { flexDirection: 'row' },
 });

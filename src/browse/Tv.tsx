@@ -4,13 +4,13 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { NativeAdWidget } from '../ads/NativeAdWidget';
 import type { Show } from '../catalogue/models/Show';
-import { TvDataService } from '../catalogue/TvDataService';
 import { config } from '../config';
 import { openShow, useAppNavigation, type AppNavigation } from '../navigation/routes';
 import { useTabDrawing } from '../ui/tabDrawing';
 import { colors } from '../ui/theme';
 import { failureText, useRequest, type RequestState } from '../ui/useRequest';
 import { getShowList } from './common';
+import { takeList, TV_TAB_LISTS } from './homeLists';
 import { PosterSlider, Section, stripSection } from './TabSections';
 
 type Shows = readonly Show[];
@@ -54,13 +54,13 @@ function getUpcomingMovies(state: RequestState<Shows>, navigation: AppNavigation
 export function Tv() {
   const navigation = useAppNavigation();
   const paused = !useIsFocused();
-  // Started when the tab is created, in this order (not the order on the page).
-  const trendingToday = useRequest(() => new TvDataService().getTrendingShow());
-  const trendingWeek = useRequest(() => new TvDataService().getTrendingShow({ duration: 'week' }));
-  const topRated = useRequest(() => new TvDataService().getTopRatedShow());
-  const popular = useRequest(() => new TvDataService().getPopularShow());
-  const onTheAir = useRequest(() => new TvDataService().getOnTheAirShow());
-  const airingToday = useRequest(() => new TvDataService().getOnTheAirTodayShow());
+  // Taken over from the start of the app, or else started when the tab is created, in this order.
+  const trendingToday = useRequest(() => takeList(TV_TAB_LISTS.trendingToday));
+  const trendingWeek = useRequest(() => takeList(TV_TAB_LISTS.trendingWeek));
+  const topRated = useRequest(() => takeList(TV_TAB_LISTS.topRated));
+  const popular = useRequest(() => takeList(TV_TAB_LISTS.popular));
+  const onTheAir = useRequest(() => takeList(TV_TAB_LISTS.onTheAir));
+  const airingToday = useRequest(() => takeList(TV_TAB_LISTS.airingToday));
   // Hidden, the tab draws nothing until the first tab has drawn; the other tabs wait for a strip.
   const stripDrawn = [trendingToday, trendingWeek, popular, topRated, onTheAir].some(
     (state) => state.status !== 'pending',

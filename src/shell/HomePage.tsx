@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Home } from '../browse/Home';
+import { dropStartedLists } from '../browse/homeLists';
 import { SearchPage } from '../browse/Search';
 import { Tv } from '../browse/Tv';
 import { subscribeToConnectivity, type ConnectionStatus } from '../platform/connectivity';
@@ -32,6 +33,7 @@ export function HomePage() {
   }>({ connectionStatus: 'none', generation: 0 });
 
   const _updateConnectionStatus = useCallback((status: ConnectionStatus) => {
+    if (status === 'none') dropStartedLists();
     setConnection((previous) => ({
       connectionStatus: status,
       generation:

@@ -2,11 +2,11 @@ import { DarkTheme, NavigationContainer, type Theme } from '@react-navigation/na
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { linking } from '../navigation/linking';
+import { GestureRoot } from '../ui/GestureRoot';
 import type { RootStackParamList, ScreenProps } from '../navigation/routes';
 import { colors, darkTheme } from '../ui/theme';
 import { HomePage } from './HomePage';
@@ -30,7 +30,7 @@ const navigationTheme: Theme = {
 /** The root of the app: its look, and the navigation stack that starts on the start screen. */
 export function MyApp() {
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot style={styles.root}>
       <SafeAreaProvider>
         <PaperProvider theme={darkTheme}>
           <NavigationContainer
@@ -68,7 +68,7 @@ export function MyApp() {
           </NavigationContainer>
         </PaperProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

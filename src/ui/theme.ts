@@ -1,4 +1,7 @@
-import { MD2DarkTheme, MD2LightTheme, type MD2Theme } from 'react-native-paper';
+import type { MD2Theme } from 'react-native-paper';
+// From their own modules: the kit's index would evaluate every one of its components at start-up.
+import { MD2DarkTheme } from 'react-native-paper/lib/module/styles/themes/v2/DarkTheme';
+import { MD2LightTheme } from 'react-native-paper/lib/module/styles/themes/v2/LightTheme';
 
 /** Colours the screens share; everything else is sized and coloured where it is drawn. */
 export const colors = Object.freeze({

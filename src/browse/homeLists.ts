@@ -1,0 +1,53 @@
+import { DataService } from '../catalogue/DataService';
+import { TvDataService } from '../catalogue/TvDataService';
+
+// The lists the two browsing tabs show, each in the order its tab asks for them. They need nothing
+// from the screens, so the app asks for all of them as it starts, while its first screens are
+// still being drawn; each tab takes its answers over when it is created. A tab created later (after
+// the connection came back) asks afresh.
+
+/** The movies tab's lists, in the order of its sections. */
+export const MOVIE_TAB_LISTS = {
+  nowPlaying: () => new DataService().getNowPlayingMovies(),
+  trendingToday: () => new DataService().getTrendingMovies(),
+  trendingWeek: () => new DataService().getTrendingMovies({ duration: 'week' }),
+  popular: () => new DataService().getPopularMovies(),
+  topRated: () => new DataService().getTopRatedMovies(),
+  upcoming: () => new DataService().getUpcomingMovies(),
+};
+
+/** The TV tab's lists, in the order it asks for them (not the order on the page). */
+export const TV_TAB_LISTS = {
+  trendingToday: () => new TvDataService().getTrendingShow(),
+  trendingWeek: () => new TvDataService().getTrendingShow({ duration: 'week' }),
+  topRated: () => new TvDataService().getTopRatedShow(),
+  popular: () => new TvDataService().getPopularShow(),
+  onTheAir: () => new TvDataService().getOnTheAirShow(),
+  airingToday: () => new TvDataService().getOnTheAirTodayShow(),
+};
+
+type List = () => Promise<unknown>;
+const started = new Map<List, Promise<unknown>>();
+
+/** Asks for every list of both tabs, movies first, unless they are already under way. */
+export function startHomeLists(): void {
+  for (const list of [...Object.values(MOVIE_TAB_LISTS), ...Object.values(TV_TAB_LISTS)]) {
+    if (started.has(list)) continue;
+    const answer = list();
+    // Handled by the tab that takes it over; one never taken must not be reported as unhandled.
+    answer.catch(() => {});
+    started.set(list, answer);
+  }
+}
+
+/** The answer of a list asked for at start, handed over once; otherwise the list is asked for now. */
+export function takeList<T>(list: () => Promise<T>): Promise<T> {
+  const early = started.get(list) as Promise<T> | undefined;
+  started.delete(list);
+  return early ?? list();
+}
+
+/** Forgets the lists asked for at start: with the connection gone, the tabs created later ask afresh. */
+export function dropStartedLists(): void {
+  started.clear();
+}

@@ -1,0 +1,14 @@
+// Single modules of libraries, imported on their own where the library's index would evaluate far
+// more than is used. Their types are the ones the libraries publish for the same modules.
+
+declare module 'react-native-paper/lib/module/styles/themes/v2/DarkTheme' {
+  export { MD2DarkTheme } from 'react-native-paper/lib/typescript/styles/themes/v2/DarkTheme';
+}
+
+declare module 'react-native-paper/lib/module/styles/themes/v2/LightTheme' {
+  export { MD2LightTheme } from 'react-native-paper/lib/typescript/styles/themes/v2/LightTheme';
+}
+
+declare module 'react-native-gesture-handler/lib/module/components/GestureHandlerRootView.web' {
+  export { default } from 'react-native-gesture-handler/lib/typescript/components/GestureHandlerRootView.web';
+}
