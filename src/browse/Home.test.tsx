@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import { DataService } from '../catalogue/DataService';
 import { makeMovie } from '../catalogue/testing/records';
 import { TmdbError } from '../catalogue/tmdb';
+import { markFirstContentDrawn } from '../ui/firstScreen';
 import { Home } from './Home';
 
 jest.mock('@react-navigation/native', () => ({
@@ -32,6 +33,8 @@ function answerAll(answer: (name: string, args: unknown[]) => Promise<unknown>) 
   return calls;
 }
 
+// The home page's first content is up: the carousel's code may load.
+beforeAll(markFirstContentDrawn);
 afterEach(() => jest.restoreAllMocks());
 
 const movies = (prefix: string) => [makeMovie({ id: 1, title: `${prefix} one` }), makeMovie({ id: 2, title: `${prefix} two` })];
@@ -65,7 +68,7 @@ describe('Home', () => {
     render(<Home />);
     const titles = ['Trending today', 'Trending this week', 'Popular', 'Top Rated', 'Upcoming'];
     for (const title of titles) expect(await screen.findByText(title)).toBeTruthy();
-    expect(screen.getByTestId('poster-carousel')).toBeTruthy();
+    expect(await screen.findByTestId('poster-carousel')).toBeTruthy();
     const page = screen.getByTestId('movies-tab');
     const order = within(page)
       .getAllByText(/^(Trending today|Trending this week|Popular|Top Rated|Upcoming)$/)

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { loadCarousel } from '../ui/carouselModule';
-import { markFirstScreenDrawn } from '../ui/firstScreen';
+import { markFirstContentDrawn } from '../ui/firstScreen';
 import type { RequestState } from '../ui/useRequest';
 import { PosterSlider } from './TabSections';
 
@@ -48,13 +48,13 @@ describe('PosterSlider', () => {
     const still = screen.getByTestId('placeholder-carousel');
     expect(StyleSheet.flatten(still.props.style)).toMatchObject({ height: 400 });
     expect(screen.queryByTestId('swipe')).toBeNull();
-    await act(async () => markFirstScreenDrawn());
-    expect(screen.getByTestId('swipe')).toBeTruthy();
+    await act(async () => markFirstContentDrawn());
+    expect(await screen.findByTestId('swipe')).toBeTruthy();
   });
 
-  it('starts the answered carousel at its first slide, wherever the placeholders were swiped to', () => {
+  it('starts the answered carousel at its first slide, wherever the placeholders were swiped to', async () => {
     // Once the carousel's code is in, the placeholders stand in a carousel of their own.
-    loadCarousel();
+    await loadCarousel();
     const view = render(<Slider state={{ status: 'pending' }} />);
     fireEvent.press(screen.getByTestId('swipe'));
     fireEvent.press(screen.getByTestId('swipe'));

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { imageAddress } from '../catalogue/tmdb';
 import type { AppNavigation } from '../navigation/routes';
-import { LazyAutoCarousel, useCarouselAllowed } from '../ui/carouselModule';
+import { LoadedAutoCarousel, useCarouselLoaded } from '../ui/carouselModule';
 import { FadeInImage } from '../ui/FadeInImage';
 import { Placeholder } from '../ui/RemoteImage';
 import type { RequestState } from '../ui/useRequest';
@@ -63,16 +63,17 @@ export type PosterSliderProps<T> = {
  * empty answer shows nothing, as a carousel needs a slide.
  */
 export function PosterSlider<T>({ state, posterPathOf, labelOf, onOpen, paused }: PosterSliderProps<T>) {
-  // The carousel's code is evaluated once the first screen is up; until then the placeholders are
-  // drawn as they stand in it, which is all a still carousel shows.
-  const carouselAllowed = useCarouselAllowed();
+  // The carousel's code is loaded after the home page's first content; until it is in, the
+  // placeholders are drawn as they stand in a carousel at rest.
+  const carouselLoaded = useCarouselLoaded();
   if (state.status === 'failed') return getListProgressIndicator('Error');
+  if (state.status === 'answered' && state.value.length === 0) return null;
+  if (!carouselLoaded) return <StillPlaceholders />;
   // Keyed apart, so that the answered carousel starts afresh at its first slide rather than
   // inheriting the placeholder carousel's position.
   if (state.status === 'pending') {
-    if (!carouselAllowed) return <StillPlaceholders />;
     return (
-      <LazyAutoCarousel
+      <LoadedAutoCarousel
         key="placeholder"
         testID="placeholder-carousel"
         slides={PLACEHOLDER_SLIDES}
@@ -84,9 +85,8 @@ export function PosterSlider<T>({ state, posterPathOf, labelOf, onOpen, paused }
       />
     );
   }
-  if (state.value.length === 0) return null;
   return (
-    <LazyAutoCarousel
+    <LoadedAutoCarousel
       key="posters"
       testID="poster-carousel"
       slides={state.value}

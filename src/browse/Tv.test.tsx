@@ -3,6 +3,7 @@ import { render, screen } from '@testing-library/react-native';
 import { makeShow } from '../catalogue/testing/records';
 import { TmdbError } from '../catalogue/tmdb';
 import { TvDataService } from '../catalogue/TvDataService';
+import { markFirstContentDrawn } from '../ui/firstScreen';
 import { Tv } from './Tv';
 
 jest.mock('@react-navigation/native', () => ({
@@ -29,6 +30,8 @@ function answerAll(answer: (label: string) => Promise<unknown>) {
   return calls;
 }
 
+// The home page's first content is up: the carousel's code may load.
+beforeAll(markFirstContentDrawn);
 afterEach(() => jest.restoreAllMocks());
 
 const shows = (label: string) => [makeShow({ id: 1, name: `${label} one` })];
@@ -53,7 +56,7 @@ describe('Tv', () => {
     for (const title of ['Trending shows today', 'Trending shows this week', 'Popular', 'Top Rated', 'On The Air']) {
       expect(await screen.findByText(title)).toBeTruthy();
     }
-    expect(screen.getByTestId('poster-carousel')).toBeTruthy();
+    expect(await screen.findByTestId('poster-carousel')).toBeTruthy();
   });
 
   it('an empty strip leaves no trace; failures read "Error", popular its own text', async () => {

@@ -1,4 +1,4 @@
-import { startTransition, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { startTransition, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -10,7 +10,7 @@ import { subscribeToConnectivity, type ConnectionStatus } from '../platform/conn
 import { Settings } from '../settings/Settings';
 import { Animation } from '../ui/Animation';
 import { lostConnectionAnimation } from '../ui/animations';
-import { markFirstScreenDrawn } from '../ui/firstScreen';
+import { markFirstContentDrawn } from '../ui/firstScreen';
 import type { CommunityGlyph } from '../ui/iconGlyphs';
 import { CommunityIcons } from '../ui/icons';
 import { TabDrawingContext, type TabDrawing } from '../ui/tabDrawing';
@@ -80,13 +80,6 @@ function TabPages({ selectedTab }: { selectedTab: number }) {
   // A tab once shown keeps its content.
   if (!shown.includes(selectedTab)) setShown([...shown, selectedTab]);
 
-  // The home page's first frame is the first screen: what later screens need may load from here on,
-  // when the browser is idle (the lost-connection animation must be in memory before it is needed).
-  useEffect(() => {
-    const frame = requestAnimationFrame(markFirstScreenDrawn);
-    return () => cancelAnimationFrame(frame);
-  }, []);
-
   const opening = useRef(false);
   const openOthers = useCallback(() => {
     if (opening.current) return;
@@ -94,7 +87,10 @@ function TabPages({ selectedTab }: { selectedTab: number }) {
     // After the frame with the first content has been painted; interruptible, so that scrolling
     // the first tab meanwhile stays smooth.
     requestAnimationFrame(() =>
-      setTimeout(() => startTransition(() => setOthersDraw(true)), 0),
+      setTimeout(() => {
+        markFirstContentDrawn();
+        startTransition(() => setOthersDraw(true));
+      }, 0),
     );
   }, []);
 

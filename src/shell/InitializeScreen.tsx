@@ -4,6 +4,7 @@ import { ActivityIndicator } from 'react-native-paper';
 
 import { InitializationHelper } from '../ads/InitializationHelper';
 import { openPage, type ScreenProps } from '../navigation/routes';
+import { markFirstScreenDrawn } from '../ui/firstScreen';
 
 /**
  * Holds the user on a progress indicator until the consent step is settled, then opens home (and,
@@ -16,8 +17,10 @@ export function InitializeScreen({ navigation, route }: ScreenProps<'Initialize'
 
   useEffect(() => {
     let cancelled = false;
-    // After the first frame is drawn, so a consent form shows over the progress indicator.
+    // After the first frame is drawn, so a consent form shows over the progress indicator. This is
+    // the app's first screen: what later screens need may load from here on.
     const frame = requestAnimationFrame(() => {
+      markFirstScreenDrawn();
       void helper.current!.initialize().finally(() => {
         if (!cancelled) navigation.replace('Home', next ? { next } : undefined);
       });

@@ -2,7 +2,8 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { AnimationProps } from './Animation';
-import { animationData, loadedPlayer, loadPlayer, whenIdle, type LottiePlayer } from './lottieRenderer.web';
+import { whenIdle } from './idle';
+import { animationData, loadedPlayer, loadPlayer, type LottiePlayer } from './lottieRenderer.web';
 
 export type { AnimationSource } from './Animation';
 

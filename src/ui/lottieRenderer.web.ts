@@ -4,6 +4,7 @@ import type { AnimationObject } from 'lottie-react-native';
 
 import type { AnimationSource } from './Animation';
 import { whenFirstScreenDrawn } from './firstScreen';
+import { whenIdle } from './idle';
 
 type AnimationData = string | ArrayBuffer;
 export type LottiePlayer = typeof import('@lottiefiles/dotlottie-react');
@@ -14,8 +15,8 @@ let playerModule: LottiePlayer | null = null;
 
 // Past this, the renderer is fetched even if the first screen never reports.
 const FIRST_SCREEN_WAIT_MS = 10_000;
-// The wait for an idle moment after the first screen is short: the first screen's lists are
-// loading then, and the player must be in memory before the connection can go.
+// The wait for an idle moment after the first screen (the start screen) is short: the home page
+// follows at once, and the player must be in memory before the connection can go.
 const IDLE_WAIT_MS = 100;
 
 async function fetchBytes(uri: string): Promise<ArrayBuffer> {
@@ -64,21 +65,11 @@ export function loadedPlayer(): LottiePlayer | null {
   return playerModule;
 }
 
-/** Runs `task` when the browser is next idle; answers the function that cancels it. */
-export function whenIdle(task: () => void, timeoutMs = 2000): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const handle = requestIdleCallback(task, { timeout: timeoutMs });
-    return () => cancelIdleCallback(handle);
-  }
-  const handle = setTimeout(task, 1);
-  return () => clearTimeout(handle);
-}
-
 /**
  * Nothing is loaded at start. Once the first screen has drawn and the browser is idle (while the
- * first screen waits for its lists), the player, its renderer and the given animations are fetched
- * and kept in memory: the lost-connection animation must play when the connection is already
- * gone, so it cannot be fetched then.
+ * start screen waits for the consent step), the player, its renderer and the given animations
+ * are fetched and kept in memory: the lost-connection animation must play when the connection is
+ * already gone, so it cannot be fetched then.
  */
 export function prepareLottieRenderer(keepOffline: readonly AnimationSource[]): void {
   const timeout = new Promise<void>((resolve) => setTimeout(resolve, FIRST_SCREEN_WAIT_MS));
