@@ -1,5 +1,5 @@
-// The floor: a bare app that loads every library the web build of Pellora loads, through the same
-// entry points, and draws one text. What Pellora adds on top of it (bytes, time to its first
+// The floor: a bare app that loads every library the web build of Pellora loads, each whole through
+// its entry point, and draws one text. What Pellora adds on top of it (bytes, time to its first
 // content) is what the app's own code costs. `npm run bench` checks that the two builds hold the
 // same packages.
 import '@expo-google-fonts/roboto/400Regular';
