@@ -111,6 +111,10 @@ describe('the app entry on Android', () => {
     const Root = runApplication();
     // The ads SDK is started first and not waited for; then portrait is asked for.
     expect(mockCalls).toEqual(['ads start', 'lockAsync 3']);
+    // The home page's twelve lists are already on their way.
+    const asked = jest.mocked(global.fetch).mock.calls.map(([url]) => new URL(String(url)).pathname);
+    expect(asked).toHaveLength(12);
+    expect(asked.slice(0, 2)).toEqual(['/3/movie/now_playing', '/3/trending/movie/day']);
 
     // The app's own root, not a stand-in for a missing one ("App entry not found" in development
     // builds, an invariant error in release ones), and it draws nothing yet.

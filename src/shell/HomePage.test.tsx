@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
+import * as homeLists from '../browse/homeLists';
 import type { ConnectionStatus } from '../platform/connectivity';
 import { communityGlyphs } from '../ui/iconGlyphs';
 import { communityTexts, loadIconFonts } from '../ui/testing/icons';
@@ -79,6 +80,16 @@ describe('HomePage', () => {
 
     view.unmount();
     expect(mockUnsubscribe).toHaveBeenCalledTimes(1);
+  });
+
+  it('forgets the lists asked for at start once the connection is reported lost', () => {
+    const drop = jest.spyOn(homeLists, 'dropStartedLists');
+    render(<HomePage />);
+    act(() => mockReport('wifi'));
+    expect(drop).not.toHaveBeenCalled();
+    act(() => mockReport('none'));
+    expect(drop).toHaveBeenCalledTimes(1);
+    drop.mockRestore();
   });
 
   it('draws the shown tab first and the others once it has its first content; a tab once shown keeps it', () => {
