@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import { DataService } from '../catalogue/DataService';
 import { makeMovie } from '../catalogue/testing/records';
 import { TmdbError } from '../catalogue/tmdb';
+import { loadCarousel } from '../ui/carouselModule';
 import { markFirstContentDrawn } from '../ui/firstScreen';
 import { Home } from './Home';
 
@@ -33,8 +34,11 @@ function answerAll(answer: (name: string, args: unknown[]) => Promise<unknown>) 
   return calls;
 }
 
-// The home page's first content is up: the carousel's code may load.
-beforeAll(markFirstContentDrawn);
+// As soon after start-up: the home page's first content is up, and the carousel's code is in.
+beforeAll(async () => {
+  markFirstContentDrawn();
+  await loadCarousel();
+}, 60_000);
 afterEach(() => jest.restoreAllMocks());
 
 const movies = (prefix: string) => [makeMovie({ id: 1, title: `${prefix} one` }), makeMovie({ id: 2, title: `${prefix} two` })];

@@ -41,6 +41,14 @@ function Slider({ state }: { state: RequestState<readonly Film[]> }) {
   );
 }
 
+// The carousel's libraries evaluated ahead: on a fresh checkout their first evaluation transforms
+// them, which would outlast the waits below. The carousel still counts as not loaded until the
+// app loads it.
+beforeAll(() => {
+  require('react-native-gesture-handler');
+  require('../ui/AutoCarousel');
+}, 60_000);
+
 describe('PosterSlider', () => {
   // First in the file: the carousel's code, once loaded, stays loaded.
   it('draws the pending carousel still until the first screen is up, then as a carousel', async () => {

@@ -3,6 +3,7 @@ import { render, screen } from '@testing-library/react-native';
 import { makeShow } from '../catalogue/testing/records';
 import { TmdbError } from '../catalogue/tmdb';
 import { TvDataService } from '../catalogue/TvDataService';
+import { loadCarousel } from '../ui/carouselModule';
 import { markFirstContentDrawn } from '../ui/firstScreen';
 import { Tv } from './Tv';
 
@@ -30,8 +31,11 @@ function answerAll(answer: (label: string) => Promise<unknown>) {
   return calls;
 }
 
-// The home page's first content is up: the carousel's code may load.
-beforeAll(markFirstContentDrawn);
+// As soon after start-up: the home page's first content is up, and the carousel's code is in.
+beforeAll(async () => {
+  markFirstContentDrawn();
+  await loadCarousel();
+}, 60_000);
 afterEach(() => jest.restoreAllMocks());
 
 const shows = (label: string) => [makeShow({ id: 1, name: `${label} one` })];
