@@ -1,13 +1,5 @@
-import { FlashList } from '@shopify/flash-list';
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
-import {
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -15,6 +7,7 @@ import { IconMessage } from '../ui/IconMessage';
 import { MaterialIcons } from '../ui/icons';
 import { colors } from '../ui/theme';
 import { Spinner } from '../ui/Spinner';
+import { SquareGrid } from './SquareGrid';
 
 /** One page of a paged TMDB list, as the services answer it. */
 export type ResultPage<T> = {
@@ -22,6 +15,8 @@ export type ResultPage<T> = {
   readonly totalPage: number;
   readonly results: readonly T[];
 };
+
+const COLUMNS = 2;
 
 export type PagedGridProps<T> = {
   title: string;
@@ -31,9 +26,6 @@ export type PagedGridProps<T> = {
   keyOf: (record: T) => string;
   onBack: () => void;
 };
-
-// Within this many pixels of the end counts as the end: fractional offsets never quite reach it.
-const END_TOLERANCE = 1;
 
 /**
  * A full-screen paged list: an app bar with the title and a back arrow, then a 2-column grid of
@@ -85,10 +77,8 @@ export function PagedGrid<T>({ title, fetchPage, renderCell, keyOf, onBack }: Pa
     };
   }, [fetchMovies]);
 
-  const onScroll = useCallback(
-    ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const maxOffset = nativeEvent.contentSize.height - nativeEvent.layoutMeasurement.height;
-      if (nativeEvent.contentOffset.y < maxOffset - END_TOLERANCE) return;
+  const onEndReached = useCallback(
+    () => {
       const last = searchResult.current;
       if (!last || last.currentPage >= last.totalPage) return;
       fetchMovies(pageNumber.current + 1);
@@ -96,9 +86,6 @@ export function PagedGrid<T>({ title, fetchPage, renderCell, keyOf, onBack }: Pa
     [fetchMovies],
   );
 
-  const size = width / 2;
-  const renderItem = useCallback(({ item }: { item: T }) => renderCell(item, size), [renderCell, size]);
-  const keyExtractor = useCallback((item: T, index: number) => `${index}:${keyOf(item)}`, [keyOf]);
   let body: ReactElement;
   if (!fetchPage) {
     body = <IconMessage icon="error" text={`There is no list called "${title}".`} fill />;
@@ -109,17 +96,15 @@ export function PagedGrid<T>({ title, fetchPage, renderCell, keyOf, onBack }: Pa
       </View>
     );
   } else {
-    // FlashList recycles its cells, so however far the list grows only about two screens of them
-    // stay mounted (FlatList's window kept more than twice as many here).
     body = (
-      <FlashList
+      <SquareGrid
         testID="see-all-grid"
         data={records}
-        numColumns={2}
-        keyExtractor={keyExtractor}
-        renderItem={renderItem}
-        onScroll={onScroll}
-        scrollEventThrottle={16}
+        columns={COLUMNS}
+        size={width / COLUMNS}
+        renderCell={renderCell}
+        keyOf={keyOf}
+        onEndReached={onEndReached}
       />
     );
   }

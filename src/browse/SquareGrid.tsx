@@ -1,0 +1,34 @@
+import { FlashList } from '@shopify/flash-list';
+import { useCallback } from 'react';
+import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+
+import { END_TOLERANCE, type SquareGridProps } from './squareGridTypes';
+
+export type { SquareGridProps } from './squareGridTypes';
+
+/**
+ * A vertically scrolling grid of square cells, no spacing between them. FlashList recycles its
+ * cells, so however far the list grows only about two screens of them stay mounted.
+ */
+export function SquareGrid<T>({ testID, data, columns, size, renderCell, keyOf, onEndReached }: SquareGridProps<T>) {
+  const renderItem = useCallback(({ item }: { item: T }) => renderCell(item, size), [renderCell, size]);
+  const keyExtractor = useCallback((item: T, index: number) => `${index}:${keyOf(item)}`, [keyOf]);
+  const onScroll = useCallback(
+    ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const maxOffset = nativeEvent.contentSize.height - nativeEvent.layoutMeasurement.height;
+      if (nativeEvent.contentOffset.y >= maxOffset - END_TOLERANCE) onEndReached();
+    },
+    [onEndReached],
+  );
+  return (
+    <FlashList
+      testID={testID}
+      data={data}
+      numColumns={columns}
+      keyExtractor={keyExtractor}
+      renderItem={renderItem}
+      onScroll={onScroll}
+      scrollEventThrottle={16}
+    />
+  );
+}
