@@ -181,6 +181,56 @@ test.describe('see-all pages', () => {
     expect(mounted).toBeLessThan(60);
   });
 
+  test('a reused cell hides the poster it showed until its own has come, then fades that in', async ({
+    page,
+    demo,
+  }) => {
+    await gotoHome(page);
+    await waitForHomeLists(page);
+    await page.getByTestId('movies-tab').getByRole('button', { name: 'See all Popular' }).click();
+    await expect(page.getByTestId('see-all-cell').first()).toBeVisible();
+    /** Each visible poster: whether the address it now has is the one it has drawn, and its opacity. */
+    const visiblePosters = () =>
+      page.getByTestId('see-all-grid').evaluate((grid) => {
+        const box = grid.getBoundingClientRect();
+        return Array.from(grid.querySelectorAll<HTMLImageElement>('[data-testid="remote-image"]'))
+          .filter((img) => {
+            const rect = img.getBoundingClientRect();
+            return rect.bottom > box.top + 1 && rect.top < box.bottom - 1;
+          })
+          .map((img) => ({
+            drawn: img.complete && img.naturalWidth > 0 && img.currentSrc === img.src,
+            opacity: Number(getComputedStyle(img).opacity),
+          }));
+      });
+    // Two pages: rows enough below the window for the grid to hand its cells to.
+    const pagesAsked = async () => (await apiLog(demo, /^\/3\/movie\/popular$/)).filter((e) => e.query.page).length;
+    while ((await pagesAsked()) < 2) {
+      await scrollGridToEnd(page);
+      await page.waitForTimeout(120);
+    }
+    await expect.poll(() => page.getByTestId('see-all-grid').evaluate((grid) => grid.scrollHeight)).toBeGreaterThan(4000);
+    await page.getByTestId('see-all-grid').evaluate((grid) => {
+      grid.scrollTop = 0;
+      grid.dispatchEvent(new Event('scroll'));
+    });
+    await expect.poll(async () => (await visiblePosters()).every((p) => p.drawn && p.opacity === 1)).toBe(true);
+    // Posters asked for from now on come 3 s late: the cells handed to the last rows, which no cell
+    // has drawn yet, wait for them.
+    await demo.inject({ path: '^/t/p/', delayMs: 3000 });
+    await page.getByTestId('see-all-grid').evaluate((grid) => {
+      grid.scrollTop = grid.scrollHeight;
+      grid.dispatchEvent(new Event('scroll'));
+    });
+    await page.waitForTimeout(500);
+    const waiting = await visiblePosters();
+    expect(waiting.filter((p) => !p.drawn).length).toBeGreaterThan(0);
+    expect(waiting.filter((p) => !p.drawn && p.opacity > 0)).toEqual([]);
+    await expect
+      .poll(async () => (await visiblePosters()).every((p) => p.drawn && p.opacity === 1), { timeout: 15_000 })
+      .toBe(true);
+  });
+
   test('cells reused while scrolling show their own poster, or the placeholder where it fails', async ({
     page,
     demo,
