@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { memo, useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -34,7 +34,6 @@ export type PagedGridProps<T> = {
  */
 export function PagedGrid<T>({ title, fetchPage, renderCell, keyOf, onBack }: PagedGridProps<T>) {
   const { width } = useWindowDimensions();
-  const insets = useSafeAreaInsets();
   const [records, setRecords] = useState<readonly T[] | null>(null);
   /** Number of the last page received. */
   const pageNumber = useRef(1);
@@ -111,26 +110,38 @@ export function PagedGrid<T>({ title, fetchPage, renderCell, keyOf, onBack }: Pa
 
   return (
     <View style={styles.page}>
-      <View style={[styles.appBar, { paddingTop: insets.top }]}>
-        <View style={styles.appBarRow}>
-          <IconButton
-            icon={({ size: iconSize, color }) => <MaterialIcons name="arrow-back" size={iconSize} color={color} />}
-            iconColor={colors.white}
-            containerColor="transparent"
-            accessibilityRole="button"
-            accessibilityLabel="Back"
-            onPress={onBack}
-          />
-          <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
-            {title}
-          </Text>
-          <View style={styles.appBarBalance} />
-        </View>
-      </View>
+      <AppBar title={title} onBack={onBack} />
       <View style={styles.body}>{body}</View>
     </View>
   );
 }
+
+const backIcon = ({ size, color }: { size: number; color: string }) => (
+  <MaterialIcons name="arrow-back" size={size} color={color} />
+);
+
+/** The black bar with the back arrow and the title; a page arriving leaves it as it is. */
+const AppBar = memo(function AppBar({ title, onBack }: { title: string; onBack: () => void }) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.appBar, { paddingTop: insets.top }]}>
+      <View style={styles.appBarRow}>
+        <IconButton
+          icon={backIcon}
+          iconColor={colors.white}
+          containerColor="transparent"
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          onPress={onBack}
+        />
+        <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
+          {title}
+        </Text>
+        <View style={styles.appBarBalance} />
+      </View>
+    </View>
+  );
+});
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
