@@ -48,7 +48,7 @@ function renderGrid(data: number[], scroller: ReturnType<typeof fakeScroller>, o
 /** Each drawn record with where its slot puts it. */
 function drawn(root: ReactTestRenderer) {
   return root.root
-    .findAll((node) => node.type === 'div' && node.props.style?.position === 'absolute')
+    .findAll((node) => node.type === 'div' && node.props.style?.position === 'absolute' && node.props.style.display !== 'none')
     .map((slot) => ({ record: slot.findByType(Text).props.children, top: slot.props.style.top, left: slot.props.style.left }))
     .sort((a, b) => a.record - b.record);
 }
@@ -87,15 +87,21 @@ describe('SquareGrid on the web', () => {
     expect(built).toBeLessThanOrEqual(14);
   });
 
-  it('a page arriving redraws no cell; the rows of a short last page hold what there is', () => {
+  it('a page arriving redraws no cell in view, and fills the slots kept past the end without building any', () => {
     const scroller = fakeScroller(300);
     const { root, renderCell, update } = renderGrid(records(20), scroller);
     const calls = renderCell.mock.calls.length;
-    update(records(25));
+    update(records(40));
     expect(renderCell.mock.calls.length).toBe(calls);
-    act(() => scroller.scrollTo(1000));
-    // Rows 9 to 12 are all there is: 12 and a half rows.
-    expect(drawn(root).map((cell) => cell.record)).toEqual(records(25).slice(18));
+
+    update(records(20));
+    // At the end of 10 rows: rows 6 to 9 in view, the three rows' worth of slots past them kept.
+    act(() => scroller.scrollTo(700));
+    expect(drawn(root).map((cell) => cell.record)).toEqual(records(20).slice(12));
+    const built = mounts;
+    update(records(25));
+    expect(drawn(root).map((cell) => cell.record)).toEqual(records(25).slice(12));
+    expect(mounts).toBe(built);
   });
 
   it('reports the end on each scroll that reaches it, and not short of it', () => {

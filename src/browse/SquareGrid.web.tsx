@@ -75,15 +75,23 @@ export function SquareGrid<T>({ testID, data, columns, size, renderCell, onEndRe
 
   const rows = Math.ceil(data.length / columns);
   const cells: ReactElement[] = [];
-  for (let row = span.first; row < Math.min(span.end, rows); row++) {
-    for (let column = 0; column < columns && row * columns + column < data.length; column++) {
+  for (let row = span.first; row < span.end; row++) {
+    for (let column = 0; column < columns; column++) {
+      const index = row * columns + column;
+      // A slot past the last record (the grid scrolled to its end, the next page on its way) keeps
+      // the record it had, the one a window's length above, out of sight: the page's cells then
+      // come into slots already built rather than new ones.
+      const parked = index >= data.length;
+      const shown = parked ? index - span.pool * columns : index;
+      if (shown < 0 || shown >= data.length) continue;
       cells.push(
         <Slot
           key={`${row % span.pool}:${column}`}
-          record={data[row * columns + column]}
+          record={data[shown]}
           row={row}
           column={column}
           size={size}
+          parked={parked}
           renderCell={renderCell}
         />,
       );
@@ -101,12 +109,21 @@ type SlotProps<T> = {
   row: number;
   column: number;
   size: number;
+  parked: boolean;
   renderCell: (record: T, size: number) => ReactElement;
 };
 
-function SlotView<T>({ record, row, column, size, renderCell }: SlotProps<T>) {
+function SlotView<T>({ record, row, column, size, parked, renderCell }: SlotProps<T>) {
   // Each slot is laid out and painted on its own: nothing in it reaches outside its square.
-  const style: CSSProperties = { position: 'absolute', left: column * size, top: row * size, width: size, height: size, contain: 'strict' };
+  const style: CSSProperties = {
+    position: 'absolute',
+    left: column * size,
+    top: row * size,
+    width: size,
+    height: size,
+    contain: 'strict',
+    display: parked ? 'none' : 'block',
+  };
   return <div style={style}>{renderCell(record, size)}</div>;
 }
 
