@@ -7,7 +7,6 @@ import '@expo/vector-icons/createIconSet';
 import '@lottiefiles/dotlottie-react';
 import '@react-navigation/native';
 import '@react-navigation/native-stack';
-import '@shopify/flash-list';
 import 'expo-asset';
 import 'expo-font';
 import 'expo-image';

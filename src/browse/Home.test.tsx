@@ -6,6 +6,7 @@ import { makeMovie } from '../catalogue/testing/records';
 import { TmdbError } from '../catalogue/tmdb';
 import { loadCarousel } from '../ui/carouselModule';
 import { markFirstContentDrawn } from '../ui/firstScreen';
+import { TabDrawingContext } from '../ui/tabDrawing';
 import { Home } from './Home';
 
 jest.mock('@react-navigation/native', () => ({
@@ -82,6 +83,28 @@ describe('Home', () => {
     const ad = tree.indexOf('native-ad-placeholder');
     expect(ad).toBeGreaterThan(tree.indexOf('"Trending this week"'));
     expect(ad).toBeLessThan(tree.indexOf('"Popular"'));
+  });
+
+  it('as the first tab, draws only the first strip until it is on screen, then the rest', async () => {
+    answerAll(async (label) => movies(label));
+    const drawing = (drawBelow: boolean) => ({ draw: true, onFirstContent: jest.fn(), drawBelow });
+    const first = drawing(false);
+    const view = render(
+      <TabDrawingContext.Provider value={first}>
+        <Home />
+      </TabDrawingContext.Provider>,
+    );
+    expect(await screen.findByText('Trending today')).toBeTruthy();
+    expect(first.onFirstContent).toHaveBeenCalled();
+    for (const title of ['Trending this week', 'Popular', 'Top Rated', 'Upcoming']) expect(screen.queryByText(title)).toBeNull();
+    expect(screen.queryByTestId('poster-carousel')).toBeNull();
+    view.rerender(
+      <TabDrawingContext.Provider value={drawing(true)}>
+        <Home />
+      </TabDrawingContext.Provider>,
+    );
+    for (const title of ['Trending this week', 'Popular', 'Top Rated', 'Upcoming']) expect(screen.getByText(title)).toBeTruthy();
+    expect(screen.getByTestId('poster-carousel')).toBeTruthy();
   });
 
   it('a popular failure shows its text over six spinning boxes while the other strips show', async () => {

@@ -1,5 +1,4 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useDeferredValue } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -7,11 +6,11 @@ import { NativeAdWidget } from '../ads/NativeAdWidget';
 import type { Movie } from '../catalogue/models/Movie';
 import { config } from '../config';
 import { openMovie, useAppNavigation, type AppNavigation } from '../navigation/routes';
-import { useTabDrawing } from '../ui/tabDrawing';
+import { useDrawBelow, useTabDrawing } from '../ui/tabDrawing';
 import { colors } from '../ui/theme';
-import { failureText, useRequest, type RequestState } from '../ui/useRequest';
+import { failureText, PENDING, type RequestState } from '../ui/useRequest';
 import { getMovieList } from './common';
-import { MOVIE_TAB_LISTS, takeList } from './homeLists';
+import { MOVIE_TAB_LISTS, useTabList } from './homeLists';
 import { PosterSlider, Section, stripSection } from './TabSections';
 
 type Movies = readonly Movie[];
@@ -56,37 +55,34 @@ export function Home() {
   const paused = !useIsFocused();
   // Taken over from the start of the app, or else started on first display, in the order of the
   // sections on the page.
-  const nowPlaying = useRequest(() => takeList(MOVIE_TAB_LISTS.nowPlaying));
-  const trendingToday = useRequest(() => takeList(MOVIE_TAB_LISTS.trendingToday));
-  const trendingWeek = useRequest(() => takeList(MOVIE_TAB_LISTS.trendingWeek));
-  const popular = useRequest(() => takeList(MOVIE_TAB_LISTS.popular));
-  const topRated = useRequest(() => takeList(MOVIE_TAB_LISTS.topRated));
-  const upcoming = useRequest(() => takeList(MOVIE_TAB_LISTS.upcoming));
+  const nowPlaying = useTabList(MOVIE_TAB_LISTS.nowPlaying);
+  const trendingToday = useTabList(MOVIE_TAB_LISTS.trendingToday);
+  const trendingWeek = useTabList(MOVIE_TAB_LISTS.trendingWeek);
+  const popular = useTabList(MOVIE_TAB_LISTS.popular);
+  const topRated = useTabList(MOVIE_TAB_LISTS.topRated);
+  const upcoming = useTabList(MOVIE_TAB_LISTS.upcoming);
   // Hidden, the tab draws nothing until the first tab has drawn; the other tabs wait for a strip.
   const stripDrawn = [trendingToday, trendingWeek, popular, topRated, upcoming].some(
     (state) => state.status !== 'pending',
   );
   const drawn = useTabDrawing(stripDrawn);
   // Only the carousel and the first strip fit on the first screen. The first strip draws its answer
-  // at once; the others (and the carousel's posters) follow in a background render, so that its
-  // frame does not wait for sections that are still to be scrolled to.
-  const laterNowPlaying = useDeferredValue(nowPlaying);
-  const laterTrendingWeek = useDeferredValue(trendingWeek);
-  const laterPopular = useDeferredValue(popular);
-  const laterTopRated = useDeferredValue(topRated);
-  const laterUpcoming = useDeferredValue(upcoming);
+  // at once; the others (and the carousel's posters) once it is on screen, so that its frame does
+  // not wait for sections that are still to be scrolled to.
+  const below = useDrawBelow();
+  const later = <T,>(state: RequestState<T>) => (below ? state : PENDING);
   if (!drawn) return null;
 
   return (
     <SafeAreaView style={styles.page} edges={['top', 'left', 'right']}>
       <ScrollView testID="movies-tab">
-        {getNowPlayingSlider(laterNowPlaying, navigation, paused)}
+        {getNowPlayingSlider(later(nowPlaying), navigation, paused)}
         <Section state={trendingToday} build={getTrendingMovieList} navigation={navigation} />
-        <Section state={laterTrendingWeek} build={getTrendingMovieWeekList} navigation={navigation} />
+        <Section state={later(trendingWeek)} build={getTrendingMovieWeekList} navigation={navigation} />
         <NativeAdWidget adUnitId={config.adUnitNative} />
-        <Section state={laterPopular} build={getPopularMovieList} navigation={navigation} />
-        <Section state={laterTopRated} build={getTopRatedMovies} navigation={navigation} />
-        <Section state={laterUpcoming} build={getUpcomingMovies} navigation={navigation} />
+        <Section state={later(popular)} build={getPopularMovieList} navigation={navigation} />
+        <Section state={later(topRated)} build={getTopRatedMovies} navigation={navigation} />
+        <Section state={later(upcoming)} build={getUpcomingMovies} navigation={navigation} />
       </ScrollView>
     </SafeAreaView>
   );

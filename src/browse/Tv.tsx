@@ -8,9 +8,9 @@ import { config } from '../config';
 import { openShow, useAppNavigation, type AppNavigation } from '../navigation/routes';
 import { useTabDrawing } from '../ui/tabDrawing';
 import { colors } from '../ui/theme';
-import { failureText, useRequest, type RequestState } from '../ui/useRequest';
+import { failureText, type RequestState } from '../ui/useRequest';
 import { getShowList } from './common';
-import { takeList, TV_TAB_LISTS } from './homeLists';
+import { TV_TAB_LISTS, useTabList } from './homeLists';
 import { PosterSlider, Section, stripSection } from './TabSections';
 
 type Shows = readonly Show[];
@@ -55,12 +55,12 @@ export function Tv() {
   const navigation = useAppNavigation();
   const paused = !useIsFocused();
   // Taken over from the start of the app, or else started when the tab is created, in this order.
-  const trendingToday = useRequest(() => takeList(TV_TAB_LISTS.trendingToday));
-  const trendingWeek = useRequest(() => takeList(TV_TAB_LISTS.trendingWeek));
-  const topRated = useRequest(() => takeList(TV_TAB_LISTS.topRated));
-  const popular = useRequest(() => takeList(TV_TAB_LISTS.popular));
-  const onTheAir = useRequest(() => takeList(TV_TAB_LISTS.onTheAir));
-  const airingToday = useRequest(() => takeList(TV_TAB_LISTS.airingToday));
+  const trendingToday = useTabList(TV_TAB_LISTS.trendingToday);
+  const trendingWeek = useTabList(TV_TAB_LISTS.trendingWeek);
+  const topRated = useTabList(TV_TAB_LISTS.topRated);
+  const popular = useTabList(TV_TAB_LISTS.popular);
+  const onTheAir = useTabList(TV_TAB_LISTS.onTheAir);
+  const airingToday = useTabList(TV_TAB_LISTS.airingToday);
   // Hidden, the tab draws nothing until the first tab has drawn; the other tabs wait for a strip.
   const stripDrawn = [trendingToday, trendingWeek, popular, topRated, onTheAir].some(
     (state) => state.status !== 'pending',

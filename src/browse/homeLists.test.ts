@@ -1,6 +1,8 @@
 import { DataService } from '../catalogue/DataService';
 import { TvDataService } from '../catalogue/TvDataService';
-import { dropStartedLists, MOVIE_TAB_LISTS, startHomeLists, takeList, TV_TAB_LISTS } from './homeLists';
+import { act, renderHook } from '@testing-library/react-native';
+
+import { dropStartedLists, MOVIE_TAB_LISTS, startHomeLists, takeList, TV_TAB_LISTS, useTabList } from './homeLists';
 
 const MOVIE_CALLS = ['getNowPlayingMovies', 'getTrendingMovies', 'getTrendingMovies', 'getPopularMovies', 'getTopRatedMovies', 'getUpcomingMovies'] as const;
 const TV_CALLS = ['getTrendingShow', 'getTrendingShow', 'getTopRatedShow', 'getPopularShow', 'getOnTheAirShow', 'getOnTheAirTodayShow'] as const;
@@ -65,5 +67,20 @@ describe('home lists', () => {
     } finally {
       process.off('unhandledRejection', unhandled);
     }
+  });
+
+  it('a tab created after a list has answered has it from its first render; one created before waits for it', async () => {
+    const calls = spyOnLists();
+    startHomeLists();
+    const waiting = renderHook(() => useTabList(MOVIE_TAB_LISTS.popular));
+    expect(waiting.result.current).toEqual({ status: 'pending' });
+    await act(async () => {});
+    expect(waiting.result.current).toEqual({ status: 'answered', value: 'getPopularMovies #4' });
+
+    const first = jest.fn();
+    renderHook(() => first(useTabList(TV_TAB_LISTS.popular)));
+    expect(first.mock.calls[0][0]).toEqual({ status: 'answered', value: 'getPopularShow #10' });
+    await act(async () => {});
+    expect(calls).toHaveLength(12);
   });
 });

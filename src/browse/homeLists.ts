@@ -1,5 +1,6 @@
 import { DataService } from '../catalogue/DataService';
 import { TvDataService } from '../catalogue/TvDataService';
+import { useRequest, type RequestState } from '../ui/useRequest';
 
 // The lists the two browsing tabs show, each in the order its tab asks for them. They need nothing
 // from the screens, so the app asks for all of them as it starts, while its first screens are
@@ -27,24 +28,37 @@ export const TV_TAB_LISTS = {
 };
 
 type List = () => Promise<unknown>;
-const started = new Map<List, Promise<unknown>>();
+/** A list asked for at start: its answer and, once it has settled, its outcome. */
+type Started = { answer: Promise<unknown>; outcome?: RequestState<unknown> };
+const started = new Map<List, Started>();
 
 /** Asks for every list of both tabs, movies first, unless they are already under way. */
 export function startHomeLists(): void {
   for (const list of [...Object.values(MOVIE_TAB_LISTS), ...Object.values(TV_TAB_LISTS)]) {
     if (started.has(list)) continue;
-    const answer = list();
-    // Handled by the tab that takes it over; one never taken must not be reported as unhandled.
-    answer.catch(() => {});
-    started.set(list, answer);
+    const entry: Started = { answer: list() };
+    // Also handles it for the tab that takes it over: one never taken must not be reported as unhandled.
+    entry.answer.then(
+      (value) => (entry.outcome = { status: 'answered', value }),
+      (error: unknown) => (entry.outcome = { status: 'failed', error }),
+    );
+    started.set(list, entry);
   }
 }
 
 /** The answer of a list asked for at start, handed over once; otherwise the list is asked for now. */
 export function takeList<T>(list: () => Promise<T>): Promise<T> {
-  const early = started.get(list) as Promise<T> | undefined;
+  const early = started.get(list)?.answer as Promise<T> | undefined;
   started.delete(list);
   return early ?? list();
+}
+
+/**
+ * A tab's list, taken over from the start of the app. One that has been answered by the time the
+ * tab is created is drawn in the tab's first render.
+ */
+export function useTabList<T>(list: () => Promise<T>): RequestState<T> {
+  return useRequest(() => takeList(list), true, started.get(list)?.outcome as RequestState<T> | undefined);
 }
 
 /** Forgets the lists asked for at start: with the connection gone, the tabs created later ask afresh. */

@@ -100,6 +100,7 @@ function TabPages({ selectedTab }: { selectedTab: number }) {
         (_, index): TabDrawing => ({
           draw: othersDraw || shown.includes(index),
           onFirstContent: index === firstTab ? openOthers : ignore,
+          drawBelow: othersDraw || index !== firstTab,
         }),
       ),
     [othersDraw, shown, firstTab, openOthers],

@@ -7,6 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { linking } from '../navigation/linking';
 import { GestureRoot } from '../ui/GestureRoot';
+import { initialSafeAreaMetrics } from '../ui/safeAreaMetrics';
 import type { RootStackParamList, ScreenProps } from '../navigation/routes';
 import { colors, darkTheme } from '../ui/theme';
 import { HomePage } from './HomePage';
@@ -31,7 +32,7 @@ const navigationTheme: Theme = {
 export function MyApp() {
   return (
     <GestureRoot style={styles.root}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={initialSafeAreaMetrics()}>
         <PaperProvider theme={darkTheme}>
           <NavigationContainer
             theme={navigationTheme}

@@ -5,10 +5,12 @@ export type TabDrawing = {
   draw: boolean;
   /** Tells the home page that this tab's first content is on screen. */
   onFirstContent: () => void;
+  /** Whether what lies below the first screen draws now: once the first content is on screen. */
+  drawBelow: boolean;
 };
 
 /** Outside the home page (a screen on its own, in tests) a tab draws at once. */
-export const TabDrawingContext = createContext<TabDrawing>({ draw: true, onFirstContent: () => {} });
+export const TabDrawingContext = createContext<TabDrawing>({ draw: true, onFirstContent: () => {}, drawBelow: true });
 
 /**
  * Whether a tab page draws its content now. The tab's own state and requests live from the start;
@@ -21,4 +23,13 @@ export function useTabDrawing(ready = true): boolean {
     if (draw && ready) onFirstContent();
   }, [draw, ready, onFirstContent]);
   return draw;
+}
+
+/**
+ * Whether a tab draws the sections below its first screen now. The first tab waits until its first
+ * content has been painted, so that frame carries only what it shows; then they follow in a
+ * background render.
+ */
+export function useDrawBelow(): boolean {
+  return useContext(TabDrawingContext).drawBelow;
 }

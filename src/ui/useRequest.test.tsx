@@ -2,10 +2,12 @@ import { act, render, screen } from '@testing-library/react-native';
 import { StrictMode } from 'react';
 import { Text } from 'react-native';
 
-import { useRequest } from './useRequest';
+import { useRequest, type RequestState } from './useRequest';
 
-function Probe({ start, enabled }: { start: () => Promise<string>; enabled?: boolean }) {
-  const state = useRequest(start, enabled);
+let renders = 0;
+function Probe({ start, enabled, known }: { start: () => Promise<string>; enabled?: boolean; known?: RequestState<string> }) {
+  renders++;
+  const state = useRequest(start, enabled, known);
   return <Text>{state.status === 'answered' ? state.value : state.status}</Text>;
 }
 
@@ -35,5 +37,16 @@ describe('useRequest', () => {
   it('reports a failure', async () => {
     render(<Probe start={() => Promise.reject(new Error('x'))} />);
     expect(await screen.findByText('failed')).toBeTruthy();
+  });
+
+  it('draws an outcome handed over settled in its first render, takes the request over and draws nothing more', async () => {
+    const answer = Promise.resolve('early');
+    const start = jest.fn(() => answer);
+    renders = 0;
+    render(<Probe start={start} known={{ status: 'answered', value: 'early' }} />);
+    expect(screen.getByText('early')).toBeTruthy();
+    await act(async () => {});
+    expect(start).toHaveBeenCalledTimes(1);
+    expect(renders).toBe(1);
   });
 });

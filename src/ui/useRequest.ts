@@ -5,21 +5,25 @@ export type RequestState<T> =
   | { readonly status: 'answered'; readonly value: T }
   | { readonly status: 'failed'; readonly error: unknown };
 
-const PENDING: RequestState<never> = Object.freeze({ status: 'pending' });
+export const PENDING: RequestState<never> = Object.freeze({ status: 'pending' });
 
 /**
  * Starts `start` once for the life of the component (StrictMode's double effects included) and
  * tracks its outcome. With `enabled` false the request waits; it starts the first time `enabled`
- * is true and is never made again. An answer that arrives after unmount is dropped.
+ * is true and is never made again. An answer that arrives after unmount is dropped. `known` is the
+ * outcome of a request that `start` hands over and that has already settled: the first render
+ * draws it rather than waiting a render for the answer.
  */
-export function useRequest<T>(start: () => Promise<T>, enabled = true): RequestState<T> {
+export function useRequest<T>(start: () => Promise<T>, enabled = true, known?: RequestState<T>): RequestState<T> {
   const request = useRef<Promise<T> | null>(null);
-  const [state, setState] = useState<RequestState<T>>(PENDING);
+  const [state, setState] = useState<RequestState<T>>(known ?? PENDING);
 
   useEffect(() => {
     if (!enabled) return undefined;
     let active = true;
     request.current ??= start();
+    // An outcome handed over settled is drawn already.
+    if (state.status !== 'pending') return undefined;
     request.current.then(
       (value) => active && setState({ status: 'answered', value }),
       (error: unknown) => active && setState({ status: 'failed', error }),
