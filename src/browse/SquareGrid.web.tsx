@@ -46,7 +46,8 @@ const scrollerStyle: CSSProperties = {
  */
 export function SquareGrid<T>({ testID, data, columns, size, renderCell, onEndReached }: SquareGridProps<T>) {
   const scroller = useRef<HTMLDivElement>(null);
-  const [span, setSpan] = useState<Span>(() => spanAt(0, 0, size));
+  // Until the box is measured, the window's height stands in for its own.
+  const [span, setSpan] = useState<Span>(() => spanAt(0, window.innerHeight, size));
   const onEnd = useRef(onEndReached);
   useLayoutEffect(() => {
     onEnd.current = onEndReached;
