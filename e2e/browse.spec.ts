@@ -28,7 +28,7 @@ async function scrollGridToEnd(page: Page) {
 
 /** The popular movies' first pages, in list order, straight from demo-tmdb. */
 async function popularMovies(demo: DemoControl, pages: number) {
-  const movies: { title: string; poster_path: string | null }[] = [];
+  const movies: { id: number; title: string; poster_path: string | null }[] = [];
   for (let page = 1; page <= pages; page++) {
     const answer = await fetch(`${demo.url}/3/movie/popular?api_key=${DEMO_API_KEY}&page=${page}`);
     movies.push(...((await answer.json()) as { results: typeof movies }).results);
@@ -142,6 +142,25 @@ test.describe('see-all pages', () => {
     await page.getByTestId('tv-tab').getByRole('button', { name: 'See all On The Air' }).click();
     await expect(page).toHaveURL(/\/shows\/On%20The%20Air$/);
     await expect(page.getByRole('heading', { name: 'On The Air' })).toBeVisible();
+  });
+
+  test('a tile opens its movie by click, and by Enter or Space from the keyboard', async ({ page, demo }) => {
+    const [first, second, third] = await popularMovies(demo, 1);
+    await gotoHome(page);
+    await waitForHomeLists(page);
+    await page.getByTestId('movies-tab').getByRole('button', { name: 'See all Popular' }).click();
+    const tile = (movie: { title: string }) => page.getByTestId('see-all-grid').getByRole('button', { name: showing(movie.title) });
+    await tile(first).click();
+    await expect(page).toHaveURL(new RegExp(`/movie/${first.id}$`));
+    for (const [movie, key] of [
+      [second, 'Enter'],
+      [third, ' '],
+    ] as const) {
+      await page.goBack();
+      await tile(movie).focus();
+      await page.keyboard.press(key);
+      await expect(page).toHaveURL(new RegExp(`/movie/${movie.id}$`));
+    }
   });
 
   test('scrolling a 3-page list to the end fetches pages 2 and 3 once each, then nothing', async ({ page, demo }) => {

@@ -29,11 +29,14 @@ export const Poster = memo(function Poster({ path }: { path: string }) {
   );
 });
 
+// One element for every badge: a badge redrawn with another rating leaves its star as it is.
+const BADGE_STAR = <MaterialIcons name="star" size={14} color={colors.yellow} aria-hidden />;
+
 /** The small blue box with a yellow star and the rating, in a poster's top-right corner. */
 export const RatingBadge = memo(function RatingBadge({ text }: { text: string }) {
   return (
     <View style={styles.badge} testID="rating-badge">
-      <MaterialIcons name="star" size={14} color={colors.yellow} aria-hidden />
+      {BADGE_STAR}
       <Text style={styles.badgeText}>{text}</Text>
     </View>
   );

@@ -1,5 +1,5 @@
 import { memo, useCallback, useMemo } from 'react';
-import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { DataService } from '../catalogue/DataService';
 import type { Movie, MoviesResult } from '../catalogue/models/Movie';
@@ -16,6 +16,7 @@ import {
   type ShowListTitle,
 } from '../navigation/routes';
 import { FadeInImage } from '../ui/FadeInImage';
+import { Tappable } from '../ui/Tappable';
 import { colors } from '../ui/theme';
 import { showStripRating } from './common';
 import { PagedGrid } from './PagedGrid';
@@ -116,12 +117,7 @@ function SeeAllTileView<T>({ record, size, describe, onOpen }: SeeAllTileProps<T
   const { caption, rating, posterPath } = describe(record);
   const look = tileLook(size);
   return (
-    <Pressable
-      style={look.tile}
-      onPress={() => onOpen(record)}
-      accessibilityRole="button"
-      testID="see-all-cell"
-    >
+    <Tappable style={look.tile} onPress={() => onOpen(record)} testID="see-all-cell">
       <FadeInImage uri={imageAddress(posterPath)} fit="fill" style={look.picture} />
       <RatingBadge text={rating} />
       <View style={styles.band}>
@@ -129,7 +125,7 @@ function SeeAllTileView<T>({ record, size, describe, onOpen }: SeeAllTileProps<T
           {caption}
         </Text>
       </View>
-    </Pressable>
+    </Tappable>
   );
 }
 
