@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native'
 import { imageAddress } from '../catalogue/tmdb';
 import { MaterialIcons } from '../ui/icons';
 import { RemoteImage } from '../ui/RemoteImage';
+import { Tappable } from '../ui/Tappable';
 import { colors } from '../ui/theme';
 
 /** What a strip or grid cell shows of a movie or a show. */
@@ -48,13 +49,8 @@ export const STRIP_HEIGHT = 260;
 // Memoised: a list redrawn for new data or a new window leaves the cells it keeps as they are.
 export const StripCell = memo(function StripCell({ item }: { item: PosterItem }) {
   return (
-    <Pressable
-      style={styles.stripCell}
-      testID="strip-cell"
-      onPress={item.open}
-      // Named by what it shows, rating and caption, as the browser and TalkBack read it.
-      accessibilityRole="button"
-    >
+    // A button named by what it shows, rating and caption, as the browser and TalkBack read it.
+    <Tappable style={styles.stripCell} testID="strip-cell" onPress={item.open}>
       <View style={styles.stripPoster}>
         <Poster path={item.posterPath} />
         <RatingBadge text={item.rating} />
@@ -62,7 +58,7 @@ export const StripCell = memo(function StripCell({ item }: { item: PosterItem })
       <Text style={styles.stripCaption} numberOfLines={2} ellipsizeMode="tail">
         {item.caption}
       </Text>
-    </Pressable>
+    </Tappable>
   );
 });
 
