@@ -56,15 +56,19 @@ export function SquareGrid<T>({ testID, data, columns, size, renderCell, onEndRe
   useLayoutEffect(() => {
     const node = scroller.current;
     if (!node) return;
+    /** Redraws the rows in and near view; answers the offset and the box's height it read. */
     const place = () => {
-      const next = spanAt(node.scrollTop, node.clientHeight, size);
+      const top = node.scrollTop;
+      const viewport = node.clientHeight;
+      const next = spanAt(top, viewport, size);
       setSpan((now) => (sameSpan(now, next) ? now : next));
+      return { top, viewport };
     };
     const onScroll = () => {
-      place();
-      if (node.scrollTop >= node.scrollHeight - node.clientHeight - END_TOLERANCE) onEnd.current();
+      const { top, viewport } = place();
+      if (top >= node.scrollHeight - viewport - END_TOLERANCE) onEnd.current();
     };
-    const resized = new ResizeObserver(place);
+    const resized = new ResizeObserver(() => place());
     place();
     node.addEventListener('scroll', onScroll, { passive: true });
     resized.observe(node);
