@@ -2,11 +2,11 @@
  * The catalogue written in TMDB v3's answer shapes: films, people, credits, pictures, videos,
  * reviews and result pages. TV shapes are in tvAnswers.ts.
  */
-import { MISFIT_PEOPLE, type Catalogue } from './catalogue';
-import { real, type JsonObject, type JsonValue } from './json';
+import { type Catalogue,MISFIT_PEOPLE } from './catalogue';
+import { type JsonObject, type JsonValue,real } from './json';
 import type { CastLink, Film, Person, Title } from './model';
 import { Rng } from './random';
-import { countries, languages, movieGenres, reviewText, firstNames, lastNames } from './words';
+import { countries, firstNames, languages, lastNames,movieGenres, reviewText } from './words';
 
 export const PAGE_SIZE = 20;
 

@@ -6,7 +6,7 @@
  */
 import { movieListItem } from './answers';
 import type { Catalogue } from './catalogue';
-import { real, type JsonObject, type JsonValue } from './json';
+import { type JsonObject, type JsonValue,real } from './json';
 import type { Film, Show } from './model';
 import { showListItem } from './tvAnswers';
 

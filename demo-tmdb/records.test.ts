@@ -2,8 +2,8 @@
 import { STATUS_CODES } from 'node:http';
 
 import { DataService } from '../src/catalogue/DataService';
-import { TvDataService } from '../src/catalogue/TvDataService';
 import type { HttpGet } from '../src/catalogue/tmdb';
+import { TvDataService } from '../src/catalogue/TvDataService';
 import { config, DEMO_API_KEY } from '../src/config';
 import { buildCatalogue } from './catalogue';
 import { FILM_COUNT, FIRST_FILM, FIRST_PERSON, FIRST_SHOW, PERSON_COUNT, SHOW_COUNT } from './generate';

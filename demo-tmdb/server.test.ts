@@ -2,7 +2,7 @@
 import { DEMO_API_KEY } from '../src/config';
 import { buildCatalogue } from './catalogue';
 import { real, writeJson } from './json';
-import { startDemoTmdb, type DemoTmdb } from './server';
+import { type DemoTmdb,startDemoTmdb } from './server';
 import { nodeRequest, type NodeResponse } from './testing/nodeRequest';
 
 let demo: DemoTmdb;

@@ -2,13 +2,13 @@
  * demo-tmdb: a local stand-in for TMDB v3 and its image server, with controls for tests.
  * See README.md beside this file for the paths, the well-known data and the control API.
  */
-import { createServer, STATUS_CODES, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import { createServer, type IncomingMessage, type Server, type ServerResponse,STATUS_CODES } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { DEMO_API_KEY, DEMO_TMDB_PORT } from '../src/config';
 import { buildCatalogue, type Catalogue } from './catalogue';
 import { Controls, type Fault } from './control';
-import { writeJson, type JsonObject } from './json';
+import { type JsonObject,writeJson } from './json';
 import { picturePng } from './png';
 import { answerApi, errors } from './routes';
 

@@ -3,7 +3,7 @@
  */
 import { castEntries, crewEntries, genreObjects, personBasics, productionKeys } from './answers';
 import type { Catalogue } from './catalogue';
-import { Real, real, type JsonObject, type JsonValue } from './json';
+import { type JsonObject, type JsonValue,Real, real } from './json';
 import type { Person, SeasonSpec, Show } from './model';
 import { Rng } from './random';
 import { firstNames, lastNames, plot, tvGenres } from './words';

@@ -1,7 +1,7 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
-import { expect, gotoHome, openMovie550, showing, test, waitForHomeLists, type DemoControl } from './fixtures';
+import { type DemoControl,expect, gotoHome, openMovie550, showing, test, waitForHomeLists } from './fixtures';
 
 type Road = { page: string; open: (page: Page, demo: DemoControl) => Promise<void> };
 

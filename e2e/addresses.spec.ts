@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, gotoHome, openMovie550, showing, test, waitForHomeLists, type DemoControl } from './fixtures';
+import { type DemoControl,expect, gotoHome, openMovie550, showing, test, waitForHomeLists } from './fixtures';
 
 type Named = { name: string };
 

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { DEMO_API_KEY } from '../src/config';
-import { expect, gotoHome, test, waitForHomeLists, type DemoControl, showing } from './fixtures';
+import { type DemoControl, expect, gotoHome, showing,test, waitForHomeLists } from './fixtures';
 
 const MOVIE_STRIPS = ['Trending today', 'Trending this week', 'Popular', 'Top Rated', 'Upcoming'];
 const SHOW_STRIPS = ['Trending shows today', 'Trending shows this week', 'Popular', 'Top Rated', 'On The Air'];

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, openMovie550, test, showing } from './fixtures';
+import { expect, openMovie550, showing,test } from './fixtures';
 
 type Named = { title: string };
 

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, openMovie550, test, type DemoControl, showing } from './fixtures';
+import { type DemoControl, expect, openMovie550, showing,test } from './fixtures';
 
 const PERSON_REQUESTS = /^\/3\/person\/287(\/|$)/;
 

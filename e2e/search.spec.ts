@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { DEMO_API_KEY } from '../src/config';
-import { expect, gotoHome, test, type DemoControl, showing } from './fixtures';
+import { type DemoControl, expect, gotoHome, showing,test } from './fixtures';
 
 const MOVIE_SEARCH = /^\/3\/search\/movie$/;
 

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, gotoHome, test, waitForHomeLists, type DemoControl, showing } from './fixtures';
+import { type DemoControl, expect, gotoHome, showing,test, waitForHomeLists } from './fixtures';
 
 const SHOW_NAME = 'The Lantern Keepers';
 

@@ -7,8 +7,8 @@ import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } f
 import { join, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { benchParse } from './benchParse';
 import { browserFigures, type Figure } from './benchBrowser';
+import { benchParse } from './benchParse';
 
 
 

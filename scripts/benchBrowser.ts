@@ -5,7 +5,7 @@
 import { mkdirSync, rmSync } from 'node:fs';
 import { cpus, loadavg } from 'node:os';
 
-import { chromium, type Browser, type Page } from '@playwright/test';
+import { type Browser, chromium, type Page } from '@playwright/test';
 
 import { startDemoTmdb } from '../demo-tmdb/server';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/support/chromium';

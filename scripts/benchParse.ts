@@ -4,9 +4,8 @@
  * rounds, so both sides see the same machine load). Run: npx tsx scripts/benchParse.ts
  */
 import { readFileSync } from 'fs';
-import { join } from 'path';
-
 import { parse as losslessParse } from 'lossless-json';
+import { join } from 'path';
 
 import { DataService } from '../src/catalogue/DataService';
 import { answerObject } from '../src/catalogue/json';

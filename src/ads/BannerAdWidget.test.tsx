@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
-import { anchoredAdaptiveSize } from './bannerSize';
 import { BannerAdWidget } from './BannerAdWidget';
+import { anchoredAdaptiveSize } from './bannerSize';
 
 // A fake banner: each mounted view is one live ad; unmounting it is the SDK's dispose.
 type LiveBanner = { width: number; loaded: (size: { width: number; height: number }) => void; failed: () => void };

@@ -1,4 +1,4 @@
-import { FormError, type ConsentSdk, type ConsentStatus } from './consentTypes';
+import { type ConsentSdk, type ConsentStatus,FormError } from './consentTypes';
 import { InitializationHelper, MAX_CONSENT_FORM_SHOWINGS } from './InitializationHelper';
 
 jest.mock('./consent', () => ({ consentSdk: {} }));

@@ -1,5 +1,5 @@
 import { consentSdk } from './consent';
-import { asFormError, FormError, type ConsentSdk } from './consentTypes';
+import { asFormError, type ConsentSdk,FormError } from './consentTypes';
 
 /**
  * How many times one start-up run shows the consent form while the status stays "required" after

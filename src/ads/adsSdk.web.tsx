@@ -3,8 +3,8 @@
 import type { BannerAdViewProps, NativeAdHandle } from './adsSdk';
 import type { BannerSize } from './bannerSize';
 
-export type { BannerSize } from './bannerSize';
 export type { BannerAdViewProps, NativeAdHandle } from './adsSdk';
+export type { BannerSize } from './bannerSize';
 
 export async function anchoredAdaptiveBannerSize(_width: number, _screenHeight: number): Promise<BannerSize | null> {
   return null;

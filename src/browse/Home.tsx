@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { NativeAdWidget } from '../ads/NativeAdWidget';
 import type { Movie } from '../catalogue/models/Movie';
 import { config } from '../config';
-import { openMovie, useAppNavigation, type AppNavigation } from '../navigation/routes';
+import { type AppNavigation,openMovie, useAppNavigation } from '../navigation/routes';
 import { useDrawBelow, useTabDrawing } from '../ui/tabDrawing';
 import { colors } from '../ui/theme';
 import { failureText, PENDING, type RequestState } from '../ui/useRequest';

@@ -1,12 +1,12 @@
-import { memo, useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { memo, type ReactElement,useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { IconMessage } from '../ui/IconMessage';
 import { MaterialIcons } from '../ui/icons';
-import { colors } from '../ui/theme';
 import { Spinner } from '../ui/Spinner';
+import { colors } from '../ui/theme';
 import { SquareGrid } from './SquareGrid';
 
 /** One page of a paged TMDB list, as the services answer it. */

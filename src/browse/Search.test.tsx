@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { DataService } from '../catalogue/DataService';
-import { MoviesResult, type Movie } from '../catalogue/models/Movie';
-import { PersonResult, type People } from '../catalogue/models/People';
-import { ShowsResult, type Show } from '../catalogue/models/Show';
-import { makeMovie, makePeople, makeShow, real, type Overrides } from '../catalogue/testing/records';
+import { type Movie,MoviesResult } from '../catalogue/models/Movie';
+import { type People,PersonResult } from '../catalogue/models/People';
+import { type Show,ShowsResult } from '../catalogue/models/Show';
+import { makeMovie, makePeople, makeShow, type Overrides,real } from '../catalogue/testing/records';
 import { imagePrefix } from '../catalogue/tmdb';
 import { SearchPage } from './Search';
 

@@ -1,25 +1,25 @@
 import {
   FlatList,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
   Pressable,
   StyleSheet,
   Text,
   TextInput,
   View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { Movie } from '../catalogue/models/Movie';
 import type { People } from '../catalogue/models/People';
 import type { Show } from '../catalogue/models/Show';
-import { useAppNavigation, type AppNavigation } from '../navigation/routes';
+import { type AppNavigation,useAppNavigation } from '../navigation/routes';
 import { pressedState } from '../ui/accessibility';
 import { MaterialIcons } from '../ui/icons';
 import { useTabDrawing } from '../ui/tabDrawing';
 import { colors } from '../ui/theme';
 import { getMovieListItem, getPersonListItem, getShowListItem } from './search/SearchRows';
-import { SEARCH_KINDS, useSearch, type SearchKind, type SearchSession, type SearchState } from './search/useSearch';
+import { SEARCH_KINDS, type SearchKind, type SearchSession, type SearchState,useSearch } from './search/useSearch';
 
 /** The search tab: a text, a kind, and the matching movies, TV shows or people, page by page. */
 export function SearchPage() {

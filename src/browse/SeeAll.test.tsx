@@ -2,7 +2,7 @@ import { FlashList } from '@shopify/flash-list';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { DataService } from '../catalogue/DataService';
-import { MoviesResult, type Movie } from '../catalogue/models/Movie';
+import { type Movie,MoviesResult } from '../catalogue/models/Movie';
 import { ShowsResult } from '../catalogue/models/Show';
 import { makeMovie, makeShow, real } from '../catalogue/testing/records';
 import { TmdbError } from '../catalogue/tmdb';

@@ -9,9 +9,9 @@ import { TvDataService } from '../catalogue/TvDataService';
 import {
   isMovieListTitle,
   isShowListTitle,
+  type MovieListTitle,
   openMovie,
   openShow,
-  type MovieListTitle,
   type ScreenProps,
   type ShowListTitle,
 } from '../navigation/routes';

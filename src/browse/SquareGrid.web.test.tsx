@@ -1,6 +1,6 @@
-import { act, create, type ReactTestRenderer } from 'react-test-renderer';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
+import { act, create, type ReactTestRenderer } from 'react-test-renderer';
 
 import { SquareGrid } from './SquareGrid.web';
 

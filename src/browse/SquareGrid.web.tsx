@@ -1,4 +1,4 @@
-import { memo, useLayoutEffect, useRef, useState, type CSSProperties, type ReactElement } from 'react';
+import { type CSSProperties, memo, type ReactElement,useLayoutEffect, useRef, useState } from 'react';
 
 import { colors } from '../ui/theme';
 import { END_TOLERANCE, type SquareGridProps } from './squareGridTypes';

@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { NativeAdWidget } from '../ads/NativeAdWidget';
 import type { Show } from '../catalogue/models/Show';
 import { config } from '../config';
-import { openShow, useAppNavigation, type AppNavigation } from '../navigation/routes';
+import { type AppNavigation,openShow, useAppNavigation } from '../navigation/routes';
 import { useTabDrawing } from '../ui/tabDrawing';
 import { colors } from '../ui/theme';
 import { failureText, type RequestState } from '../ui/useRequest';

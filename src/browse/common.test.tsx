@@ -1,8 +1,8 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { imagePrefix } from '../catalogue/tmdb';
 import { makeMovie, makeShow, real } from '../catalogue/testing/records';
+import { imagePrefix } from '../catalogue/tmdb';
 import { config } from '../config';
 import type { AppNavigation } from '../navigation/routes';
 import { spokenName } from '../ui/testing/spokenName';

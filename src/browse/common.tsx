@@ -1,18 +1,18 @@
-import { useMemo, useState, type ReactElement } from 'react';
-import { FlatList, ScrollView, StyleSheet, Text, useWindowDimensions, View, type ListRenderItem } from 'react-native';
+import { type ReactElement,useMemo, useState } from 'react';
+import { FlatList, type ListRenderItem,ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
 import type { Movie } from '../catalogue/models/Movie';
 import type { Show } from '../catalogue/models/Show';
 import { config } from '../config';
+import { type AppNavigation,openMovie, openPage, openShow } from '../navigation/routes';
 import { shareText } from '../platform/share';
 import { focusableStrip } from '../ui/accessibility';
 import { IconMessage } from '../ui/IconMessage';
-import { openMovie, openPage, openShow, type AppNavigation } from '../navigation/routes';
 import { MaterialIcons } from '../ui/icons';
-import { colors } from '../ui/theme';
-import { GridCell, STRIP_CELL_WIDTH, STRIP_HEIGHT, StripCell, type PosterItem } from './PosterCells';
 import { Spinner } from '../ui/Spinner';
+import { colors } from '../ui/theme';
+import { GridCell, type PosterItem,STRIP_CELL_WIDTH, STRIP_HEIGHT, StripCell } from './PosterCells';
 
 // The shared pieces of the browsing and detail pages. They keep no state of their own: every call
 // builds its piece afresh from its arguments.

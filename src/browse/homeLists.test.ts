@@ -1,7 +1,7 @@
-import { DataService } from '../catalogue/DataService';
-import { TvDataService } from '../catalogue/TvDataService';
 import { act, renderHook } from '@testing-library/react-native';
 
+import { DataService } from '../catalogue/DataService';
+import { TvDataService } from '../catalogue/TvDataService';
 import { dropStartedLists, MOVIE_TAB_LISTS, startHomeLists, takeList, TV_TAB_LISTS, useTabList } from './homeLists';
 
 const MOVIE_CALLS = ['getNowPlayingMovies', 'getTrendingMovies', 'getTrendingMovies', 'getPopularMovies', 'getTopRatedMovies', 'getUpcomingMovies'] as const;

@@ -1,6 +1,6 @@
 import { DataService } from '../catalogue/DataService';
 import { TvDataService } from '../catalogue/TvDataService';
-import { useRequest, type RequestState } from '../ui/useRequest';
+import { type RequestState,useRequest } from '../ui/useRequest';
 
 // The lists the two browsing tabs show, each in the order its tab asks for them. They need nothing
 // from the screens, so the app asks for all of them as it starts, while its first screens are

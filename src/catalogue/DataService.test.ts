@@ -1,7 +1,7 @@
 import { config } from '../config';
 import { debugLog } from '../platform/debugLog';
 import { DataService } from './DataService';
-import { real, type JsonObject, type JsonValue } from './json';
+import { type JsonObject, type JsonValue,real } from './json';
 import { encodeJson } from './jsonText';
 import { Video } from './models/Video';
 import {

@@ -5,12 +5,12 @@
 import {
   answerObject,
   elements,
-  JsonParseError,
-  read,
-  readElements,
   type JsonArray,
   type JsonObject,
+  JsonParseError,
   type JsonValue,
+  read,
+  readElements,
   type ValueReader,
 } from './json';
 import { Cast } from './models/Cast';
@@ -20,7 +20,7 @@ import { People, PersonResult } from './models/People';
 import { ReviewResponse } from './models/Review';
 import { Show, ShowsResult } from './models/Show';
 import { Video } from './models/Video';
-import { apiKey, fetchGet, getJson, tmdbAddress, type HttpGet, type QueryKey } from './tmdb';
+import { apiKey, fetchGet, getJson, type HttpGet, type QueryKey,tmdbAddress } from './tmdb';
 
 export type TrendingDuration = 'day' | 'week';
 

@@ -9,7 +9,7 @@ import { decodeJson } from './jsonText';
 import type { Cast } from './models/Cast';
 import type { ReviewResponse } from './models/Review';
 import { Session } from './models/Season';
-import { ShowsResult, type Show } from './models/Show';
+import { type Show,ShowsResult } from './models/Show';
 import { ShowDetails } from './models/ShowDetails';
 import type { Video } from './models/Video';
 import { getResponse, TmdbError } from './tmdb';

@@ -1,9 +1,9 @@
 import { debugLog } from '../platform/debugLog';
 import { DataService } from './DataService';
-import { JsonParseError, type JsonObject } from './json';
+import { type JsonObject,JsonParseError } from './json';
 import { encodeJson } from './jsonText';
-import { castJson, movieJson, reviewResponseJson, reviewJson, authorDetailsJson } from './testing/records';
-import { imageAddress, imageBase, imagePrefix, type HttpGet } from './tmdb';
+import { authorDetailsJson,castJson, movieJson, reviewJson, reviewResponseJson } from './testing/records';
+import { type HttpGet,imageAddress, imageBase, imagePrefix } from './tmdb';
 
 jest.mock('../platform/debugLog');
 

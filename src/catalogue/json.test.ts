@@ -1,4 +1,4 @@
-import { elements, JsonOutOfRange, JsonParseError, JsonReal, read, real, type JsonObject, type JsonValue } from './json';
+import { elements, type JsonObject, JsonOutOfRange, JsonParseError, JsonReal, type JsonValue,read, real } from './json';
 import { decodeJson, encodeJson, JsonSyntaxError, readJsonText } from './jsonText';
 
 // Texts with the \u0000 escape take our own reader; adding a harmless key that holds the escape

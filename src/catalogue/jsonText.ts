@@ -6,11 +6,11 @@
  */
 import { CatalogueError } from './CatalogueError';
 import {
-  JsonOutOfRange,
-  JsonReal,
   type JsonArray,
   type JsonNumber,
   type JsonObject,
+  JsonOutOfRange,
+  JsonReal,
   type JsonValue,
 } from './json';
 

@@ -1,6 +1,6 @@
 /** @jest-environment ./scripts/jestNodeFetchEnvironment.js */
 import { createServer as createHttpServer } from 'http';
-import { createServer as createTcpServer, type AddressInfo, type Server, type Socket } from 'net';
+import { type AddressInfo, createServer as createTcpServer, type Server, type Socket } from 'net';
 
 import { config } from '../config';
 import { DataService } from './DataService';

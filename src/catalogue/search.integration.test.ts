@@ -1,6 +1,6 @@
 /** @jest-environment node */
+import { type DemoTmdb,startDemoTmdb } from '../../demo-tmdb/server';
 import { nodeRequest } from '../../demo-tmdb/testing/nodeRequest';
-import { startDemoTmdb, type DemoTmdb } from '../../demo-tmdb/server';
 import { config } from '../config';
 import { decodeBody } from './charset';
 import { DataService } from './DataService';

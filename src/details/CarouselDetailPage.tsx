@@ -5,7 +5,7 @@ import type { Cast } from '../catalogue/models/Cast';
 import type { Video } from '../catalogue/models/Video';
 import { config } from '../config';
 import { useAppNavigation } from '../navigation/routes';
-import { useRequest, type RequestState } from '../ui/useRequest';
+import { type RequestState,useRequest } from '../ui/useRequest';
 import { CollapsingTabsPage, type DetailTab } from './CollapsingTabsPage';
 import { DataNotFoundView } from './DataNotFoundView';
 import { HeaderCarousel } from './DetailCarouselHeader';

@@ -5,7 +5,7 @@ import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { imageAddress } from '../catalogue/tmdb';
 import { AutoCarousel } from '../ui/AutoCarousel';
 import { MaterialIcons } from '../ui/icons';
-import { RemoteImage, type PlaceholderLook } from '../ui/RemoteImage';
+import { type PlaceholderLook,RemoteImage } from '../ui/RemoteImage';
 import { colors, headerTextShadow } from '../ui/theme';
 
 const CAROUSEL_WIDTH = 500;

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { requestInterstitial, type InterstitialCallbacks, type LoadedInterstitial } from '../ads/interstitial';
+import { type InterstitialCallbacks, type LoadedInterstitial,requestInterstitial } from '../ads/interstitial';
 import { imageBase } from '../catalogue/tmdb';
 import { config } from '../config';
 import { debugLog } from '../platform/debugLog';

@@ -3,12 +3,12 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Appbar, FAB, Snackbar } from 'react-native-paper';
 
-import { requestInterstitial, type LoadedInterstitial } from '../ads/interstitial';
+import { type LoadedInterstitial,requestInterstitial } from '../ads/interstitial';
 import { imageAddress } from '../catalogue/tmdb';
 import { config } from '../config';
+import type { ScreenProps } from '../navigation/routes';
 import { debugLog } from '../platform/debugLog';
 import { ImageDownloadError, saveImageCopy } from '../platform/files';
-import type { ScreenProps } from '../navigation/routes';
 import { decorativePicture } from '../ui/accessibility';
 import { MaterialIcons } from '../ui/icons';
 import { placeholderImage } from '../ui/RemoteImage';

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { getListProgressIndicator } from '../browse/common';
 import type { Video } from '../catalogue/models/Video';
-import { openPage, type AppNavigation } from '../navigation/routes';
+import { type AppNavigation,openPage } from '../navigation/routes';
 import type { RequestState } from '../ui/useRequest';
 import { MediaButton } from './MediaButton';
 import { isYoutubeVideoId } from './playerErrors';

@@ -3,8 +3,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { DataService } from '../catalogue/DataService';
 import type { Cast } from '../catalogue/models/Cast';
 import type { Movie } from '../catalogue/models/Movie';
-import { TmdbError } from '../catalogue/tmdb';
 import { makeCast, makeMovie, makeVideo } from '../catalogue/testing/records';
+import { TmdbError } from '../catalogue/tmdb';
 import { MoviePage } from './MoviePage';
 import { renderScreen } from './testing/renderScreen';
 

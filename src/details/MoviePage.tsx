@@ -1,4 +1,4 @@
-import { useCallback, useState, type ReactElement } from 'react';
+import { type ReactElement,useCallback, useState } from 'react';
 
 import { getMovieGrid, getShareButton } from '../browse/common';
 import { DataService } from '../catalogue/DataService';
@@ -6,10 +6,10 @@ import type { Cast } from '../catalogue/models/Cast';
 import type { Movie } from '../catalogue/models/Movie';
 import type { Video } from '../catalogue/models/Video';
 import { config } from '../config';
-import { useAppNavigation, type AppNavigation, type ScreenProps } from '../navigation/routes';
+import { type AppNavigation, type ScreenProps,useAppNavigation } from '../navigation/routes';
 import { formatCompactCurrency } from '../ui/formatCompactCurrency';
 import { answerOf, type RequestState } from '../ui/useRequest';
-import { CarouselDetailPage, useTitleRequests, type TitleRequests } from './CarouselDetailPage';
+import { CarouselDetailPage, type TitleRequests,useTitleRequests } from './CarouselDetailPage';
 import { CastStrip } from './CastStrip';
 import { HeaderFacts } from './DetailCarouselHeader';
 import { GenreStrip } from './GenreStrip';

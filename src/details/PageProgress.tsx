@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { colors } from '../ui/theme';
 import { Spinner } from '../ui/Spinner';
+import { colors } from '../ui/theme';
 
 /**
  * A centred circular progress indicator: a whole detail page waiting for its main request

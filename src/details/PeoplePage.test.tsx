@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { DataService } from '../catalogue/DataService';
-import { TvDataService } from '../catalogue/TvDataService';
 import type { ExternalIds } from '../catalogue/models/ExternalIds';
 import type { Movie } from '../catalogue/models/Movie';
 import type { People } from '../catalogue/models/People';
 import type { Show } from '../catalogue/models/Show';
-import { TmdbError } from '../catalogue/tmdb';
 import { makeCast, makeExternalIds, makeMovie, makePeople, makeShow } from '../catalogue/testing/records';
+import { TmdbError } from '../catalogue/tmdb';
+import { TvDataService } from '../catalogue/TvDataService';
 import { config } from '../config';
 import { openUrl } from '../platform/openUrl';
 import { shareText } from '../platform/share';

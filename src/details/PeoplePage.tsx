@@ -6,7 +6,8 @@ import { getShareButton } from '../browse/common';
 import { DataService } from '../catalogue/DataService';
 import { TvDataService } from '../catalogue/TvDataService';
 import { config } from '../config';
-import { openPage, useAppNavigation, type ScreenProps } from '../navigation/routes';
+import { openPage, type ScreenProps,useAppNavigation } from '../navigation/routes';
+import { Spinner } from '../ui/Spinner';
 import { colors } from '../ui/theme';
 import { useRequest } from '../ui/useRequest';
 import { CollapsingTabsPage, type DetailTab } from './CollapsingTabsPage';
@@ -15,7 +16,6 @@ import { BiographyTab } from './person/BiographyTab';
 import { getMoviesTab, ShowsTab } from './person/CreditsTabs';
 import { PersonHeader } from './person/PersonHeader';
 import { usePageFade } from './usePageFade';
-import { Spinner } from '../ui/Spinner';
 
 export const PERSON_HEADER_HEIGHT = 500;
 export const PERSON_TITLE_THRESHOLD = 390;

@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { Platform, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import type { ScreenProps } from '../navigation/routes';
 import { debugLog } from '../platform/debugLog';
 import { lockLandscape, lockPortrait } from '../platform/orientation';
-import type { ScreenProps } from '../navigation/routes';
 import { MaterialIcons } from '../ui/icons';
 import { colors } from '../ui/theme';
 import { INVALID_VIDEO_ID, isYoutubeVideoId, playerErrorMessage } from './playerErrors';

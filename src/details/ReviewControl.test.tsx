@@ -2,9 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { AuthorDetails, Review, ReviewResponse } from '../catalogue/models/Review';
+import { spokenName } from '../ui/testing/spokenName';
 import { reviewDate } from './ReviewCard';
 import { ReviewControl, type ReviewPageOperation } from './ReviewControl';
-import { spokenName } from '../ui/testing/spokenName';
 
 jest.mock('../platform/debugLog');
 

@@ -3,8 +3,8 @@ import { StyleSheet } from 'react-native';
 
 import type { Cast } from '../catalogue/models/Cast';
 import type { Session } from '../catalogue/models/Season';
-import { imageBase, imagePrefix } from '../catalogue/tmdb';
 import { episodeJson, makeCast, makeSession, makeShowDetails, real } from '../catalogue/testing/records';
+import { imageBase, imagePrefix } from '../catalogue/tmdb';
 import { TvDataService } from '../catalogue/TvDataService';
 import { config } from '../config';
 import { SessionPage } from './SessionPage';

@@ -1,4 +1,4 @@
-import { useState, type ReactElement } from 'react';
+import { type ReactElement,useState } from 'react';
 
 import { BannerAdWidget } from '../ads/BannerAdWidget';
 import { getShareButton } from '../browse/common';
@@ -6,8 +6,8 @@ import type { Cast } from '../catalogue/models/Cast';
 import type { Session } from '../catalogue/models/Season';
 import { TvDataService } from '../catalogue/TvDataService';
 import { config } from '../config';
-import { useAppNavigation, type AppNavigation, type ScreenProps } from '../navigation/routes';
-import { answerOf, useRequest, type RequestState } from '../ui/useRequest';
+import { type AppNavigation, type ScreenProps,useAppNavigation } from '../navigation/routes';
+import { answerOf, type RequestState,useRequest } from '../ui/useRequest';
 import { CastStrip } from './CastStrip';
 import { CollapsingTabsPage, type DetailTab } from './CollapsingTabsPage';
 import { DataNotFoundView } from './DataNotFoundView';

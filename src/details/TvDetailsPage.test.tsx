@@ -3,8 +3,8 @@ import { StyleSheet } from 'react-native';
 
 import type { Show } from '../catalogue/models/Show';
 import type { ShowDetails } from '../catalogue/models/ShowDetails';
-import { imagePrefix } from '../catalogue/tmdb';
 import { makeCast, makeShow, makeShowDetails, makeVideo, real, seasonJson } from '../catalogue/testing/records';
+import { imagePrefix } from '../catalogue/tmdb';
 import { TvDataService } from '../catalogue/TvDataService';
 import { config } from '../config';
 import { renderScreen } from './testing/renderScreen';

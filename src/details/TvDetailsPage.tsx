@@ -1,4 +1,4 @@
-import { useCallback, useState, type ReactElement } from 'react';
+import { type ReactElement,useCallback, useState } from 'react';
 
 import { getShareButton, getShowGrid } from '../browse/common';
 import type { Cast } from '../catalogue/models/Cast';
@@ -8,9 +8,9 @@ import type { ShowDetails } from '../catalogue/models/ShowDetails';
 import type { Video } from '../catalogue/models/Video';
 import { TvDataService } from '../catalogue/TvDataService';
 import { config } from '../config';
-import { openPage, useAppNavigation, type AppNavigation, type ScreenProps } from '../navigation/routes';
+import { type AppNavigation, openPage, type ScreenProps,useAppNavigation } from '../navigation/routes';
 import { answerOf, type RequestState } from '../ui/useRequest';
-import { CarouselDetailPage, useTitleRequests, type TitleRequests } from './CarouselDetailPage';
+import { CarouselDetailPage, type TitleRequests,useTitleRequests } from './CarouselDetailPage';
 import { CastStrip } from './CastStrip';
 import { HeaderFacts } from './DetailCarouselHeader';
 import { GenreStrip } from './GenreStrip';

@@ -1,11 +1,11 @@
 import { Image } from 'expo-image';
 import { lazy, Suspense, useState } from 'react';
-import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { type LayoutChangeEvent,StyleSheet, View } from 'react-native';
 
 import { decorativePicture } from '../ui/accessibility';
 import { MaterialIcons } from '../ui/icons';
-import { colors } from '../ui/theme';
 import { Spinner } from '../ui/Spinner';
+import { colors } from '../ui/theme';
 import type { Size } from './ZoomView';
 
 const ZoomView = lazy(() => import('./ZoomView'));

@@ -2,11 +2,11 @@ import {
   CommonActions,
   findFocusedRoute,
   getPathFromState as pathFromStateByConfig,
-  StackActions,
   type LinkingOptions,
+  StackActions,
 } from '@react-navigation/native';
 
-import { isMovieListTitle, isShowListTitle, type AddressedPage, type RootStackParamList } from './routes';
+import { type AddressedPage, isMovieListTitle, isShowListTitle, type RootStackParamList } from './routes';
 
 // Records travel in memory: only the ids go into the address.
 const inMemory = () => 'undefined';

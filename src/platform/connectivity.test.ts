@@ -1,6 +1,6 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 
-import { subscribeToConnectivity, type ConnectionStatus } from './connectivity';
+import { type ConnectionStatus,subscribeToConnectivity } from './connectivity';
 
 // The library's own Jest mock (jest.setup.ts) stands in for its native module.
 const addEventListener = jest.mocked(NetInfo.addEventListener);

@@ -6,14 +6,14 @@ import { Home } from '../browse/Home';
 import { dropStartedLists } from '../browse/homeLists';
 import { SearchPage } from '../browse/Search';
 import { Tv } from '../browse/Tv';
-import { subscribeToConnectivity, type ConnectionStatus } from '../platform/connectivity';
+import { type ConnectionStatus,subscribeToConnectivity } from '../platform/connectivity';
 import { Settings } from '../settings/Settings';
 import { Animation } from '../ui/Animation';
 import { lostConnectionAnimation } from '../ui/animations';
 import { markFirstContentDrawn } from '../ui/firstScreen';
 import type { CommunityGlyph } from '../ui/iconGlyphs';
 import { CommunityIcons } from '../ui/icons';
-import { TabDrawingContext, type TabDrawing } from '../ui/tabDrawing';
+import { type TabDrawing,TabDrawingContext } from '../ui/tabDrawing';
 import { colors } from '../ui/theme';
 
 export const TABS: readonly { label: string; icon: CommunityGlyph; Page: () => React.ReactNode }[] = [

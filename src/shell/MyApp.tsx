@@ -6,9 +6,9 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { linking } from '../navigation/linking';
+import type { RootStackParamList, ScreenProps } from '../navigation/routes';
 import { GestureRoot } from '../ui/GestureRoot';
 import { initialSafeAreaMetrics } from '../ui/safeAreaMetrics';
-import type { RootStackParamList, ScreenProps } from '../navigation/routes';
 import { colors, darkTheme } from '../ui/theme';
 import { HomePage } from './HomePage';
 import { InitializeScreen, useOpenNextPage } from './InitializeScreen';

@@ -1,5 +1,5 @@
 import { Asset } from 'expo-asset';
-import { useLayoutEffect, useRef, useState, type CSSProperties, type SyntheticEvent } from 'react';
+import { type CSSProperties, type SyntheticEvent,useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { FADE_IN_MS, type FadeInImageProps } from './fadeInImageTypes';

@@ -1,6 +1,6 @@
 import { Image, type ImageContentFit, type ImageContentPosition } from 'expo-image';
-import { useState, type ReactNode } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { type ReactNode,useState } from 'react';
+import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { decorativePicture, pictureLabel } from './accessibility';
 import { colors } from './theme';

@@ -1,4 +1,4 @@
-import { Platform, type AccessibilityProps, type ViewProps } from 'react-native';
+import { type AccessibilityProps, Platform, type ViewProps } from 'react-native';
 
 /**
  * Props that give a picture its text on the image itself. expo-image turns the label into the web

@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { render, screen } from '@testing-library/react-native';
 import { Appbar, PaperProvider } from 'react-native-paper';
 
-import { ICON_FONTS, communityGlyphs, type IconFont } from './iconGlyphs';
+import { communityGlyphs, ICON_FONTS, type IconFont } from './iconGlyphs';
 import { BrandIcons, CommunityIcons, MaterialIcons } from './icons';
 import { communityTexts } from './testing/icons';
 import { darkTheme } from './theme';

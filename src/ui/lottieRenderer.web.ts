@@ -1,5 +1,4 @@
 import { Asset } from 'expo-asset';
-
 import type { AnimationObject } from 'lottie-react-native';
 
 import type { AnimationSource } from './Animation';

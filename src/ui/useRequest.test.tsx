@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { StrictMode } from 'react';
 import { Text } from 'react-native';
 
-import { useRequest, type RequestState } from './useRequest';
+import { type RequestState,useRequest } from './useRequest';
 
 let renders = 0;
 function Probe({ start, enabled, known }: { start: () => Promise<string>; enabled?: boolean; known?: RequestState<string> }) {

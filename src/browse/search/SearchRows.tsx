@@ -1,12 +1,12 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
-import { imageAddress } from '../../catalogue/tmdb';
 import { Cast } from '../../catalogue/models/Cast';
 import type { Movie } from '../../catalogue/models/Movie';
 import type { People } from '../../catalogue/models/People';
 import type { Show } from '../../catalogue/models/Show';
-import { openMovie, openPerson, openShow, type AppNavigation } from '../../navigation/routes';
+import { imageAddress } from '../../catalogue/tmdb';
+import { type AppNavigation,openMovie, openPerson, openShow } from '../../navigation/routes';
 import { FadeInImage } from '../../ui/FadeInImage';
 import { MaterialIcons } from '../../ui/icons';
 import { Placeholder } from '../../ui/RemoteImage';

@@ -3,8 +3,8 @@ import { useEffect, useState } from 'react';
 import { DataService } from '../../catalogue/DataService';
 import type { Movie } from '../../catalogue/models/Movie';
 import type { People } from '../../catalogue/models/People';
-import type { Show } from '../../catalogue/models/Show';
 import { SearchResult } from '../../catalogue/models/SearchResult';
+import type { Show } from '../../catalogue/models/Show';
 
 /** What the page searches for, in the order of the kind buttons. */
 export const SEARCH_KINDS = [

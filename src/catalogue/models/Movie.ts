@@ -1,4 +1,4 @@
-import { elements, read, type JsonObject, type JsonValue } from '../json';
+import { elements, type JsonObject, type JsonValue,read } from '../json';
 import { EMPTY_LIST as EMPTY, type Fields } from './Fields';
 
 export class ProductionCompany {

@@ -1,5 +1,5 @@
 import { debugLog } from '../../platform/debugLog';
-import { elements, JsonParseError, JsonReal, read, type JsonObject } from '../json';
+import { elements, type JsonObject,JsonParseError, JsonReal, read } from '../json';
 import { encodeJson } from '../jsonText';
 import type { Fields } from './Fields';
 

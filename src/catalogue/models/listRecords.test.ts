@@ -10,12 +10,12 @@ import {
   makeReviewResponse,
   makeShow,
   makeVideo,
-  reviewJson,
   type Overrides,
+  reviewJson,
 } from '../testing/records';
 import { recordTable } from '../testing/recordTable';
-import { AuthorDetails } from './Review';
 import { Movie, ProductionCompany, SpokenLanguage } from './Movie';
+import { AuthorDetails } from './Review';
 
 jest.mock('../../platform/debugLog');
 

@@ -1,4 +1,4 @@
-import { real, type JsonObject } from '../json';
+import { type JsonObject,real } from '../json';
 import {
   episodeJson,
   makeEpisode,

@@ -10,7 +10,7 @@
  *
  * The `*Json` builders give the object before parsing, for fake service answers.
  */
-import { real, type JsonObject, type JsonValue } from '../json';
+import { type JsonObject, type JsonValue,real } from '../json';
 import { Cast } from '../models/Cast';
 import { ExternalIds } from '../models/ExternalIds';
 import { Movie } from '../models/Movie';

@@ -1,4 +1,4 @@
-import { useEffect, type ReactElement } from 'react';
+import { type ReactElement,useEffect } from 'react';
 
 import { getListProgressIndicator, getMovieGrid, getShowGrid } from '../../browse/common';
 import type { Movie } from '../../catalogue/models/Movie';

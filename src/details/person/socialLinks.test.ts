@@ -1,5 +1,5 @@
 import { makeExternalIds } from '../../catalogue/testing/records';
-import { SOCIAL_SITES, encodePathSegment, profileAddress, socialLinks } from './socialLinks';
+import { encodePathSegment, profileAddress, SOCIAL_SITES, socialLinks } from './socialLinks';
 
 
 const none = {
