@@ -1,7 +1,8 @@
 import type { ExpoConfig } from 'expo/config';
 
 // Google's public sample app id for the Mobile Ads SDK; a release build sets its own.
-const ADMOB_ANDROID_APP_ID = process.env.ADMOB_ANDROID_APP_ID ?? 'ca-app-pub-3940256099942544~3347511713';
+const ADMOB_ANDROID_APP_ID =
+  process.env.ADMOB_ANDROID_APP_ID ?? 'ca-app-pub-3940256099942544~3347511713';
 
 const config: ExpoConfig = {
   name: 'Pellora',
@@ -36,7 +37,10 @@ const config: ExpoConfig = {
   },
   plugins: [
     // The plugin warns without an iOS id; the app builds for Android and the web only.
-    ['react-native-google-mobile-ads', { androidAppId: ADMOB_ANDROID_APP_ID, iosAppId: 'ca-app-pub-3940256099942544~1458002511' }],
+    [
+      'react-native-google-mobile-ads',
+      { androidAppId: ADMOB_ANDROID_APP_ID, iosAppId: 'ca-app-pub-3940256099942544~1458002511' },
+    ],
     'expo-screen-orientation',
     'expo-font',
     // The window behind the first frame: the app's own dark background, not the template's white.

@@ -17,7 +17,15 @@ module.exports = defineConfig([
     },
   },
   {
-    ignores: ['dist/*', 'dist-*/*', '.expo/*', '.tmp/*', 'test-results/*', 'playwright-report/*', 'node_modules/*'],
+    ignores: [
+      'dist/*',
+      'dist-*/*',
+      '.expo/*',
+      '.tmp/*',
+      'test-results/*',
+      'playwright-report/*',
+      'node_modules/*',
+    ],
   },
   {
     // Jest's module factories load their replacements with require().
@@ -35,7 +43,10 @@ module.exports = defineConfig([
         {
           paths: [
             { name: '@expo/vector-icons', message: 'Draw icons with src/ui/icons.tsx.' },
-            { name: '@expo-google-fonts/roboto', message: 'Import the one weight, e.g. @expo-google-fonts/roboto/400Regular.' },
+            {
+              name: '@expo-google-fonts/roboto',
+              message: 'Import the one weight, e.g. @expo-google-fonts/roboto/400Regular.',
+            },
           ],
           patterns: [
             {
@@ -58,7 +69,8 @@ module.exports = defineConfig([
           patterns: [
             {
               regex: '(^|/)shell(/|$)',
-              message: 'src/shell is the top of the app: screens and the modules below them must not import it.',
+              message:
+                'src/shell is the top of the app: screens and the modules below them must not import it.',
             },
           ],
         },

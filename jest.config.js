@@ -8,7 +8,8 @@ module.exports = {
   testResultsProcessor: '<rootDir>/scripts/jestResults.js',
   // As in metro.config.js: the UI kit's icons come from our subset.
   moduleNameMapper: {
-    '^(@expo/vector-icons|react-native-vector-icons)/MaterialCommunityIcons$': '<rootDir>/src/ui/paperIcons.ts',
+    '^(@expo/vector-icons|react-native-vector-icons)/MaterialCommunityIcons$':
+      '<rootDir>/src/ui/paperIcons.ts',
   },
   setupFiles: ['<rootDir>/jest.setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/jest.afterEnv.ts'],

@@ -4,8 +4,13 @@ process.env.RNTL_SKIP_AUTO_CLEANUP = 'true';
 // Native modules that have no implementation under Jest get their libraries' own mocks here, once.
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
-jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock('@react-native-community/netinfo', () =>
+  require('@react-native-community/netinfo/jest/netinfo-mock.js'),
+);
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
 require('react-native-gesture-handler/jestSetup');
 // Libraries whose modules need their native half at import: stand-ins with the same exports.
 jest.mock('react-native-webview', () => {
@@ -22,5 +27,6 @@ jest.mock('react-native-webview', () => {
 jest.mock('@react-native-documents/picker', () => ({
   saveDocuments: jest.fn(),
   errorCodes: { OPERATION_CANCELED: 'OPERATION_CANCELED' },
-  isErrorWithCode: (error: unknown) => typeof error === 'object' && error !== null && 'code' in error,
+  isErrorWithCode: (error: unknown) =>
+    typeof error === 'object' && error !== null && 'code' in error,
 }));

@@ -2,11 +2,11 @@
  * The catalogue written in TMDB v3's answer shapes: films, people, credits, pictures, videos,
  * reviews and result pages. TV shapes are in tvAnswers.ts.
  */
-import { type Catalogue,MISFIT_PEOPLE } from './catalogue';
-import { type JsonObject, type JsonValue,real } from './json';
+import { type Catalogue, MISFIT_PEOPLE } from './catalogue';
+import { type JsonObject, type JsonValue, real } from './json';
 import type { CastLink, Film, Person, Title } from './model';
 import { Rng } from './random';
-import { countries, firstNames, languages, lastNames,movieGenres, reviewText } from './words';
+import { countries, firstNames, languages, lastNames, movieGenres, reviewText } from './words';
 
 export const PAGE_SIZE = 20;
 
@@ -50,7 +50,10 @@ export function movieListItem(film: Film): JsonObject {
   return { ...movieCore(film), genre_ids: film.genreIds };
 }
 
-export function genreObjects(ids: number[], table: readonly (readonly [number, string])[]): JsonObject[] {
+export function genreObjects(
+  ids: number[],
+  table: readonly (readonly [number, string])[],
+): JsonObject[] {
   return ids.map((id) => ({ id, name: table.find(([genreId]) => genreId === id)?.[1] ?? 'Other' }));
 }
 
@@ -110,7 +113,11 @@ export function personBasics(person: Person): JsonObject {
   };
 }
 
-export function castEntries(links: CastLink[], catalogue: Catalogue, withCastId: boolean): JsonObject[] {
+export function castEntries(
+  links: CastLink[],
+  catalogue: Catalogue,
+  withCastId: boolean,
+): JsonObject[] {
   return links.flatMap((link) => {
     const person = catalogue.people.get(link.personId);
     if (!person) return [];
@@ -135,7 +142,9 @@ export function crewEntries(seed: string, catalogue: Catalogue, count: number): 
     ['Sound', 'Original Music Composer'],
     ['Camera', 'Director of Photography'],
   ];
-  const ids = [...catalogue.people.keys()].filter((id) => id !== 288 && !MISFIT_PEOPLE.includes(id));
+  const ids = [...catalogue.people.keys()].filter(
+    (id) => id !== 288 && !MISFIT_PEOPLE.includes(id),
+  );
   return rng.sample(ids, count).map((id) => {
     const [department, job] = rng.pick(jobs);
     return {
@@ -180,7 +189,10 @@ export function titleImages(title: Title, kind: 'film' | 'show'): JsonObject {
 
 export function personImages(person: Person): JsonObject {
   const rng = new Rng(`images:person:${person.id}`);
-  return { id: person.id, profiles: person.profiles.map((path) => imageEntry(path, 1000, 1500, rng)) };
+  return {
+    id: person.id,
+    profiles: person.profiles.map((path) => imageEntry(path, 1000, 1500, rng)),
+  };
 }
 
 export function titleVideos(title: Title): JsonObject {
@@ -206,7 +218,10 @@ export function reviewsPage(title: Title, kind: 'film' | 'show', pageNumber: num
   const rng = new Rng(`reviews:${kind}:${title.id}`);
   const reviews: JsonObject[] = [];
   for (let i = 0; i < title.reviewCount; i++) {
-    const username = `${rng.pick(firstNames)}${rng.pick(lastNames)}${rng.int(1, 99)}`.toLowerCase().normalize('NFD').replace(/[^a-z0-9]/g, '');
+    const username = `${rng.pick(firstNames)}${rng.pick(lastNames)}${rng.int(1, 99)}`
+      .toLowerCase()
+      .normalize('NFD')
+      .replace(/[^a-z0-9]/g, '');
     const created = `20${rng.int(10, 25)}-0${rng.int(1, 9)}-1${rng.int(0, 9)}T${rng.int(10, 23)}:${rng.int(10, 59)}:0${rng.int(0, 9)}.${rng.int(100, 999)}Z`;
     const roll = rng.next();
     const id = rng.hex(24);

@@ -22,8 +22,20 @@ export const MISFIT_FILMS = [990, 991];
 export const MISFIT_SHOWS = [1990, 1991];
 export const MISFIT_PEOPLE = [990, 991];
 
-export type MovieList = 'now_playing' | 'popular' | 'top_rated' | 'upcoming' | 'trending/day' | 'trending/week';
-export type TvList = 'airing_today' | 'on_the_air' | 'popular' | 'top_rated' | 'trending/day' | 'trending/week';
+export type MovieList =
+  | 'now_playing'
+  | 'popular'
+  | 'top_rated'
+  | 'upcoming'
+  | 'trending/day'
+  | 'trending/week';
+export type TvList =
+  | 'airing_today'
+  | 'on_the_air'
+  | 'popular'
+  | 'top_rated'
+  | 'trending/day'
+  | 'trending/week';
 
 export interface Catalogue {
   films: Map<number, Film>;
@@ -44,7 +56,9 @@ function byPopularity<T extends { id: number; popularity: number }>(items: T[]):
   return items.slice().sort((a, b) => b.popularity - a.popularity || a.id - b.id);
 }
 
-function byRating<T extends { id: number; voteAverage: number; voteCount: number }>(items: T[]): T[] {
+function byRating<T extends { id: number; voteAverage: number; voteCount: number }>(
+  items: T[],
+): T[] {
   return items
     .filter((item) => item.voteCount >= 300)
     .sort((a, b) => b.voteAverage - a.voteAverage || a.id - b.id);
@@ -78,7 +92,11 @@ export function buildCatalogue(): Catalogue {
 
   for (const film of films.values()) {
     for (const link of film.cast) {
-      people.get(link.personId)?.movieCredits.push({ filmId: film.id, character: link.character, creditId: link.creditId });
+      people.get(link.personId)?.movieCredits.push({
+        filmId: film.id,
+        character: link.character,
+        creditId: link.creditId,
+      });
     }
   }
   for (const show of shows.values()) {
@@ -87,7 +105,10 @@ export function buildCatalogue(): Catalogue {
         showId: show.id,
         character: link.character,
         creditId: link.creditId,
-        episodeCount: Math.max(1, show.seasons.reduce((sum, season) => sum + season.episodeCount, 0) - link.order),
+        episodeCount: Math.max(
+          1,
+          show.seasons.reduce((sum, season) => sum + season.episodeCount, 0) - link.order,
+        ),
       });
     }
   }
@@ -98,14 +119,25 @@ export function buildCatalogue(): Catalogue {
 
   const rng = new Rng('lists');
   const normalFilms = filmIds.map((id) => films.get(id) as Film);
-  const dated = rng.sample(normalFilms.filter((film) => film.id !== 550 && film.id !== 551), 40);
+  const dated = rng.sample(
+    normalFilms.filter((film) => film.id !== 550 && film.id !== 551),
+    40,
+  );
   const nowPlaying = dated.slice(0, 20);
   const upcoming = dated.slice(20);
-  for (const film of nowPlaying) Object.assign(film, { releaseDate: addDays(DEMO_TODAY, -rng.int(0, 40)), status: 'Released' });
-  for (const film of upcoming) Object.assign(film, { releaseDate: addDays(DEMO_TODAY, rng.int(1, 60)), status: 'Post Production' });
+  for (const film of nowPlaying)
+    Object.assign(film, { releaseDate: addDays(DEMO_TODAY, -rng.int(0, 40)), status: 'Released' });
+  for (const film of upcoming)
+    Object.assign(film, {
+      releaseDate: addDays(DEMO_TODAY, rng.int(1, 60)),
+      status: 'Post Production',
+    });
 
   const normalShows = showIds.map((id) => shows.get(id) as Show);
-  const onTheAir = rng.sample(normalShows.filter((show) => show.inProduction), 40);
+  const onTheAir = rng.sample(
+    normalShows.filter((show) => show.inProduction),
+    40,
+  );
   const ids = (items: { id: number }[]): number[] => items.map((item) => item.id);
 
   const movieLists: Record<MovieList, number[]> = {

@@ -37,7 +37,8 @@ export class Controls {
 
   /** Checks a fault from the control API; the text is the reason it is refused. */
   static parseFault(input: unknown): Fault | string {
-    if (typeof input !== 'object' || input === null || Array.isArray(input)) return 'expected a JSON object';
+    if (typeof input !== 'object' || input === null || Array.isArray(input))
+      return 'expected a JSON object';
     const fields = input as Record<string, unknown>;
     if (typeof fields.path !== 'string') return '"path" must be a regular expression source (text)';
     let pattern: RegExp;
@@ -47,10 +48,16 @@ export class Controls {
       return `"path" is not a regular expression: ${String(error)}`;
     }
     const { status, delayMs, body, times } = fields;
-    if (status !== undefined && !(Number.isInteger(status) && (status as number) >= 100 && (status as number) <= 599)) {
+    if (
+      status !== undefined &&
+      !(Number.isInteger(status) && (status as number) >= 100 && (status as number) <= 599)
+    ) {
       return '"status" must be an integer from 100 to 599';
     }
-    if (delayMs !== undefined && !(typeof delayMs === 'number' && delayMs >= 0 && Number.isFinite(delayMs))) {
+    if (
+      delayMs !== undefined &&
+      !(typeof delayMs === 'number' && delayMs >= 0 && Number.isFinite(delayMs))
+    ) {
       return '"delayMs" must be a number of milliseconds, 0 or more';
     }
     if (body !== undefined && typeof body !== 'string') return '"body" must be text';
@@ -72,7 +79,13 @@ export class Controls {
   }
 
   listFaults(): FaultSpec[] {
-    return this.faults.map(({ path, status, delayMs, body, times }) => ({ path, status, delayMs, body, times }));
+    return this.faults.map(({ path, status, delayMs, body, times }) => ({
+      path,
+      status,
+      delayMs,
+      body,
+      times,
+    }));
   }
 
   clearFaults(): void {

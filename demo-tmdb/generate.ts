@@ -4,7 +4,17 @@
  * The records that other tests know by id (films 550/551, shows 1399/1400, people 287-290)
  * are shaped here on top of the generated data.
  */
-import type { CastLink, Company, ExternalIdSpec, Film, Person, SeasonSpec, Show, Title, VideoSpec } from './model';
+import type {
+  CastLink,
+  Company,
+  ExternalIdSpec,
+  Film,
+  Person,
+  SeasonSpec,
+  Show,
+  Title,
+  VideoSpec,
+} from './model';
 import { Rng } from './random';
 import {
   companies,
@@ -69,18 +79,32 @@ function externalIds(rng: Rng, id: number, slug: string): ExternalIdSpec {
 export function makePerson(id: number): Person {
   const rng = new Rng(`person:${id}`);
   const name = personName(rng);
-  const slug = name.toLowerCase().normalize('NFD').replace(/[^a-z]/g, '');
+  const slug = name
+    .toLowerCase()
+    .normalize('NFD')
+    .replace(/[^a-z]/g, '');
   const profileCount = rng.int(0, 3);
   const hasBiography = rng.next();
   const person: Person = {
     id,
     name,
     gender: rng.pick([0, 1, 2, 2, 1, 3]),
-    knownForDepartment: rng.pick(['Acting', 'Acting', 'Acting', 'Directing', 'Writing', 'Production']),
+    knownForDepartment: rng.pick([
+      'Acting',
+      'Acting',
+      'Acting',
+      'Directing',
+      'Writing',
+      'Production',
+    ]),
     popularity: rng.chance(0.03) ? rng.int(1, 40) : rng.decimal(0.6, 60, 3),
     profilePath: picture(rng, `profile-${id}`, 0.12),
     biography:
-      hasBiography < 0.15 ? null : hasBiography < 0.25 ? '' : `${name} is an actor and writer. ${plot(rng)}`,
+      hasBiography < 0.15
+        ? null
+        : hasBiography < 0.25
+          ? ''
+          : `${name} is an actor and writer. ${plot(rng)}`,
     birthday: rng.chance(0.1) ? null : date(rng, 1940, 2004),
     deathday: rng.chance(0.05) ? date(rng, 2005, 2025) : null,
     placeOfBirth: rng.chance(0.1) ? null : rng.pick(places),
@@ -113,7 +137,12 @@ export function makePerson(id: number): Person {
         tiktok_id: 'maraquill',
         twitter_id: 'maraquill',
       },
-      profiles: ['/profile-287-1.png', '/profile-287-2.png', '/profile-287-3.png', '/profile-287-4.png'],
+      profiles: [
+        '/profile-287-1.png',
+        '/profile-287-2.png',
+        '/profile-287-3.png',
+        '/profile-287-4.png',
+      ],
     });
   } else if (id === 288) {
     Object.assign(person, {
@@ -152,7 +181,14 @@ function companiesFor(rng: Rng): Company[] {
 function videosFor(rng: Rng, titleName: string): VideoSpec[] {
   const count = rng.pick([0, 0, 1, 2, 3, 4]);
   return Array.from({ length: count }, () => {
-    const type = rng.pick(['Trailer', 'Trailer', 'Teaser', 'Clip', 'Featurette', 'Behind the Scenes']);
+    const type = rng.pick([
+      'Trailer',
+      'Trailer',
+      'Teaser',
+      'Clip',
+      'Featurette',
+      'Behind the Scenes',
+    ]);
     return {
       key: rng.videoKey(),
       name: `${titleName} | ${type}`,
@@ -187,12 +223,20 @@ function castFor(rng: Rng, pool: readonly number[], count: number): CastLink[] {
 }
 
 /** The parts films and shows share. `ids` are the other titles of the same kind. */
-function titleParts(rng: Rng, id: number, kind: 'film' | 'show', ids: readonly number[], cast: readonly number[]): Title {
+function titleParts(
+  rng: Rng,
+  id: number,
+  kind: 'film' | 'show',
+  ids: readonly number[],
+  cast: readonly number[],
+): Title {
   const genres = kind === 'film' ? movieGenres : tvGenres;
   const voteCount = rng.chance(0.05) ? 0 : rng.int(3, 25000);
   const backdropCount = rng.pick([0, 1, 2, 3, 4, 6]);
   const backdrops = Array.from({ length: backdropCount }, (_, i) =>
-    rng.chance(0.05) ? `/missing-backdrop-${kind}-${id}-${i + 1}.png` : `/backdrop-${kind}-${id}-${i + 1}.png`,
+    rng.chance(0.05)
+      ? `/missing-backdrop-${kind}-${id}-${i + 1}.png`
+      : `/backdrop-${kind}-${id}-${i + 1}.png`,
   );
   const popularity = rng.decimal(1, 600, 3);
   return {
@@ -207,7 +251,12 @@ function titleParts(rng: Rng, id: number, kind: 'film' | 'show', ids: readonly n
     voteAverage: voteCount === 0 ? 0 : rng.chance(0.05) ? rng.int(4, 9) : rng.decimal(3.5, 8.9, 3),
     voteCount,
     cast: castFor(rng, cast, rng.chance(0.1) ? 0 : rng.int(1, 12)),
-    similar: rng.chance(0.15) ? [] : rng.sample(ids.filter((other) => other !== id), rng.int(1, 20)),
+    similar: rng.chance(0.15)
+      ? []
+      : rng.sample(
+          ids.filter((other) => other !== id),
+          rng.int(1, 20),
+        ),
     reviewCount: rng.chance(0.4) ? 0 : rng.int(1, 25),
     videos: [],
     backdrops,
@@ -221,7 +270,12 @@ function titleParts(rng: Rng, id: number, kind: 'film' | 'show', ids: readonly n
   };
 }
 
-export function makeFilm(id: number, filmIds: readonly number[], castPool: readonly number[], pairIndex: number): Film {
+export function makeFilm(
+  id: number,
+  filmIds: readonly number[],
+  castPool: readonly number[],
+  pairIndex: number,
+): Film {
   const rng = new Rng(`film:${id}`);
   const parts = titleParts(rng, id, 'film', filmIds, castPool);
   // Films 552, 560, 568 ... are the 45 that the search "a & b" finds.
@@ -273,14 +327,27 @@ export function makeFilm(id: number, filmIds: readonly number[], castPool: reado
       spokenLanguages: ['en', 'fr'],
       cast: [
         { personId: 287, character: 'Ingrid Vale', creditId: rng.hex(24), order: 0 },
-        ...castFor(rng, castPool.filter((p) => p !== 287), 9).map((link, i) => ({ ...link, order: i + 1 })),
+        ...castFor(
+          rng,
+          castPool.filter((p) => p !== 287),
+          9,
+        ).map((link, i) => ({ ...link, order: i + 1 })),
       ],
-      similar: [551, ...rng.sample(filmIds.filter((other) => other !== 550 && other !== 551), 19)],
+      similar: [
+        551,
+        ...rng.sample(
+          filmIds.filter((other) => other !== 550 && other !== 551),
+          19,
+        ),
+      ],
       reviewCount: 47,
       videos: [
         video(rng, 'The Glass Harbour', 'Teaser', true),
         video(rng, 'The Glass Harbour', 'Trailer', true),
-        { ...video(rng, 'The Glass Harbour', 'Featurette', true), name: 'Making The Glass Harbour' },
+        {
+          ...video(rng, 'The Glass Harbour', 'Featurette', true),
+          name: 'Making The Glass Harbour',
+        },
       ],
       backdrops: [1, 2, 3, 4, 5].map((n) => `/backdrop-film-550-${n}.png`),
     });
@@ -311,7 +378,9 @@ function seasonsFor(rng: Rng, showId: number, firstAirDate: string | null): Seas
       seasonNumber: n,
       name: n === 0 ? 'Specials' : `Season ${n}`,
       overview: rng.chance(0.5) ? '' : plot(rng),
-      airDate: rng.chance(0.1) ? null : `${Math.min(start + Math.max(n - 1, 0), 2026)}-0${rng.int(1, 9)}-1${rng.int(0, 9)}`,
+      airDate: rng.chance(0.1)
+        ? null
+        : `${Math.min(start + Math.max(n - 1, 0), 2026)}-0${rng.int(1, 9)}-1${rng.int(0, 9)}`,
       posterPath: picture(rng, `season-${showId}-${n}`, 0.1),
       episodeCount: n === 0 ? rng.int(0, 4) : rng.int(4, 12),
       voteAverage: rng.chance(0.2) ? 0 : rng.decimal(5, 9, 1),
@@ -320,7 +389,12 @@ function seasonsFor(rng: Rng, showId: number, firstAirDate: string | null): Seas
   return seasons;
 }
 
-export function makeShow(id: number, showIds: readonly number[], castPool: readonly number[], people: readonly number[]): Show {
+export function makeShow(
+  id: number,
+  showIds: readonly number[],
+  castPool: readonly number[],
+  people: readonly number[],
+): Show {
   const rng = new Rng(`show:${id}`);
   const parts = titleParts(rng, id, 'show', showIds, castPool);
   const name = showName(rng);
@@ -351,7 +425,8 @@ export function makeShow(id: number, showIds: readonly number[], castPool: reado
       originalLanguage: 'en',
       languages: ['en'],
       originCountry: ['GB'],
-      overview: 'On a chain of northern islands, the families who keep the lighthouses lit ' +
+      overview:
+        'On a chain of northern islands, the families who keep the lighthouses lit ' +
         'guard a secret older than any of them.',
       firstAirDate: '2011-04-17',
       lastAirDate: '2014-06-15',
@@ -365,9 +440,16 @@ export function makeShow(id: number, showIds: readonly number[], castPool: reado
       status: 'Ended',
       cast: [
         { personId: 287, character: 'Sigrun Halle', creditId: rng.hex(24), order: 0 },
-        ...castFor(rng, castPool.filter((p) => p !== 287), 7).map((link, i) => ({ ...link, order: i + 1 })),
+        ...castFor(
+          rng,
+          castPool.filter((p) => p !== 287),
+          7,
+        ).map((link, i) => ({ ...link, order: i + 1 })),
       ],
-      similar: rng.sample(showIds.filter((other) => other !== 1399 && other !== 1400), 20),
+      similar: rng.sample(
+        showIds.filter((other) => other !== 1399 && other !== 1400),
+        20,
+      ),
       reviewCount: 28,
       videos: [
         { ...video(rng, 'The Lantern Keepers', 'Clip', true), name: 'Opening titles' },

@@ -60,7 +60,12 @@ export interface Film extends Title {
   revenue: number;
   runtime: number | null;
   imdbId: string | null;
-  collection: { id: number; name: string; posterPath: string | null; backdropPath: string | null } | null;
+  collection: {
+    id: number;
+    name: string;
+    posterPath: string | null;
+    backdropPath: string | null;
+  } | null;
 }
 
 export interface SeasonSpec {

@@ -6,7 +6,14 @@ import type { HttpGet } from '../src/catalogue/tmdb';
 import { TvDataService } from '../src/catalogue/TvDataService';
 import { config, DEMO_API_KEY } from '../src/config';
 import { buildCatalogue } from './catalogue';
-import { FILM_COUNT, FIRST_FILM, FIRST_PERSON, FIRST_SHOW, PERSON_COUNT, SHOW_COUNT } from './generate';
+import {
+  FILM_COUNT,
+  FIRST_FILM,
+  FIRST_PERSON,
+  FIRST_SHOW,
+  PERSON_COUNT,
+  SHOW_COUNT,
+} from './generate';
 import { writeJson } from './json';
 import { answerApi } from './routes';
 import { startDemoTmdb } from './server';
@@ -20,7 +27,12 @@ const catalogue = buildCatalogue();
 /** The services' GET answered straight from the catalogue, without a socket: fast enough to sweep it all. */
 const inProcess: HttpGet = async (url) => {
   const address = new URL(url);
-  const { status, json } = answerApi(catalogue, address.pathname.replace(/^\/3/, ''), address.searchParams, DEMO_API_KEY);
+  const { status, json } = answerApi(
+    catalogue,
+    address.pathname.replace(/^\/3/, ''),
+    address.searchParams,
+    DEMO_API_KEY,
+  );
   return { status, reasonPhrase: STATUS_CODES[status] ?? '', body: writeJson(json) };
 };
 
@@ -37,18 +49,33 @@ describe('the catalogue read through the app services', () => {
     try {
       const http: HttpGet = async (url) => {
         const response = await nodeRequest(url.replace(config.tmdbApiUrl, demo.url));
-        return { status: response.status, reasonPhrase: response.statusText, body: response.text() };
+        return {
+          status: response.status,
+          reasonPhrase: response.statusText,
+          body: response.text(),
+        };
       };
       const wire = new TvDataService(http);
       const popular = await wire.getAllPopularMovies(1);
-      expect([popular.currentPage, popular.totalPage, popular.results.length, popular.results[0].id]).toEqual([1, 12, 20, 550]);
+      expect([
+        popular.currentPage,
+        popular.totalPage,
+        popular.results.length,
+        popular.results[0].id,
+      ]).toEqual([1, 12, 20, 550]);
       const film = await wire.getMovieOverview(550);
       expect(film).toMatchObject({ id: 550, budget: 63_000_000, genres: ['Drama', 'Thriller'] });
-      expect(film.spokenLanguages.map((language) => language.englishName)).toEqual(['English', 'French']);
+      expect(film.spokenLanguages.map((language) => language.englishName)).toEqual([
+        'English',
+        'French',
+      ]);
       expect(film.productionCompanies).toHaveLength(2);
       const show = await wire.getTvOverview(1399);
       expect(show.seasons.map((season) => [season.seasonNumber, season.name])).toEqual([
-        [0, 'Specials'], [1, 'Season 1'], [2, 'Season 2'], [3, 'Season 3'],
+        [0, 'Specials'],
+        [1, 'Season 1'],
+        [2, 'Season 2'],
+        [3, 'Season 3'],
       ]);
       expect((await wire.getTvSessionDetail(1399, 1)).episodes).toHaveLength(10);
       expect(await wire.getPeopleDetails(287)).toMatchObject({ id: 287, name: 'Mara Quill' });
@@ -59,7 +86,11 @@ describe('the catalogue read through the app services', () => {
 
   it('parses every list page and every search page', async () => {
     // Searches other than "a & b" have no fixed page count: null reads as many as they report.
-    const pagedLists: [string, (page: number) => Promise<{ totalPage: number; results: readonly unknown[] }>, number | null][] = [
+    const pagedLists: [
+      string,
+      (page: number) => Promise<{ totalPage: number; results: readonly unknown[] }>,
+      number | null,
+    ][] = [
       ['popular films', (p) => movies.getAllPopularMovies(p), 12],
       ['top rated films', (p) => movies.getAllTopRatedMovies(p), 3],
       ['upcoming films', (p) => movies.getAllUpcomingMovies(p), 1],
@@ -81,10 +112,18 @@ describe('the catalogue read through the app services', () => {
       for (let p = 2; p <= first.totalPage; p++) await load(p);
     }
     const firstPages = await Promise.all([
-      movies.getNowPlayingMovies(), movies.getPopularMovies(), movies.getTopRatedMovies(), movies.getUpcomingMovies(),
-      movies.getTrendingMovies(), movies.getTrendingMovies({ duration: 'week' }),
-      tv.getOnTheAirTodayShow(), tv.getOnTheAirShow(), tv.getPopularShow(), tv.getTopRatedShow(),
-      tv.getTrendingShow(), tv.getTrendingShow({ duration: 'week' }),
+      movies.getNowPlayingMovies(),
+      movies.getPopularMovies(),
+      movies.getTopRatedMovies(),
+      movies.getUpcomingMovies(),
+      movies.getTrendingMovies(),
+      movies.getTrendingMovies({ duration: 'week' }),
+      tv.getOnTheAirTodayShow(),
+      tv.getOnTheAirShow(),
+      tv.getPopularShow(),
+      tv.getTopRatedShow(),
+      tv.getTrendingShow(),
+      tv.getTrendingShow({ duration: 'week' }),
     ]);
     expect(firstPages.map((list) => list.length)).toEqual(Array(12).fill(20));
   });
@@ -92,28 +131,40 @@ describe('the catalogue read through the app services', () => {
   it('parses every film, show, season and person with all their parts', async () => {
     for (const id of ids(FIRST_FILM, FILM_COUNT)) {
       const [, , , , , reviews] = await Promise.all([
-        movies.getMovieOverview(id), movies.getSimilarMovies(String(id)), movies.getMovieCast(String(id)),
-        movies.getMovieImages(String(id)), movies.getOfficialTrailer(String(id)), movies.getReviews(id, 1),
+        movies.getMovieOverview(id),
+        movies.getSimilarMovies(String(id)),
+        movies.getMovieCast(String(id)),
+        movies.getMovieImages(String(id)),
+        movies.getOfficialTrailer(String(id)),
+        movies.getReviews(id, 1),
       ]);
       for (let p = 2; p <= reviews.totalPages; p++) await movies.getReviews(id, p);
     }
     for (const id of ids(FIRST_SHOW, SHOW_COUNT)) {
       const [show, , , , , reviews] = await Promise.all([
-        tv.getTvOverview(id), tv.getSimilarShows(String(id)), tv.getShowCast(String(id)),
-        tv.getShowImages(String(id)), tv.getOfficialTrailer(String(id)), tv.getReviews(id, 1),
+        tv.getTvOverview(id),
+        tv.getSimilarShows(String(id)),
+        tv.getShowCast(String(id)),
+        tv.getShowImages(String(id)),
+        tv.getOfficialTrailer(String(id)),
+        tv.getReviews(id, 1),
       ]);
       for (let p = 2; p <= reviews.totalPages; p++) await tv.getReviews(id, p);
       for (const season of show.seasons) {
         await Promise.all([
-          tv.getTvSessionDetail(id, season.seasonNumber), tv.getSeasonCast(id, season.seasonNumber),
+          tv.getTvSessionDetail(id, season.seasonNumber),
+          tv.getSeasonCast(id, season.seasonNumber),
           tv.getSeasonImages(id, season.seasonNumber),
         ]);
       }
     }
     for (const id of ids(FIRST_PERSON, PERSON_COUNT)) {
       await Promise.all([
-        movies.getPeopleDetails(id), movies.getExternalIds(id), movies.getPeopleImages(String(id)),
-        movies.getMoviesByActor(String(id)), tv.getShowsByActor(String(id)),
+        movies.getPeopleDetails(id),
+        movies.getExternalIds(id),
+        movies.getPeopleImages(String(id)),
+        movies.getMoviesByActor(String(id)),
+        tv.getShowsByActor(String(id)),
       ]);
     }
   }, 60_000);
@@ -136,7 +187,9 @@ describe('the well-known data', () => {
     expect([bare.overview, bare.genres]).toEqual(['', []]);
     expect(await movies.getOfficialTrailer('551')).toBeUndefined();
     const empty = await Promise.all([
-      movies.getMovieImages('551'), movies.getMovieCast('551'), movies.getSimilarMovies('551'),
+      movies.getMovieImages('551'),
+      movies.getMovieCast('551'),
+      movies.getSimilarMovies('551'),
       movies.getReviews(551, 1).then((page) => page.results),
     ]);
     expect(empty).toEqual([[], [], [], []]);
@@ -144,7 +197,11 @@ describe('the well-known data', () => {
 
   it('shows 1399 and 1400', async () => {
     expect((await tv.getTvOverview(1399)).genres.length).toBeGreaterThan(0);
-    expect(await tv.getOfficialTrailer('1399')).toMatchObject({ type: 'Trailer', official: true, site: 'YouTube' });
+    expect(await tv.getOfficialTrailer('1399')).toMatchObject({
+      type: 'Trailer',
+      official: true,
+      site: 'YouTube',
+    });
     const cast = await tv.getShowCast('1399');
     expect([cast.length, cast[0].id]).toEqual([8, 287]);
     expect((await tv.getReviews(1399, 1)).totalPages).toBe(2);
@@ -161,23 +218,35 @@ describe('the well-known data', () => {
   it('people 287 to 290', async () => {
     const mara = await movies.getPeopleDetails(287);
     expect(mara.biography.length).toBeGreaterThan(0);
-    expect(Object.values(await movies.getExternalIds(287)).every((value) => value !== '')).toBe(true);
+    expect(Object.values(await movies.getExternalIds(287)).every((value) => value !== '')).toBe(
+      true,
+    );
     expect(await movies.getPeopleImages('287')).toHaveLength(4);
     expect((await movies.getMoviesByActor('287')).map((film) => film.id)).toContain(550);
     expect((await tv.getShowsByActor('287')).map((show) => show.id)).toContain(1399);
 
     expect((await movies.getPeopleDetails(288)).biography).toBe('');
     expect(Object.values(await movies.getExternalIds(288))).toEqual(['', '', '', '', '', '']);
-    const nothing = await Promise.all([movies.getPeopleImages('288'), movies.getMoviesByActor('288'), tv.getShowsByActor('288')]);
+    const nothing = await Promise.all([
+      movies.getPeopleImages('288'),
+      movies.getMoviesByActor('288'),
+      tv.getShowsByActor('288'),
+    ]);
     expect(nothing).toEqual([[], [], []]);
 
     const instagramOnly = await movies.getExternalIds(289);
-    expect(Object.entries(instagramOnly).filter(([, value]) => value !== '').map(([field]) => field)).toEqual(['instagramId']);
+    expect(
+      Object.entries(instagramOnly)
+        .filter(([, value]) => value !== '')
+        .map(([field]) => field),
+    ).toEqual(['instagramId']);
     expect((await movies.getPeopleDetails(290)).popularity).toBe('5.0');
   });
 
   it('some people have a null biography, read as "N/A"', async () => {
-    const nullBiography = [...catalogue.people.values()].find((person) => person.biography === null && person.id < 900);
+    const nullBiography = [...catalogue.people.values()].find(
+      (person) => person.biography === null && person.id < 900,
+    );
     expect((await movies.getPeopleDetails(nullBiography?.id ?? -1)).biography).toBe('N/A');
   });
 });
@@ -185,7 +254,10 @@ describe('the well-known data', () => {
 describe('the deliberate misfits', () => {
   it.each<[string, () => Promise<unknown>]>([
     ['film 991 details: integer popularity', () => movies.getMovieOverview(991)],
-    ['film 990 videos: a video without official before the trailer', () => movies.getOfficialTrailer('990')],
+    [
+      'film 990 videos: a video without official before the trailer',
+      () => movies.getOfficialTrailer('990'),
+    ],
     ['film 990 credits: a cast member without character', () => movies.getMovieCast('990')],
     ['film 990 similar: an integer popularity', () => movies.getSimilarMovies('990')],
     ['film 990 images: a backdrop without file_path', () => movies.getMovieImages('990')],
@@ -207,7 +279,7 @@ describe('the deliberate misfits', () => {
     await expect(operation()).rejects.toThrow();
   });
 
-  it('leave the misfits\' other parts sound', async () => {
+  it("leave the misfits' other parts sound", async () => {
     await expect(movies.getMovieOverview(990)).resolves.toMatchObject({ id: 990 });
     await expect(tv.getTvOverview(1990)).resolves.toMatchObject({ id: 1990 });
     await expect(movies.getPeopleDetails(990)).resolves.toMatchObject({ id: 990 });

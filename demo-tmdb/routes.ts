@@ -36,12 +36,21 @@ export interface Answer {
 }
 
 export const errors = {
-  invalidKey: { status_code: 7, status_message: 'Invalid API key: You must be granted a valid key.', success: false },
-  notFound: { status_code: 34, status_message: 'The resource you requested could not be found.', success: false },
+  invalidKey: {
+    status_code: 7,
+    status_message: 'Invalid API key: You must be granted a valid key.',
+    success: false,
+  },
+  notFound: {
+    status_code: 34,
+    status_message: 'The resource you requested could not be found.',
+    success: false,
+  },
   invalidPage: {
     success: false,
     status_code: 22,
-    status_message: 'Invalid page: Pages start at 1 and max at 500. They are expected to be an integer.',
+    status_message:
+      'Invalid page: Pages start at 1 and max at 500. They are expected to be an integer.',
   },
 } satisfies Record<string, JsonObject>;
 
@@ -106,41 +115,124 @@ function tvList(list: TvList, trending: boolean): Handler {
     );
 }
 
-function similar<T extends { similar: number[] }>(items: (record: T, catalogue: Catalogue) => JsonValue[]) {
-  return (record: T, request: Request): JsonObject => page(items(record, request.catalogue), request.page);
+function similar<T extends { similar: number[] }>(
+  items: (record: T, catalogue: Catalogue) => JsonValue[],
+) {
+  return (record: T, request: Request): JsonObject =>
+    page(items(record, request.catalogue), request.page);
 }
 
 const routes: [RegExp, Handler][] = [
-  [/^\/movie\/(now_playing|popular|top_rated|upcoming)$/, (r) => movieList(r.match[1] as MovieList, false)(r)],
-  [/^\/trending\/movie\/(day|week)$/, (r) => movieList(`trending/${r.match[1]}` as MovieList, true)(r)],
+  [
+    /^\/movie\/(now_playing|popular|top_rated|upcoming)$/,
+    (r) => movieList(r.match[1] as MovieList, false)(r),
+  ],
+  [
+    /^\/trending\/movie\/(day|week)$/,
+    (r) => movieList(`trending/${r.match[1]}` as MovieList, true)(r),
+  ],
   [/^\/movie\/(\d+)$/, part('movie', film, 'details', movieDetails)],
-  [/^\/movie\/(\d+)\/similar$/, part('movie', film, 'similar', similar((f: Film, c) => f.similar.map((id) => movieListItem(c.films.get(id) as Film))))],
-  [/^\/movie\/(\d+)\/credits$/, part('movie', film, 'credits', (f, r) => movieCredits(f, r.catalogue))],
+  [
+    /^\/movie\/(\d+)\/similar$/,
+    part(
+      'movie',
+      film,
+      'similar',
+      similar((f: Film, c) => f.similar.map((id) => movieListItem(c.films.get(id) as Film))),
+    ),
+  ],
+  [
+    /^\/movie\/(\d+)\/credits$/,
+    part('movie', film, 'credits', (f, r) => movieCredits(f, r.catalogue)),
+  ],
   [/^\/movie\/(\d+)\/images$/, part('movie', film, 'images', (f) => titleImages(f, 'film'))],
   [/^\/movie\/(\d+)\/videos$/, part('movie', film, 'videos', titleVideos)],
-  [/^\/movie\/(\d+)\/reviews$/, part('movie', film, 'reviews', (f, r) => reviewsPage(f, 'film', r.page))],
+  [
+    /^\/movie\/(\d+)\/reviews$/,
+    part('movie', film, 'reviews', (f, r) => reviewsPage(f, 'film', r.page)),
+  ],
 
-  [/^\/tv\/(airing_today|on_the_air|popular|top_rated)$/, (r) => tvList(r.match[1] as TvList, false)(r)],
+  [
+    /^\/tv\/(airing_today|on_the_air|popular|top_rated)$/,
+    (r) => tvList(r.match[1] as TvList, false)(r),
+  ],
   [/^\/trending\/tv\/(day|week)$/, (r) => tvList(`trending/${r.match[1]}` as TvList, true)(r)],
   [/^\/tv\/(\d+)$/, part('tv', show, 'details', (s, r) => showDetails(s, r.catalogue))],
-  [/^\/tv\/(\d+)\/similar$/, part('tv', show, 'similar', similar((s: Show, c) => s.similar.map((id) => showListItem(c.shows.get(id) as Show))))],
+  [
+    /^\/tv\/(\d+)\/similar$/,
+    part(
+      'tv',
+      show,
+      'similar',
+      similar((s: Show, c) => s.similar.map((id) => showListItem(c.shows.get(id) as Show))),
+    ),
+  ],
   [/^\/tv\/(\d+)\/credits$/, part('tv', show, 'credits', (s, r) => showCredits(s, r.catalogue))],
   [/^\/tv\/(\d+)\/images$/, part('tv', show, 'images', (s) => titleImages(s, 'show'))],
   [/^\/tv\/(\d+)\/videos$/, part('tv', show, 'videos', titleVideos)],
   [/^\/tv\/(\d+)\/reviews$/, part('tv', show, 'reviews', (s, r) => reviewsPage(s, 'show', r.page))],
-  [/^\/tv\/(\d+)\/season\/(\d+)$/, part('tv', show, 'season', (s, r) => seasonDetails(s, Number(r.match[2]), r.catalogue))],
-  [/^\/tv\/(\d+)\/season\/(\d+)\/credits$/, part('tv', show, 'season_credits', (s, r) => seasonCredits(s, Number(r.match[2]), r.catalogue))],
-  [/^\/tv\/(\d+)\/season\/(\d+)\/images$/, part('tv', show, 'season_images', (s, r) => seasonImages(s, Number(r.match[2])))],
+  [
+    /^\/tv\/(\d+)\/season\/(\d+)$/,
+    part('tv', show, 'season', (s, r) => seasonDetails(s, Number(r.match[2]), r.catalogue)),
+  ],
+  [
+    /^\/tv\/(\d+)\/season\/(\d+)\/credits$/,
+    part('tv', show, 'season_credits', (s, r) => seasonCredits(s, Number(r.match[2]), r.catalogue)),
+  ],
+  [
+    /^\/tv\/(\d+)\/season\/(\d+)\/images$/,
+    part('tv', show, 'season_images', (s, r) => seasonImages(s, Number(r.match[2]))),
+  ],
 
-  [/^\/person\/(\d+)$/, part('person', (r) => r.catalogue.people.get(Number(r.match[1])), 'details', personDetails)],
-  [/^\/person\/(\d+)\/external_ids$/, part('person', (r) => r.catalogue.people.get(Number(r.match[1])), 'details', personExternalIds)],
-  [/^\/person\/(\d+)\/images$/, part('person', (r) => r.catalogue.people.get(Number(r.match[1])), 'images', personImages)],
-  [/^\/person\/(\d+)\/movie_credits$/, part('person', (r) => r.catalogue.people.get(Number(r.match[1])), 'movie_credits', (p, r) => personMovieCredits(p, r.catalogue))],
-  [/^\/person\/(\d+)\/tv_credits$/, part('person', (r) => r.catalogue.people.get(Number(r.match[1])), 'tv_credits', (p, r) => personTvCredits(p, r.catalogue))],
+  [
+    /^\/person\/(\d+)$/,
+    part('person', (r) => r.catalogue.people.get(Number(r.match[1])), 'details', personDetails),
+  ],
+  [
+    /^\/person\/(\d+)\/external_ids$/,
+    part('person', (r) => r.catalogue.people.get(Number(r.match[1])), 'details', personExternalIds),
+  ],
+  [
+    /^\/person\/(\d+)\/images$/,
+    part('person', (r) => r.catalogue.people.get(Number(r.match[1])), 'images', personImages),
+  ],
+  [
+    /^\/person\/(\d+)\/movie_credits$/,
+    part(
+      'person',
+      (r) => r.catalogue.people.get(Number(r.match[1])),
+      'movie_credits',
+      (p, r) => personMovieCredits(p, r.catalogue),
+    ),
+  ],
+  [
+    /^\/person\/(\d+)\/tv_credits$/,
+    part(
+      'person',
+      (r) => r.catalogue.people.get(Number(r.match[1])),
+      'tv_credits',
+      (p, r) => personTvCredits(p, r.catalogue),
+    ),
+  ],
 
-  [/^\/search\/movie$/, (r) => page(r.catalogue.searchFilms(r.query.get('query') ?? '').map(movieListItem), r.page)],
-  [/^\/search\/tv$/, (r) => page(r.catalogue.searchShows(r.query.get('query') ?? '').map(showListItem), r.page)],
-  [/^\/search\/person$/, (r) => page(r.catalogue.searchPeople(r.query.get('query') ?? '').map((p) => personSearchItem(p, r.catalogue)), r.page)],
+  [
+    /^\/search\/movie$/,
+    (r) => page(r.catalogue.searchFilms(r.query.get('query') ?? '').map(movieListItem), r.page),
+  ],
+  [
+    /^\/search\/tv$/,
+    (r) => page(r.catalogue.searchShows(r.query.get('query') ?? '').map(showListItem), r.page),
+  ],
+  [
+    /^\/search\/person$/,
+    (r) =>
+      page(
+        r.catalogue
+          .searchPeople(r.query.get('query') ?? '')
+          .map((p) => personSearchItem(p, r.catalogue)),
+        r.page,
+      ),
+  ],
 ];
 
 /** TMDB takes pages 1 to 500; anything else is its "invalid page" error. */
@@ -156,7 +248,12 @@ function pageNumber(query: URLSearchParams): number | null {
  * The answer to one API request. `path` is the request path after "/3"; `apiKey` is the key
  * demo-tmdb accepts.
  */
-export function answerApi(catalogue: Catalogue, path: string, query: URLSearchParams, apiKey: string): Answer {
+export function answerApi(
+  catalogue: Catalogue,
+  path: string,
+  query: URLSearchParams,
+  apiKey: string,
+): Answer {
   if (query.get('api_key') !== apiKey) return { status: 401, json: errors.invalidKey };
   for (const [pattern, handler] of routes) {
     const match = path.match(pattern);

@@ -2,7 +2,7 @@
 import { DEMO_API_KEY } from '../src/config';
 import { buildCatalogue } from './catalogue';
 import { real, writeJson } from './json';
-import { type DemoTmdb,startDemoTmdb } from './server';
+import { type DemoTmdb, startDemoTmdb } from './server';
 import { nodeRequest, type NodeResponse } from './testing/nodeRequest';
 
 let demo: DemoTmdb;
@@ -31,7 +31,16 @@ function inject(fault: object): Promise<NodeResponse> {
   });
 }
 
-async function log(): Promise<{ method: string; path: string; query: Record<string, string>; rawQuery: string; status: number | null; time: number }[]> {
+async function log(): Promise<
+  {
+    method: string;
+    path: string;
+    query: Record<string, string>;
+    rawQuery: string;
+    status: number | null;
+    time: number;
+  }[]
+> {
   return (await nodeRequest(`${demo.url}/__control/log`)).json();
 }
 
@@ -50,16 +59,19 @@ describe('api key and unknown ids', () => {
     );
   });
 
-  it.each(['/3/movie/123456', '/3/tv/1399/season/9', '/3/person/5', '/3/movie/550/nothing', '/3/trending/movie/month'])(
-    'answers %s with 404 and TMDB error JSON',
-    async (path) => {
-      const response = await get(`${path}?${key}`);
-      expect([response.status, response.statusText]).toEqual([404, 'Not Found']);
-      expect(response.text()).toBe(
-        '{"status_code":34,"status_message":"The resource you requested could not be found.","success":false}',
-      );
-    },
-  );
+  it.each([
+    '/3/movie/123456',
+    '/3/tv/1399/season/9',
+    '/3/person/5',
+    '/3/movie/550/nothing',
+    '/3/trending/movie/month',
+  ])('answers %s with 404 and TMDB error JSON', async (path) => {
+    const response = await get(`${path}?${key}`);
+    expect([response.status, response.statusText]).toEqual([404, 'Not Found']);
+    expect(response.text()).toBe(
+      '{"status_code":34,"status_message":"The resource you requested could not be found.","success":false}',
+    );
+  });
 
   it('refuses a page TMDB would not serve', async () => {
     const { status, body } = await getJson(`/3/movie/popular?${key}&page=0`);
@@ -89,7 +101,9 @@ describe('faults and the request log', () => {
   });
 
   it('injects a status for a path pattern, the given number of times', async () => {
-    expect((await inject({ path: '^/3/movie/550/credits$', status: 500, times: 2 })).status).toBe(201);
+    expect((await inject({ path: '^/3/movie/550/credits$', status: 500, times: 2 })).status).toBe(
+      201,
+    );
     const statuses = [];
     for (let i = 0; i < 3; i++) statuses.push((await get(`/3/movie/550/credits?${key}`)).status);
     expect(statuses).toEqual([500, 500, 200]);
@@ -104,7 +118,11 @@ describe('faults and the request log', () => {
     expect([broken.status, broken.text()]).toEqual([200, '{"results": [']);
     await inject({ path: 'popular', body: 'oops', status: 503 });
     const failed = await get(`/3/tv/popular?${key}`);
-    expect([failed.status, failed.statusText, failed.text()]).toEqual([503, 'Service Unavailable', 'oops']);
+    expect([failed.status, failed.statusText, failed.text()]).toEqual([
+      503,
+      'Service Unavailable',
+      'oops',
+    ]);
   });
 
   it('delays an answer, logging the request as pending until it is sent', async () => {
@@ -138,7 +156,10 @@ describe('faults and the request log', () => {
   it('answers CORS preflights', async () => {
     const response = await nodeRequest(`${demo.url}/__control/faults`, {
       method: 'OPTIONS',
-      headers: { 'Access-Control-Request-Method': 'POST', 'Access-Control-Request-Headers': 'content-type' },
+      headers: {
+        'Access-Control-Request-Method': 'POST',
+        'Access-Control-Request-Headers': 'content-type',
+      },
     });
     expect(response.status).toBe(204);
     expect(response.header('access-control-allow-origin')).toBe('*');
@@ -159,7 +180,11 @@ describe('search', () => {
     const pages = [];
     for (let pageNumber = 1; pageNumber <= sizes.length; pageNumber++) {
       const { body } = await getJson(`/3/search/${kind}?page=${pageNumber}&${key}&query=${query}`);
-      expect(body).toMatchObject({ page: pageNumber, total_pages: Math.max(1, sizes.length), total_results: sizes.reduce((a, b) => a + b) });
+      expect(body).toMatchObject({
+        page: pageNumber,
+        total_pages: Math.max(1, sizes.length),
+        total_results: sizes.reduce((a, b) => a + b),
+      });
       pages.push((body.results as unknown[]).length);
     }
     expect(pages).toEqual(sizes);
@@ -167,12 +192,17 @@ describe('search', () => {
 
   it('finds person 287 first for "Mara"', async () => {
     const { body } = await getJson(`/3/search/person?page=1&${key}&query=Mara`);
-    expect((body.results as { id: number; name: string }[])[0]).toMatchObject({ id: 287, name: 'Mara Quill' });
+    expect((body.results as { id: number; name: string }[])[0]).toMatchObject({
+      id: 287,
+      name: 'Mara Quill',
+    });
   });
 });
 
 describe('images', () => {
-  async function picture(path: string): Promise<{ status: number; bytes: Buffer; type?: string; cors?: string }> {
+  async function picture(
+    path: string,
+  ): Promise<{ status: number; bytes: Buffer; type?: string; cors?: string }> {
     const response = await get(path);
     return {
       status: response.status,
@@ -188,7 +218,9 @@ describe('images', () => {
     const again = await picture('/t/p/w500/poster-film-550.png');
     const other = await picture('/t/p/w500//poster-film-551.png');
     expect([first.status, first.type, first.cors]).toEqual([200, 'image/png', '*']);
-    expect(first.bytes.subarray(0, 8)).toEqual(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]));
+    expect(first.bytes.subarray(0, 8)).toEqual(
+      Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    );
     expect([first.bytes.readUInt32BE(16), first.bytes.readUInt32BE(20)]).toEqual([200, 300]);
     expect(again.bytes.equals(first.bytes)).toBe(true);
     expect(other.bytes.equals(first.bytes)).toBe(false);
@@ -232,7 +264,10 @@ describe('catalogue', () => {
     const last = await getJson(`${path}?${key}&page=${pages}`);
     const beyond = await getJson(`${path}?${key}&page=${pages + 1}`);
     expect(first.body).toMatchObject({ page: 1, total_pages: pages, total_results: pages * 20 });
-    expect([(first.body.results as unknown[]).length, (last.body.results as unknown[]).length]).toEqual([20, 20]);
+    expect([
+      (first.body.results as unknown[]).length,
+      (last.body.results as unknown[]).length,
+    ]).toEqual([20, 20]);
     expect(beyond.body).toMatchObject({ page: pages + 1, results: [] });
   });
 });

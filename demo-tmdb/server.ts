@@ -2,13 +2,19 @@
  * demo-tmdb: a local stand-in for TMDB v3 and its image server, with controls for tests.
  * See README.md beside this file for the paths, the well-known data and the control API.
  */
-import { createServer, type IncomingMessage, type Server, type ServerResponse,STATUS_CODES } from 'node:http';
+import {
+  createServer,
+  type IncomingMessage,
+  type Server,
+  type ServerResponse,
+  STATUS_CODES,
+} from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { DEMO_API_KEY, DEMO_TMDB_PORT } from '../src/config';
 import { buildCatalogue, type Catalogue } from './catalogue';
 import { Controls, type Fault } from './control';
-import { type JsonObject,writeJson } from './json';
+import { type JsonObject, writeJson } from './json';
 import { picturePng } from './png';
 import { answerApi, errors } from './routes';
 
@@ -49,11 +55,23 @@ function errorBody(status: number): JsonObject {
     case 404:
       return errors.notFound;
     case 429:
-      return { success: false, status_code: 25, status_message: 'Your request count (#) is over the allowed limit of (40).' };
+      return {
+        success: false,
+        status_code: 25,
+        status_message: 'Your request count (#) is over the allowed limit of (40).',
+      };
     case 500:
-      return { success: false, status_code: 11, status_message: 'Internal error: Something went wrong, contact TMDB.' };
+      return {
+        success: false,
+        status_code: 11,
+        status_message: 'Internal error: Something went wrong, contact TMDB.',
+      };
     case 503:
-      return { success: false, status_code: 9, status_message: 'Service offline: This service is temporarily offline, try again later.' };
+      return {
+        success: false,
+        status_code: 9,
+        status_message: 'Service offline: This service is temporarily offline, try again later.',
+      };
     default:
       return { success: false, status_message: STATUS_CODES[status] ?? 'Error' };
   }
@@ -87,7 +105,8 @@ class DemoTmdbHandler {
   handle = (request: IncomingMessage, response: ServerResponse): void => {
     this.route(request).then(
       (reply) => this.send(request, response, reply),
-      (error: unknown) => this.send(request, response, { status: 500, type: 'text/plain', body: String(error) }),
+      (error: unknown) =>
+        this.send(request, response, { status: 500, type: 'text/plain', body: String(error) }),
     );
   };
 
@@ -125,14 +144,18 @@ class DemoTmdbHandler {
       },
     };
     if (path.startsWith(CONTROL_PREFIX)) {
-      return method === 'OPTIONS' ? preflight : this.control(method, path.slice(CONTROL_PREFIX.length), request);
+      return method === 'OPTIONS'
+        ? preflight
+        : this.control(method, path.slice(CONTROL_PREFIX.length), request);
     }
 
     const query = new URLSearchParams(rawQuery);
     const entry = {
       method,
       path,
-      query: Object.fromEntries([...new Set(query.keys())].map((key) => [key, query.get(key) as string])),
+      query: Object.fromEntries(
+        [...new Set(query.keys())].map((key) => [key, query.get(key) as string]),
+      ),
       rawQuery,
       status: null as number | null,
       time: Date.now(),
@@ -152,14 +175,24 @@ class DemoTmdbHandler {
 
   private faulted(fault: Fault | undefined): Reply | null {
     if (!fault) return null;
-    if (fault.body !== undefined) return { status: fault.status ?? 200, type: JSON_TYPE, body: fault.body };
-    if (fault.status !== undefined && (fault.status < 200 || fault.status >= 300)) return json(fault.status, errorBody(fault.status));
+    if (fault.body !== undefined)
+      return { status: fault.status ?? 200, type: JSON_TYPE, body: fault.body };
+    if (fault.status !== undefined && (fault.status < 200 || fault.status >= 300))
+      return json(fault.status, errorBody(fault.status));
     return null;
   }
 
-  private answer(method: string, path: string, query: URLSearchParams, fault: Fault | undefined): Reply {
+  private answer(
+    method: string,
+    path: string,
+    query: URLSearchParams,
+    fault: Fault | undefined,
+  ): Reply {
     if (method !== 'GET' && method !== 'HEAD') {
-      return { ...json(405, { success: false, status_message: 'Method Not Allowed' }), headers: { Allow: 'GET, HEAD, OPTIONS' } };
+      return {
+        ...json(405, { success: false, status_message: 'Method Not Allowed' }),
+        headers: { Allow: 'GET, HEAD, OPTIONS' },
+      };
     }
     let reply: Reply;
     const image = path.match(IMAGE_PATH);
@@ -168,7 +201,12 @@ class DemoTmdbHandler {
     } else if (path.startsWith('/3/')) {
       const { status, json: body } = answerApi(this.catalogue, path.slice(2), query, DEMO_API_KEY);
       // API answers are never cached, so a test's request counts are the app's own.
-      reply = { status, type: JSON_TYPE, body: writeJson(body), headers: { 'Cache-Control': 'no-store' } };
+      reply = {
+        status,
+        type: JSON_TYPE,
+        body: writeJson(body),
+        headers: { 'Cache-Control': 'no-store' },
+      };
     } else {
       reply = json(404, errors.notFound);
     }
@@ -184,7 +222,12 @@ class DemoTmdbHandler {
       if (this.pictures.size >= PICTURE_CACHE_LIMIT) this.pictures.clear();
       this.pictures.set(name, png);
     }
-    return { status: 200, type: 'image/png', body: png, headers: { 'Cache-Control': 'public, max-age=86400' } };
+    return {
+      status: 200,
+      type: 'image/png',
+      body: png,
+      headers: { 'Cache-Control': 'public, max-age=86400' },
+    };
   }
 
   private async control(method: string, name: string, request: IncomingMessage): Promise<Reply> {
@@ -200,7 +243,11 @@ class DemoTmdbHandler {
         const fault = Controls.parseFault(input);
         if (typeof fault === 'string') return json(400, { error: fault });
         this.controls.addFault(fault);
-        return { status: 201, type: JSON_TYPE, body: JSON.stringify({ ok: true, faults: this.controls.listFaults() }) };
+        return {
+          status: 201,
+          type: JSON_TYPE,
+          body: JSON.stringify({ ok: true, faults: this.controls.listFaults() }),
+        };
       }
       case 'GET faults':
         return { status: 200, type: JSON_TYPE, body: JSON.stringify(this.controls.listFaults()) };
@@ -255,7 +302,10 @@ function urlHost(host: string): string {
 }
 
 /** Binds 127.0.0.1 and ::1 on one port; ::1 is skipped where the machine has no IPv6 loopback. */
-async function listenLocalhost(handler: DemoTmdbHandler, port: number): Promise<{ servers: Server[]; port: number }> {
+async function listenLocalhost(
+  handler: DemoTmdbHandler,
+  port: number,
+): Promise<{ servers: Server[]; port: number }> {
   for (let attempt = 0; ; attempt++) {
     const v4 = createServer(handler.handle);
     const bound = await listen(v4, port, '127.0.0.1');
@@ -265,7 +315,8 @@ async function listenLocalhost(handler: DemoTmdbHandler, port: number): Promise<
       return { servers: [v4, v6], port: bound };
     } catch (error) {
       const code = (error as NodeJS.ErrnoException).code;
-      if (code === 'EADDRNOTAVAIL' || code === 'EAFNOSUPPORT') return { servers: [v4], port: bound };
+      if (code === 'EADDRNOTAVAIL' || code === 'EAFNOSUPPORT')
+        return { servers: [v4], port: bound };
       await closeServer(v4);
       // A free IPv4 port may be taken on IPv6; with "any port" try another.
       if (code !== 'EADDRINUSE' || port !== 0 || attempt >= 5) throw error;

@@ -3,7 +3,7 @@
  */
 import { castEntries, crewEntries, genreObjects, personBasics, productionKeys } from './answers';
 import type { Catalogue } from './catalogue';
-import { type JsonObject, type JsonValue,Real, real } from './json';
+import { type JsonObject, type JsonValue, Real, real } from './json';
 import type { Person, SeasonSpec, Show } from './model';
 import { Rng } from './random';
 import { firstNames, lastNames, plot, tvGenres } from './words';
@@ -56,11 +56,16 @@ function episodes(show: Show, season: SeasonSpec): JsonObject[] {
     const votes = rng.chance(0.15) ? 0 : rng.int(1, 900);
     const number = i + 1;
     return {
-      air_date: season.airDate === null ? null : new Date(start + i * 7 * 86_400_000).toISOString().slice(0, 10),
+      air_date:
+        season.airDate === null
+          ? null
+          : new Date(start + i * 7 * 86_400_000).toISOString().slice(0, 10),
       episode_number: number,
       episode_type: number === season.episodeCount ? 'finale' : 'standard',
       id: show.id * 10_000 + season.seasonNumber * 100 + number,
-      name: rng.chance(0.1) ? `Episode ${number}` : `Chapter ${number}: ${rng.pick(['The Crossing', 'Low Tide', 'Signals', 'The Keeper', 'Driftwood', 'First Light', 'Undertow'])}`,
+      name: rng.chance(0.1)
+        ? `Episode ${number}`
+        : `Chapter ${number}: ${rng.pick(['The Crossing', 'Low Tide', 'Signals', 'The Keeper', 'Driftwood', 'First Light', 'Undertow'])}`,
       overview: rng.chance(0.1) ? '' : plot(rng),
       production_code: '',
       runtime: rng.chance(0.1) ? null : rng.int(22, 62),
@@ -89,7 +94,11 @@ function guestStars(rng: Rng, catalogue: Catalogue, show: Show): JsonObject[] {
   });
 }
 
-export function seasonDetails(show: Show, seasonNumber: number, catalogue: Catalogue): JsonObject | null {
+export function seasonDetails(
+  show: Show,
+  seasonNumber: number,
+  catalogue: Catalogue,
+): JsonObject | null {
   const season = show.seasons.find((entry) => entry.seasonNumber === seasonNumber);
   if (!season) return null;
   const rng = new Rng(`season-people:${show.id}:${seasonNumber}`);
@@ -107,15 +116,25 @@ export function seasonDetails(show: Show, seasonNumber: number, catalogue: Catal
     poster_path: season.posterPath,
     season_number: season.seasonNumber,
     // Whole season ratings come as integers here (8, not 8.0): a quirk the app converts.
-    vote_average: Number.isInteger(season.voteAverage) ? season.voteAverage : real(season.voteAverage),
+    vote_average: Number.isInteger(season.voteAverage)
+      ? season.voteAverage
+      : real(season.voteAverage),
   };
 }
 
-export function seasonCredits(show: Show, seasonNumber: number, catalogue: Catalogue): JsonObject | null {
+export function seasonCredits(
+  show: Show,
+  seasonNumber: number,
+  catalogue: Catalogue,
+): JsonObject | null {
   if (!show.seasons.some((entry) => entry.seasonNumber === seasonNumber)) return null;
   const rng = new Rng(`season-cast:${show.id}:${seasonNumber}`);
   const cast = show.cast.filter((link) => link.order === 0 || rng.chance(0.7));
-  return { cast: castEntries(cast, catalogue, false), crew: [], id: show.seasons.find((s) => s.seasonNumber === seasonNumber)?.id ?? 0 };
+  return {
+    cast: castEntries(cast, catalogue, false),
+    crew: [],
+    id: show.seasons.find((s) => s.seasonNumber === seasonNumber)?.id ?? 0,
+  };
 }
 
 export function seasonImages(show: Show, seasonNumber: number): JsonObject | null {
@@ -178,10 +197,20 @@ export function showDetails(show: Show, catalogue: Catalogue): JsonObject {
     languages: show.languages,
     last_air_date: show.lastAirDate,
     last_episode_to_air: lastEpisode,
-    next_episode_to_air: show.inProduction && lastSeason
-      ? { id: show.id * 10_000 + 9999, name: 'Coming soon', air_date: '2026-09-01', episode_number: lastSeason.episodeCount + 1, season_number: lastSeason.seasonNumber, show_id: show.id }
-      : null,
-    networks: [{ id: 49, logo_path: '/logo-network-49.png', name: 'Harbour TV', origin_country: 'US' }],
+    next_episode_to_air:
+      show.inProduction && lastSeason
+        ? {
+            id: show.id * 10_000 + 9999,
+            name: 'Coming soon',
+            air_date: '2026-09-01',
+            episode_number: lastSeason.episodeCount + 1,
+            season_number: lastSeason.seasonNumber,
+            show_id: show.id,
+          }
+        : null,
+    networks: [
+      { id: 49, logo_path: '/logo-network-49.png', name: 'Harbour TV', origin_country: 'US' },
+    ],
     number_of_episodes: aired.reduce((sum, season) => sum + season.episodeCount, 0),
     number_of_seasons: aired.length,
     ...productionKeys(show),

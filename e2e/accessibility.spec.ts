@@ -1,7 +1,15 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
-import { type DemoControl,expect, gotoHome, openMovie550, showing, test, waitForHomeLists } from './fixtures';
+import {
+  type DemoControl,
+  expect,
+  gotoHome,
+  openMovie550,
+  showing,
+  test,
+  waitForHomeLists,
+} from './fixtures';
 
 type Road = { page: string; open: (page: Page, demo: DemoControl) => Promise<void> };
 
@@ -17,9 +25,15 @@ async function openTab(page: Page, tab: string): Promise<void> {
 
 async function openShow1399(page: Page): Promise<void> {
   await openTab(page, 'tv');
-  await page.getByTestId('tv-tab').getByTestId('strip-Popular').getByRole('button', { name: showing('The Lantern Keepers') }).click();
+  await page
+    .getByTestId('tv-tab')
+    .getByTestId('strip-Popular')
+    .getByRole('button', { name: showing('The Lantern Keepers') })
+    .click();
   await expect(page).toHaveURL(/\/tv\/1399$/);
-  await expect(page.getByTestId('sessions-strip').getByRole('button', { name: showing('Season 1') })).toBeVisible();
+  await expect(
+    page.getByTestId('sessions-strip').getByRole('button', { name: showing('Season 1') }),
+  ).toBeVisible();
 }
 
 const ROADS: Road[] = [
@@ -58,7 +72,10 @@ const ROADS: Road[] = [
     page: 'season page',
     open: async (page) => {
       await openShow1399(page);
-      await page.getByTestId('sessions-strip').getByRole('button', { name: showing('Season 1') }).click();
+      await page
+        .getByTestId('sessions-strip')
+        .getByRole('button', { name: showing('Season 1') })
+        .click();
       await expect(page).toHaveURL(/\/tv\/1399\/season\/1$/);
       await expect(page.locator('[data-testid="details-table"]:visible')).toBeVisible();
     },
@@ -67,7 +84,10 @@ const ROADS: Road[] = [
     page: 'person page',
     open: async (page, demo) => {
       await openMovie550(page, demo);
-      await page.getByTestId('cast-strip').getByRole('button', { name: showing('Mara Quill') }).click();
+      await page
+        .getByTestId('cast-strip')
+        .getByRole('button', { name: showing('Mara Quill') })
+        .click();
       await expect(page).toHaveURL(/\/person\/287$/);
       await expect(page.getByTestId('social-media')).toBeVisible();
     },
@@ -91,18 +111,26 @@ const ROADS: Road[] = [
 
 test.describe('accessibility', () => {
   for (const road of ROADS) {
-    test(`${road.page}: axe finds no critical or serious WCAG 2.1 A/AA violation`, async ({ page, demo }) => {
+    test(`${road.page}: axe finds no critical or serious WCAG 2.1 A/AA violation`, async ({
+      page,
+      demo,
+    }) => {
       await road.open(page, demo);
       // Pictures and late strips settle first, so that the scan sees the page as the user does.
       await page.waitForLoadState('networkidle');
-      const results = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']).analyze();
+      const results = await new AxeBuilder({ page })
+        .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
+        .analyze();
       const grave = results.violations
         .filter((violation) => violation.impact === 'critical' || violation.impact === 'serious')
         .map((violation) => ({
           rule: violation.id,
           impact: violation.impact,
           help: violation.help,
-          nodes: violation.nodes.map((node) => ({ target: node.target.join(' '), summary: node.failureSummary })),
+          nodes: violation.nodes.map((node) => ({
+            target: node.target.join(' '),
+            summary: node.failureSummary,
+          })),
         }));
       expect(grave, JSON.stringify(grave, null, 2)).toEqual([]);
       // Every page is one main region.
@@ -110,7 +138,9 @@ test.describe('accessibility', () => {
     });
   }
 
-  test('the tab bar is a navigation region; search kinds say which one is chosen', async ({ page }) => {
+  test('the tab bar is a navigation region; search kinds say which one is chosen', async ({
+    page,
+  }) => {
     await openTab(page, 'search');
     await expect(page.getByRole('navigation').getByRole('tab')).toHaveCount(4);
     const kind = (name: string) => page.getByRole('button', { name, exact: true });

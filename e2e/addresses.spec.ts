@@ -1,6 +1,14 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { type DemoControl,expect, gotoHome, openMovie550, showing, test, waitForHomeLists } from './fixtures';
+import {
+  type DemoControl,
+  expect,
+  gotoHome,
+  openMovie550,
+  showing,
+  test,
+  waitForHomeLists,
+} from './fixtures';
 
 type Named = { name: string };
 
@@ -43,7 +51,10 @@ async function settled(demo: DemoControl, pattern: RegExp, atLeast: number): Pro
 }
 
 test.describe('page addresses', () => {
-  test('each address opened directly shows its own page over home, and back goes home', async ({ page, demo }) => {
+  test('each address opened directly shows its own page over home, and back goes home', async ({
+    page,
+    demo,
+  }) => {
     const film = await demo.answer<{ title: string }>('/movie/550');
     const show = await demo.answer<Named>('/tv/1399');
     const season = await demo.answer<Named>('/tv/1399/season/1');
@@ -80,7 +91,10 @@ test.describe('page addresses', () => {
     await expectHome(page);
   });
 
-  test('a reload on a movie page reached by taps stays on it; back then goes home', async ({ page, demo }) => {
+  test('a reload on a movie page reached by taps stays on it; back then goes home', async ({
+    page,
+    demo,
+  }) => {
     await openMovie550(page, demo);
     await page.reload();
     await expect(page.getByTestId('details-table')).toBeVisible();
@@ -89,7 +103,10 @@ test.describe('page addresses', () => {
     await expectHome(page);
   });
 
-  test('bad addresses open home with no page error and no request built from them', async ({ page, demo }) => {
+  test('bad addresses open home with no page error and no request built from them', async ({
+    page,
+    demo,
+  }) => {
     const bad = [
       '/movie/abc',
       '/movie/55x0',
@@ -122,9 +139,14 @@ test.describe('page addresses', () => {
     }
   });
 
-  test('a well-formed id unknown to TMDB shows the not-found view; "Back" goes home', async ({ page, demo }) => {
+  test('a well-formed id unknown to TMDB shows the not-found view; "Back" goes home', async ({
+    page,
+    demo,
+  }) => {
     const errors = await openAddress(page, '/movie/987654321');
-    await expect(page.getByRole('button', { name: 'Back', exact: true })).toBeVisible({ timeout: 30_000 });
+    await expect(page.getByRole('button', { name: 'Back', exact: true })).toBeVisible({
+      timeout: 30_000,
+    });
     expect(await asked(demo, /^\/3\/movie\/987654321/)).toEqual(['/3/movie/987654321']);
     await page.getByRole('button', { name: 'Back', exact: true }).click();
     await expectHome(page);
@@ -137,10 +159,22 @@ test.describe('page addresses', () => {
   }) => {
     const show = await demo.answer<Named>('/tv/1399');
     const pages = {
-      movie: { path: '/movie/550', pattern: /^\/3\/movie\/550(\/(videos|images|credits|similar))?$/, least: 5 },
+      movie: {
+        path: '/movie/550',
+        pattern: /^\/3\/movie\/550(\/(videos|images|credits|similar))?$/,
+        least: 5,
+      },
       person: { path: '/person/287', pattern: /^\/3\/person\/287(\/|$)/, least: 4 },
-      show: { path: '/tv/1399', pattern: /^\/3\/tv\/1399(\/(videos|images|credits|similar))?$/, least: 5 },
-      season: { path: '/tv/1399/season/1', pattern: /^\/3\/tv\/1399(\/season\/1(\/credits|\/images)?)?$/, least: 3 },
+      show: {
+        path: '/tv/1399',
+        pattern: /^\/3\/tv\/1399(\/(videos|images|credits|similar))?$/,
+        least: 5,
+      },
+      season: {
+        path: '/tv/1399/season/1',
+        pattern: /^\/3\/tv\/1399(\/season\/1(\/credits|\/images)?)?$/,
+        least: 3,
+      },
     };
     const tapped: Partial<Record<keyof typeof pages, string[]>> = {};
     const tap = async (kind: keyof typeof pages, target: Locator) => {
@@ -156,12 +190,18 @@ test.describe('page addresses', () => {
     const film = await demo.answer<{ title: string }>('/movie/550');
     const strip = (tab: string) => page.getByTestId(tab).getByTestId('strip-Popular');
     await tap('movie', strip('movies-tab').getByRole('button', { name: showing(film.title) }));
-    await tap('person', page.getByTestId('cast-strip').getByRole('button', { name: showing('Mara Quill') }));
+    await tap(
+      'person',
+      page.getByTestId('cast-strip').getByRole('button', { name: showing('Mara Quill') }),
+    );
     await gotoHome(page);
     await waitForHomeLists(page);
     await page.getByRole('tab', { name: 'tv' }).click();
     await tap('show', strip('tv-tab').getByRole('button', { name: showing(show.name) }));
-    await tap('season', page.getByTestId('sessions-strip').getByRole('button', { name: showing('Season 1') }));
+    await tap(
+      'season',
+      page.getByTestId('sessions-strip').getByRole('button', { name: showing('Season 1') }),
+    );
     expect(tapped.season).not.toContain('/3/tv/1399');
 
     for (const [kind, { path, pattern, least }] of Object.entries(pages)) {
@@ -169,7 +209,10 @@ test.describe('page addresses', () => {
         await demo.clearLog();
         await openAddress(page, path);
         const direct = await settled(demo, pattern, least + (kind === 'season' ? 1 : 0));
-        const expected = [...tapped[kind as keyof typeof pages]!, ...(kind === 'season' ? ['/3/tv/1399'] : [])];
+        const expected = [
+          ...tapped[kind as keyof typeof pages]!,
+          ...(kind === 'season' ? ['/3/tv/1399'] : []),
+        ];
         expect([...direct].sort()).toEqual(expected.sort());
       });
     }

@@ -1,10 +1,16 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { DEMO_API_KEY } from '../src/config';
-import { type DemoControl, expect, gotoHome, showing,test, waitForHomeLists } from './fixtures';
+import { type DemoControl, expect, gotoHome, showing, test, waitForHomeLists } from './fixtures';
 
 const MOVIE_STRIPS = ['Trending today', 'Trending this week', 'Popular', 'Top Rated', 'Upcoming'];
-const SHOW_STRIPS = ['Trending shows today', 'Trending shows this week', 'Popular', 'Top Rated', 'On The Air'];
+const SHOW_STRIPS = [
+  'Trending shows today',
+  'Trending shows this week',
+  'Popular',
+  'Top Rated',
+  'On The Air',
+];
 
 /** API requests only (pictures aside), oldest first. */
 async function apiLog(demo: DemoControl, path: RegExp = /^\/3\//) {
@@ -47,7 +53,9 @@ async function visibleCells(page: Page) {
       .map((cell) => ({ cell, rect: cell.getBoundingClientRect() }))
       .filter(({ rect }) => rect.bottom > box.top + 1 && rect.top < box.bottom - 1)
       .map(({ cell, rect }) => ({
-        index: 2 * Math.round((rect.top - box.top + grid.scrollTop) / rect.height) + (rect.left > box.left ? 1 : 0),
+        index:
+          2 * Math.round((rect.top - box.top + grid.scrollTop) / rect.height) +
+          (rect.left > box.left ? 1 : 0),
         // The caption is the cell's last text, under its rating.
         caption: (cell as HTMLElement).innerText.split('\n').pop() ?? '',
         posters: Array.from(cell.querySelectorAll('img'))
@@ -128,7 +136,9 @@ test.describe('browsing tabs', () => {
 });
 
 test.describe('see-all pages', () => {
-  test('an arrow opens the matching see-all page, and back returns to the tab', async ({ page }) => {
+  test('an arrow opens the matching see-all page, and back returns to the tab', async ({
+    page,
+  }) => {
     await gotoHome(page);
     await waitForHomeLists(page);
     await page.getByTestId('movies-tab').getByRole('button', { name: 'See all Upcoming' }).click();
@@ -144,12 +154,16 @@ test.describe('see-all pages', () => {
     await expect(page.getByRole('heading', { name: 'On The Air' })).toBeVisible();
   });
 
-  test('a tile opens its movie by click, and by Enter or Space from the keyboard', async ({ page, demo }) => {
+  test('a tile opens its movie by click, and by Enter or Space from the keyboard', async ({
+    page,
+    demo,
+  }) => {
     const [first, second, third] = await popularMovies(demo, 1);
     await gotoHome(page);
     await waitForHomeLists(page);
     await page.getByTestId('movies-tab').getByRole('button', { name: 'See all Popular' }).click();
-    const tile = (movie: { title: string }) => page.getByTestId('see-all-grid').getByRole('button', { name: showing(movie.title) });
+    const tile = (movie: { title: string }) =>
+      page.getByTestId('see-all-grid').getByRole('button', { name: showing(movie.title) });
     await tile(first).click();
     await expect(page).toHaveURL(new RegExp(`/movie/${first.id}$`));
     for (const [movie, key] of [
@@ -163,12 +177,16 @@ test.describe('see-all pages', () => {
     }
   });
 
-  test('scrolling a 3-page list to the end fetches pages 2 and 3 once each, then nothing', async ({ page, demo }) => {
+  test('scrolling a 3-page list to the end fetches pages 2 and 3 once each, then nothing', async ({
+    page,
+    demo,
+  }) => {
     await gotoHome(page);
     await waitForHomeLists(page);
     await page.getByTestId('movies-tab').getByRole('button', { name: 'See all Top Rated' }).click();
     await expect(page.getByTestId('see-all-cell').first()).toBeVisible();
-    const pagesAsked = async () => (await apiLog(demo, /^\/3\/movie\/top_rated$/)).map((e) => e.query.page ?? 'none');
+    const pagesAsked = async () =>
+      (await apiLog(demo, /^\/3\/movie\/top_rated$/)).map((e) => e.query.page ?? 'none');
 
     for (let attempt = 0; attempt < 40 && (await pagesAsked()).length < 4; attempt++) {
       await scrollGridToEnd(page);
@@ -188,7 +206,8 @@ test.describe('see-all pages', () => {
     await waitForHomeLists(page);
     await page.getByTestId('movies-tab').getByRole('button', { name: 'See all Popular' }).click();
     await expect(page.getByTestId('see-all-cell').first()).toBeVisible();
-    const pagesAsked = async () => (await apiLog(demo, /^\/3\/movie\/popular$/)).filter((e) => e.query.page).length;
+    const pagesAsked = async () =>
+      (await apiLog(demo, /^\/3\/movie\/popular$/)).filter((e) => e.query.page).length;
     for (let attempt = 0; attempt < 120 && (await pagesAsked()) < 10; attempt++) {
       await scrollGridToEnd(page);
       await page.waitForTimeout(120);
@@ -223,17 +242,22 @@ test.describe('see-all pages', () => {
           }));
       });
     // Two pages: rows enough below the window for the grid to hand its cells to.
-    const pagesAsked = async () => (await apiLog(demo, /^\/3\/movie\/popular$/)).filter((e) => e.query.page).length;
+    const pagesAsked = async () =>
+      (await apiLog(demo, /^\/3\/movie\/popular$/)).filter((e) => e.query.page).length;
     while ((await pagesAsked()) < 2) {
       await scrollGridToEnd(page);
       await page.waitForTimeout(120);
     }
-    await expect.poll(() => page.getByTestId('see-all-grid').evaluate((grid) => grid.scrollHeight)).toBeGreaterThan(4000);
+    await expect
+      .poll(() => page.getByTestId('see-all-grid').evaluate((grid) => grid.scrollHeight))
+      .toBeGreaterThan(4000);
     await page.getByTestId('see-all-grid').evaluate((grid) => {
       grid.scrollTop = 0;
       grid.dispatchEvent(new Event('scroll'));
     });
-    await expect.poll(async () => (await visiblePosters()).every((p) => p.drawn && p.opacity === 1)).toBe(true);
+    await expect
+      .poll(async () => (await visiblePosters()).every((p) => p.drawn && p.opacity === 1))
+      .toBe(true);
     // Posters asked for from now on come 3 s late: the cells handed to the last rows, which no cell
     // has drawn yet, wait for them.
     await demo.inject({ path: '^/t/p/', delayMs: 3000 });
@@ -246,7 +270,9 @@ test.describe('see-all pages', () => {
     expect(waiting.filter((p) => !p.drawn).length).toBeGreaterThan(0);
     expect(waiting.filter((p) => !p.drawn && p.opacity > 0)).toEqual([]);
     await expect
-      .poll(async () => (await visiblePosters()).every((p) => p.drawn && p.opacity === 1), { timeout: 15_000 })
+      .poll(async () => (await visiblePosters()).every((p) => p.drawn && p.opacity === 1), {
+        timeout: 15_000,
+      })
       .toBe(true);
   });
 
@@ -261,7 +287,8 @@ test.describe('see-all pages', () => {
     await waitForHomeLists(page);
     await page.getByTestId('movies-tab').getByRole('button', { name: 'See all Popular' }).click();
     await expect(page.getByTestId('see-all-cell').first()).toBeVisible();
-    const pagesAsked = async () => (await apiLog(demo, /^\/3\/movie\/popular$/)).filter((e) => e.query.page).length;
+    const pagesAsked = async () =>
+      (await apiLog(demo, /^\/3\/movie\/popular$/)).filter((e) => e.query.page).length;
     for (let attempt = 0; attempt < 60 && (await pagesAsked()) < 4; attempt++) {
       await scrollGridToEnd(page);
       await page.waitForTimeout(120);
@@ -280,7 +307,11 @@ test.describe('see-all pages', () => {
           (loads
             ? !placeholder && posters.length === 1 && posters[0].endsWith(`/t/p/w500/${path}`)
             : placeholder && posters.length === 0);
-        return right ? [] : [`${index} ${caption} (${movie?.title}, ${path}): ${placeholder ? 'placeholder' : posters.join(' ')}`];
+        return right
+          ? []
+          : [
+              `${index} ${caption} (${movie?.title}, ${path}): ${placeholder ? 'placeholder' : posters.join(' ')}`,
+            ];
       });
     await expect.poll(wrongCells).toEqual([]);
     // Back up half a row at a time, so that the grid hands rows from the bottom to the top.

@@ -1,4 +1,4 @@
-import { expect, type Page,test as base } from '@playwright/test';
+import { expect, type Page, test as base } from '@playwright/test';
 
 import { DemoControl } from './support/demoControl';
 import { showing } from './support/names';
@@ -21,7 +21,6 @@ export const test = base.extend<{ demo: DemoControl }>({
 
 export { expect };
 
-
 /** Opens the app and waits for the home page's bottom bar. */
 export async function gotoHome(page: Page): Promise<void> {
   await page.goto('/');
@@ -30,7 +29,13 @@ export async function gotoHome(page: Page): Promise<void> {
 
 const HOME_SECTIONS = {
   'movies-tab': ['Trending today', 'Trending this week', 'Popular', 'Top Rated', 'Upcoming'],
-  'tv-tab': ['Trending shows today', 'Trending shows this week', 'Popular', 'Top Rated', 'On The Air'],
+  'tv-tab': [
+    'Trending shows today',
+    'Trending shows this week',
+    'Popular',
+    'Top Rated',
+    'On The Air',
+  ],
 };
 
 /**
@@ -42,7 +47,8 @@ export async function waitForHomeLists(page: Page): Promise<void> {
   for (const [tab, strips] of Object.entries(HOME_SECTIONS)) {
     const section = page.getByTestId(tab);
     await section.getByTestId('poster-carousel').waitFor({ state: 'attached' });
-    for (const title of strips) await section.getByTestId(`strip-${title}`).waitFor({ state: 'attached' });
+    for (const title of strips)
+      await section.getByTestId(`strip-${title}`).waitFor({ state: 'attached' });
   }
 }
 

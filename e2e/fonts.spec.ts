@@ -8,7 +8,9 @@ function recordFonts(page: Page): () => string[] {
   const names: string[] = [];
   page.on('response', (response) => {
     if (response.request().resourceType() !== 'font') return;
-    names.push(new URL(response.url()).pathname.replace(/^.*\//, '').replace(/\.[0-9a-f]{32}\./, '.'));
+    names.push(
+      new URL(response.url()).pathname.replace(/^.*\//, '').replace(/\.[0-9a-f]{32}\./, '.'),
+    );
   });
   return () => [...new Set(names)].sort();
 }
@@ -31,28 +33,54 @@ async function glyphsReady(page: Page, family: string, codePoints: number[]): Pr
 }
 
 test.describe('fonts', () => {
-  test('the first screen fetches the two small icon fonts it draws from and no text font', async ({ page }) => {
+  test('the first screen fetches the two small icon fonts it draws from and no text font', async ({
+    page,
+  }) => {
     const fonts = recordFonts(page);
     await gotoHome(page);
     await waitForHomeLists(page);
     // The bar's four icons, the strips' arrows and the rating stars.
-    await expect.poll(() => glyphsReady(page, 'PelloraCommunityIcons', [
-      communityGlyphs['video-outline'],
-      communityGlyphs.television,
-      communityGlyphs.magnify,
-      communityGlyphs.cog,
-    ])).toBe(true);
-    await expect.poll(() => glyphsReady(page, 'PelloraMaterialIcons', [materialGlyphs['arrow-forward'], materialGlyphs.star])).toBe(true);
+    await expect
+      .poll(() =>
+        glyphsReady(page, 'PelloraCommunityIcons', [
+          communityGlyphs['video-outline'],
+          communityGlyphs.television,
+          communityGlyphs.magnify,
+          communityGlyphs.cog,
+        ]),
+      )
+      .toBe(true);
+    await expect
+      .poll(() =>
+        glyphsReady(page, 'PelloraMaterialIcons', [
+          materialGlyphs['arrow-forward'],
+          materialGlyphs.star,
+        ]),
+      )
+      .toBe(true);
     expect(fonts()).toEqual(['material-community-icons.ttf', 'material-icons.ttf']);
   });
 
-  test('a detail page adds Roboto for its overview; a person page the brand icons', async ({ page, demo }) => {
+  test('a detail page adds Roboto for its overview; a person page the brand icons', async ({
+    page,
+    demo,
+  }) => {
     const fonts = recordFonts(page);
     await openMovie550(page, demo);
     await expect.poll(() => glyphsReady(page, 'Roboto_400Regular', [0x41])).toBe(true);
-    await page.getByTestId('cast-strip').getByRole('button', { name: showing('Mara Quill') }).click();
+    await page
+      .getByTestId('cast-strip')
+      .getByRole('button', { name: showing('Mara Quill') })
+      .click();
     await expect(page.getByTestId('social-media')).toBeVisible();
-    await expect.poll(() => glyphsReady(page, 'PelloraBrandIcons', Object.values(brandGlyphs))).toBe(true);
-    expect(fonts()).toEqual(['Roboto_400Regular.ttf', 'brand-icons.ttf', 'material-community-icons.ttf', 'material-icons.ttf']);
+    await expect
+      .poll(() => glyphsReady(page, 'PelloraBrandIcons', Object.values(brandGlyphs)))
+      .toBe(true);
+    expect(fonts()).toEqual([
+      'Roboto_400Regular.ttf',
+      'brand-icons.ttf',
+      'material-community-icons.ttf',
+      'material-icons.ttf',
+    ]);
   });
 });

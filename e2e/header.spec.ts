@@ -27,7 +27,8 @@ type Sample = {
 async function startSampling(page: Page): Promise<void> {
   await page.evaluate(() => {
     const shown = (element: Element) => (element as HTMLElement).offsetParent !== null;
-    const find = (selector: string) => Array.from(document.querySelectorAll(selector)).find(shown) ?? null;
+    const find = (selector: string) =>
+      Array.from(document.querySelectorAll(selector)).find(shown) ?? null;
     const box = (element: Element): Box => {
       const { top, bottom, left, right } = element.getBoundingClientRect();
       return { top, bottom, left, right };
@@ -47,7 +48,9 @@ async function startSampling(page: Page): Promise<void> {
           };
         }
       }
-      return visible.bottom - visible.top >= 1 && visible.right - visible.left >= 1 ? visible : null;
+      return visible.bottom - visible.top >= 1 && visible.right - visible.left >= 1
+        ? visible
+        : null;
     };
     const page = window as unknown as { samples: Sample[] };
     page.samples = [];
@@ -80,7 +83,9 @@ async function samples(page: Page): Promise<Sample[]> {
 async function middle(locator: Locator): Promise<number> {
   return locator.evaluate((element) => {
     const boxes = Array.from(element.children).map((child) => child.getBoundingClientRect());
-    return (Math.min(...boxes.map((box) => box.top)) + Math.max(...boxes.map((box) => box.bottom))) / 2;
+    return (
+      (Math.min(...boxes.map((box) => box.top)) + Math.max(...boxes.map((box) => box.bottom))) / 2
+    );
   });
 }
 
@@ -124,13 +129,16 @@ test.describe('movie page header', () => {
     }
     // The header's carousel and texts are pinned too: wherever they show, they have not moved.
     for (const part of ['carousel', 'titleTop'] as const) {
-      const tops = new Set(frames.flatMap((frame) => (frame[part] === null ? [] : [Math.round(frame[part])])));
+      const tops = new Set(
+        frames.flatMap((frame) => (frame[part] === null ? [] : [Math.round(frame[part])])),
+      );
       expect(tops.size).toBe(1);
     }
     // While any of the header title shows, all of it that shows is above the tab bar.
     const titled = frames.filter((frame) => frame.title !== null);
     expect(titled.some((frame) => frame.scroll > 0)).toBe(true);
-    for (const frame of titled) expect(frame.title!.bottom).toBeLessThanOrEqual(frame.tabs.top + 0.5);
+    for (const frame of titled)
+      expect(frame.title!.bottom).toBeLessThanOrEqual(frame.tabs.top + 0.5);
   });
 
   test('without a trailer, Images stands first in the media row', async ({ page, demo }) => {
@@ -152,7 +160,9 @@ test.describe('movie page header', () => {
     await openMovie550(page, demo);
     const expectCentred = async (locator: Locator) => {
       await expect(locator).toBeVisible();
-      expect(Math.abs((await middle(locator)) - (await visibleTabPageMiddle(page)))).toBeLessThan(2);
+      expect(Math.abs((await middle(locator)) - (await visibleTabPageMiddle(page)))).toBeLessThan(
+        2,
+      );
     };
     await page.getByRole('tab', { name: 'Similar' }).click();
     await expectCentred(page.locator('[data-testid="similar-loading"]:visible'));
@@ -164,7 +174,8 @@ test.describe('movie page header', () => {
 });
 
 test.describe('trailer player', () => {
-  const YOUTUBE = /^https?:\/\/([^/]*\.)?(youtube\.com|youtube-nocookie\.com|ytimg\.com|googlevideo\.com)\//;
+  const YOUTUBE =
+    /^https?:\/\/([^/]*\.)?(youtube\.com|youtube-nocookie\.com|ytimg\.com|googlevideo\.com)\//;
 
   /** YouTube's API answers, but its player never says it is ready. */
   async function playerNeverReady(page: Page): Promise<void> {
@@ -186,14 +197,20 @@ test.describe('trailer player', () => {
     await expect(page.getByTestId('player-progress')).toHaveCount(0);
   }
 
-  test("with YouTube's hosts blocked, opening a trailer shows the error panel", async ({ page, demo }) => {
+  test("with YouTube's hosts blocked, opening a trailer shows the error panel", async ({
+    page,
+    demo,
+  }) => {
     await page.route(YOUTUBE, (route) => route.abort('blockedbyclient'));
     await openMovie550(page, demo);
     await page.getByRole('button', { name: 'Trailer', exact: true }).click();
     await expectPanel(page, WEB_PLAYER_FAILURES.apiUnavailable, 15_000);
   });
 
-  test('a player that never becomes ready shows progress, then the error panel after 10 s', async ({ page, demo }) => {
+  test('a player that never becomes ready shows progress, then the error panel after 10 s', async ({
+    page,
+    demo,
+  }) => {
     await playerNeverReady(page);
     await openMovie550(page, demo);
     await page.getByRole('button', { name: 'Trailer', exact: true }).click();
@@ -203,7 +220,11 @@ test.describe('trailer player', () => {
     await expectPanel(page, WEB_PLAYER_FAILURES.notReady, 5_000);
   });
 
-  test('losing the connection before the player is ready shows the error panel at once', async ({ page, context, demo }) => {
+  test('losing the connection before the player is ready shows the error panel at once', async ({
+    page,
+    context,
+    demo,
+  }) => {
     await playerNeverReady(page);
     await openMovie550(page, demo);
     await page.getByRole('button', { name: 'Trailer', exact: true }).click();

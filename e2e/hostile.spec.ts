@@ -4,8 +4,13 @@ import { expect, gotoHome, showing, test } from './fixtures';
 const HOSTILE_POSTER = '/../../../3/movie/550?x=';
 
 test.describe('hostile answers', () => {
-  test('a popular list nested 20,000 deep, with a poster path that leaves the image folder', async ({ page, demo }) => {
-    const answer = await (await fetch(`${demo.url}/3/movie/popular?api_key=${DEMO_API_KEY}`)).text();
+  test('a popular list nested 20,000 deep, with a poster path that leaves the image folder', async ({
+    page,
+    demo,
+  }) => {
+    const answer = await (
+      await fetch(`${demo.url}/3/movie/popular?api_key=${DEMO_API_KEY}`)
+    ).text();
     const first = (JSON.parse(answer) as { results: { title: string }[] }).results[0]!.title;
     const deep = `${'['.repeat(20_000)}1.5${']'.repeat(20_000)}`;
     const body = answer
@@ -23,7 +28,9 @@ test.describe('hostile answers', () => {
     // Every other poster of the strip was asked for; the hostile one, in any form, never was.
     await expect.poll(async () => (await demo.log(/^\/t\/p\/w500\//)).length).toBeGreaterThan(3);
     const asked = await demo.log();
-    expect(asked.filter((entry) => entry.rawQuery.includes('x=') || entry.path.includes('..'))).toEqual([]);
+    expect(
+      asked.filter((entry) => entry.rawQuery.includes('x=') || entry.path.includes('..')),
+    ).toEqual([]);
     expect(asked.filter((entry) => entry.path === '/3/movie/550')).toEqual([]);
   });
 });

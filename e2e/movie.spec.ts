@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, openMovie550, showing,test } from './fixtures';
+import { expect, openMovie550, showing, test } from './fixtures';
 
 type Named = { title: string };
 
@@ -19,23 +19,33 @@ async function scrollTo(scroller: Locator, y: number | 'end'): Promise<void> {
 }
 
 test.describe('movie page', () => {
-  test('a poster opens the page with its header, Synopsis, details table and cast', async ({ page, demo }) => {
+  test('a poster opens the page with its header, Synopsis, details table and cast', async ({
+    page,
+    demo,
+  }) => {
     const film = await demo.answer<Named & { vote_average: number }>('/movie/550');
     await openMovie550(page, demo);
 
-    await expect(page.getByRole('tab', { name: 'Synopsis' })).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByRole('tab', { name: 'Synopsis' })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
     await expect(page.getByTestId('header-carousel')).toBeVisible();
     // The poster row stands 20 above the tab bar, never under the tabs.
     const poster = (await page.getByRole('img', { name: 'Poster', exact: true }).boundingBox())!;
     const tabBar = (await page.locator('[role="tablist"]:visible').boundingBox())!;
     expect(tabBar.y - (poster.y + poster.height)).toBeCloseTo(20, 0);
-    await expect(page.getByTestId('rating-label')).toContainText(`${Math.round(film.vote_average * 10)}%`);
+    await expect(page.getByTestId('rating-label')).toContainText(
+      `${Math.round(film.vote_average * 10)}%`,
+    );
     const table = page.getByTestId('details-table');
     await expect(table.getByText('Budget')).toBeVisible();
     await expect(table.getByText('$63M', { exact: true })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Trailer', exact: true })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Images', exact: true })).toBeVisible();
-    await expect(page.getByTestId('cast-strip').getByRole('button', { name: showing('Mara Quill') })).toBeVisible();
+    await expect(
+      page.getByTestId('cast-strip').getByRole('button', { name: showing('Mara Quill') }),
+    ).toBeVisible();
 
     // The details, then the four body requests, each once.
     await expect
@@ -49,7 +59,10 @@ test.describe('movie page', () => {
       ]);
   });
 
-  test('the Reviews tab pages through the three pages, one replacing the other', async ({ page, demo }) => {
+  test('the Reviews tab pages through the three pages, one replacing the other', async ({
+    page,
+    demo,
+  }) => {
     type Reviews = { results: { author: string }[]; total_pages: number };
     const pages = await Promise.all(
       [1, 2, 3].map((number) => demo.answer<Reviews>('/movie/550/reviews', `&page=${number}`)),
@@ -89,20 +102,31 @@ test.describe('movie page', () => {
     expect(kept).toBeGreaterThan(300);
     await grid.getByRole('button', { name: showing(similar.results[5]!.title) }).click();
     await expect(page).toHaveURL(/\/movie\/\d+$/);
-    await expect(page.getByRole('tab', { name: 'Synopsis' })).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByRole('tab', { name: 'Synopsis' })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
 
     await page.goBack();
     await expect(page).toHaveURL(/\/movie\/550$/);
-    await expect(page.getByRole('tab', { name: 'Similar' })).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByRole('tab', { name: 'Similar' })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
     await expect.poll(() => detailScroll(page).evaluate((element) => element.scrollTop)).toBe(kept);
   });
 
-  test('Images opens the gallery; saving downloads the selected picture', async ({ page, demo }) => {
+  test('Images opens the gallery; saving downloads the selected picture', async ({
+    page,
+    demo,
+  }) => {
     const images = await demo.answer<{ backdrops: { file_path: string }[] }>('/movie/550/images');
     await openMovie550(page, demo);
     await page.getByRole('button', { name: 'Images', exact: true }).click();
     await expect(page).toHaveURL(/\/gallery$/);
-    await expect(page.getByRole('button', { name: /^Picture \d+$/ })).toHaveCount(images.backdrops.length);
+    await expect(page.getByRole('button', { name: /^Picture \d+$/ })).toHaveCount(
+      images.backdrops.length,
+    );
 
     await page.getByRole('button', { name: 'Picture 3', exact: true }).click();
     const download = page.waitForEvent('download');
@@ -115,7 +139,10 @@ test.describe('movie page', () => {
     await expect(page.getByText('Image saved to disk')).toBeVisible();
   });
 
-  test('a picture the server refuses gives the snack bar error and no download', async ({ page, demo }) => {
+  test('a picture the server refuses gives the snack bar error and no download', async ({
+    page,
+    demo,
+  }) => {
     const images = await demo.answer<{ backdrops: { file_path: string }[] }>('/movie/550/images');
     const path = images.backdrops[1]!.file_path;
     await openMovie550(page, demo);
@@ -126,15 +153,22 @@ test.describe('movie page', () => {
     let downloads = 0;
     page.on('download', () => (downloads += 1));
     await page.getByRole('button', { name: 'Save picture' }).click();
-    await expect(page.getByText('Exception: Error while downloading the image (status 404)')).toBeVisible();
+    await expect(
+      page.getByText('Exception: Error while downloading the image (status 404)'),
+    ).toBeVisible();
     await page.waitForTimeout(500);
     expect(downloads).toBe(0);
   });
 
-  test('Trailer opens the player with the official trailer in its iframe', async ({ page, demo }) => {
+  test('Trailer opens the player with the official trailer in its iframe', async ({
+    page,
+    demo,
+  }) => {
     type Videos = { results: { key: string; type: string; official: boolean; site: string }[] };
     const videos = await demo.answer<Videos>('/movie/550/videos', '&language=en-US');
-    const trailer = videos.results.find((video) => video.type === 'Trailer' && video.official && video.site === 'YouTube')!;
+    const trailer = videos.results.find(
+      (video) => video.type === 'Trailer' && video.official && video.site === 'YouTube',
+    )!;
     await openMovie550(page, demo);
     await page.getByRole('button', { name: 'Trailer', exact: true }).click();
     await expect(page).toHaveURL(new RegExp(`/play/${trailer.key}$`));
@@ -145,17 +179,25 @@ test.describe('movie page', () => {
   test('a failed cast request shows its failure in its place only', async ({ page, demo }) => {
     await demo.inject({ path: '^/3/movie/550/credits$', status: 500 });
     await openMovie550(page, demo);
-    await expect(page.getByText('Exception: Error while fetching data', { exact: true })).toBeVisible();
+    await expect(
+      page.getByText('Exception: Error while fetching data', { exact: true }),
+    ).toBeVisible();
     await expect(page.getByTestId('cast-strip')).toHaveCount(0);
     await expect(page.getByRole('button', { name: 'Images', exact: true })).toBeVisible();
     await expect(page.getByTestId('details-table').getByText('$63M')).toBeVisible();
   });
 
-  test('movie 551: no trailer, no images button, "No details available", no cast, "No reviews"', async ({ page, demo }) => {
+  test('movie 551: no trailer, no images button, "No details available", no cast, "No reviews"', async ({
+    page,
+    demo,
+  }) => {
     const film = await demo.answer<Named>('/movie/551');
     await openMovie550(page, demo);
     await page.getByRole('tab', { name: 'Similar' }).click();
-    await page.getByTestId('poster-grid').getByRole('button', { name: showing(film.title) }).click();
+    await page
+      .getByTestId('poster-grid')
+      .getByRole('button', { name: showing(film.title) })
+      .click();
     await expect(page).toHaveURL(/\/movie\/551$/);
     await expect(page.locator('[data-testid="details-table"]:visible')).toBeVisible();
     await expect(page.getByText('No details available', { exact: true })).toBeVisible();

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { type DemoControl, expect, openMovie550, showing,test } from './fixtures';
+import { type DemoControl, expect, openMovie550, showing, test } from './fixtures';
 
 const PERSON_REQUESTS = /^\/3\/person\/287(\/|$)/;
 
@@ -8,7 +8,10 @@ const PERSON_REQUESTS = /^\/3\/person\/287(\/|$)/;
 async function openPersonFromCast(page: Page, demo: DemoControl): Promise<void> {
   await openMovie550(page, demo);
   await demo.clearLog();
-  await page.getByTestId('cast-strip').getByRole('button', { name: showing('Mara Quill') }).click();
+  await page
+    .getByTestId('cast-strip')
+    .getByRole('button', { name: showing('Mara Quill') })
+    .click();
   await expect(page).toHaveURL(/\/person\/287$/);
 }
 
@@ -26,17 +29,22 @@ test.describe('person page', () => {
 
     // The four requests of the page, once each; the shows wait for their tab.
     const asked = async () => (await demo.log(PERSON_REQUESTS)).map((entry) => entry.path);
-    await expect.poll(asked).toEqual(
-      expect.arrayContaining([
-        '/3/person/287',
-        '/3/person/287/external_ids',
-        '/3/person/287/movie_credits',
-        '/3/person/287/images',
-      ]),
-    );
-    expect((await asked()).sort()).toEqual(
-      ['/3/person/287', '/3/person/287/external_ids', '/3/person/287/images', '/3/person/287/movie_credits'],
-    );
+    await expect
+      .poll(asked)
+      .toEqual(
+        expect.arrayContaining([
+          '/3/person/287',
+          '/3/person/287/external_ids',
+          '/3/person/287/movie_credits',
+          '/3/person/287/images',
+        ]),
+      );
+    expect((await asked()).sort()).toEqual([
+      '/3/person/287',
+      '/3/person/287/external_ids',
+      '/3/person/287/images',
+      '/3/person/287/movie_credits',
+    ]);
     await page.getByRole('tab', { name: 'TV Shows', exact: true }).click();
     await expect(page.getByRole('button', { name: showing(show.name) }).first()).toBeVisible();
     await page.getByRole('tab', { name: 'Movies', exact: true }).click();
@@ -45,12 +53,21 @@ test.describe('person page', () => {
     expect((await asked()).filter((path) => path.endsWith('/tv_credits'))).toHaveLength(1);
   });
 
-  test('a profile button opens its site; the name shows in the bar past 390', async ({ page, demo, context }) => {
-    await context.route('https://www.instagram.com/**', (route) => route.fulfill({ body: 'profile' }));
+  test('a profile button opens its site; the name shows in the bar past 390', async ({
+    page,
+    demo,
+    context,
+  }) => {
+    await context.route('https://www.instagram.com/**', (route) =>
+      route.fulfill({ body: 'profile' }),
+    );
     await openPersonFromCast(page, demo);
 
     const popup = page.waitForEvent('popup');
-    await page.getByTestId('social-media').getByRole('link', { name: 'Instagram', exact: true }).click();
+    await page
+      .getByTestId('social-media')
+      .getByRole('link', { name: 'Instagram', exact: true })
+      .click();
     const profile = await popup;
     await profile.waitForURL('https://www.instagram.com/maraquill');
     await profile.close();

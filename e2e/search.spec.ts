@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { DEMO_API_KEY } from '../src/config';
-import { type DemoControl, expect, gotoHome, showing,test } from './fixtures';
+import { type DemoControl, expect, gotoHome, showing, test } from './fixtures';
 
 const MOVIE_SEARCH = /^\/3\/search\/movie$/;
 
@@ -59,7 +59,9 @@ test.describe('search page', () => {
 
     await expect(async () => {
       await scrollResultsToEnd(page);
-      await expect(page.getByRole('button', { name: showing(lastPage[4]) })).toBeVisible({ timeout: 500 });
+      await expect(page.getByRole('button', { name: showing(lastPage[4]) })).toBeVisible({
+        timeout: 500,
+      });
     }).toPass({ timeout: 15_000 });
     for (let i = 0; i < 5; i += 1) {
       await scrollResultsToEnd(page);
@@ -69,7 +71,10 @@ test.describe('search page', () => {
     expect(pages).toEqual(['1', '2', '3']);
   });
 
-  test('a kind press re-searches the same text; a search without matches says so', async ({ page, demo }) => {
+  test('a kind press re-searches the same text; a search without matches says so', async ({
+    page,
+    demo,
+  }) => {
     const field = await openSearch(page);
     await field.fill('zzzz');
     await field.press('Enter');
@@ -81,15 +86,23 @@ test.describe('search page', () => {
     await field.press('Enter');
     await page.getByRole('button', { name: 'Person', exact: true }).click();
     await expect(page.getByRole('button', { name: showing('Mara Quill') })).toBeVisible();
-    const searches = (await demo.log(/^\/3\/search\//)).map((entry) => [entry.path, entry.query.query]);
+    const searches = (await demo.log(/^\/3\/search\//)).map((entry) => [
+      entry.path,
+      entry.query.query,
+    ]);
     expect(searches).toEqual([
       ['/3/search/movie', 'Mara'],
       ['/3/search/person', 'Mara'],
     ]);
   });
 
-  test('a person result opens the person page, whose Movies tab opens a movie page', async ({ page, demo }) => {
-    const film = (await (await fetch(`${demo.url}/3/movie/550?api_key=${DEMO_API_KEY}`)).json()) as { title: string };
+  test('a person result opens the person page, whose Movies tab opens a movie page', async ({
+    page,
+    demo,
+  }) => {
+    const film = (await (
+      await fetch(`${demo.url}/3/movie/550?api_key=${DEMO_API_KEY}`)
+    ).json()) as { title: string };
     const field = await openSearch(page);
     await page.getByRole('button', { name: 'Person', exact: true }).click();
     await field.fill('Mara');
@@ -98,7 +111,10 @@ test.describe('search page', () => {
     await expect(page).toHaveURL(/\/person\/287$/);
 
     await page.getByRole('tab', { name: 'Movies', exact: true }).click();
-    await page.getByRole('button', { name: showing(film.title) }).first().click();
+    await page
+      .getByRole('button', { name: showing(film.title) })
+      .first()
+      .click();
     await expect(page).toHaveURL(/\/movie\/550$/);
   });
 });

@@ -3,7 +3,9 @@ import { expect, gotoHome, test } from './fixtures';
 const TAB_LABELS = ['movie', 'tv', 'search', 'settings'];
 
 test.describe('start-up and home page', () => {
-  test('the progress screen comes first, then the home page with its four tabs', async ({ page }) => {
+  test('the progress screen comes first, then the home page with its four tabs', async ({
+    page,
+  }) => {
     // Record whether the start screen was ever drawn: on the web it gives way within a frame or two.
     await page.addInitScript(() => {
       const seen = { start: false };
@@ -13,9 +15,12 @@ test.describe('start-up and home page', () => {
       }).observe(document, { childList: true, subtree: true });
     });
     await gotoHome(page);
-    expect(await page.evaluate(() => (window as unknown as { __seen: { start: boolean } }).__seen.start)).toBe(true);
+    expect(
+      await page.evaluate(() => (window as unknown as { __seen: { start: boolean } }).__seen.start),
+    ).toBe(true);
     await expect(page.getByTestId('initialize-screen')).toHaveCount(0);
-    for (const label of TAB_LABELS) await expect(page.getByRole('tab', { name: label })).toBeVisible();
+    for (const label of TAB_LABELS)
+      await expect(page.getByRole('tab', { name: label })).toBeVisible();
     await expect(page).toHaveTitle('Pellora');
   });
 
@@ -42,26 +47,36 @@ test.describe('start-up and home page', () => {
     await context.setOffline(true);
     await expect(page.getByTestId('lost-connection')).toBeVisible();
     await expect(field).toHaveCount(0);
-    for (const label of TAB_LABELS) await expect(page.getByRole('tab', { name: label })).toBeVisible();
+    for (const label of TAB_LABELS)
+      await expect(page.getByRole('tab', { name: label })).toBeVisible();
 
     await context.setOffline(false);
     await expect(page.getByTestId('lost-connection')).toHaveCount(0);
-    await expect(page.getByRole('tab', { name: 'search' })).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByRole('tab', { name: 'search' })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
     await expect(field).toBeVisible();
     await expect(field).toHaveValue('');
   });
 
-  test('a connection lost right after the first strip still shows the animation', async ({ page, context }) => {
+  test('a connection lost right after the first strip still shows the animation', async ({
+    page,
+    context,
+  }) => {
     // The player and the animation load after start-up, while the browser is idle; by the time the
     // first strip shows they are in memory, so the view plays offline.
     await page.goto('/');
-    await expect(page.getByTestId('movies-tab').getByTestId('strip-cell').first()).toBeVisible({ timeout: 30_000 });
+    await expect(page.getByTestId('movies-tab').getByTestId('strip-cell').first()).toBeVisible({
+      timeout: 30_000,
+    });
     await context.setOffline(true);
     const view = page.getByTestId('lost-connection');
     await expect(view).toBeVisible();
     const painted = () =>
       view.locator('canvas').evaluate((canvas: HTMLCanvasElement) => {
-        const pixels = canvas.getContext('2d')?.getImageData(0, 0, canvas.width, canvas.height).data ?? [];
+        const pixels =
+          canvas.getContext('2d')?.getImageData(0, 0, canvas.width, canvas.height).data ?? [];
         return pixels.some((value, index) => index % 4 === 3 && value > 0);
       });
     await expect.poll(painted, { timeout: 10_000 }).toBe(true);
@@ -86,13 +101,18 @@ test.describe('settings', () => {
       page,
     }) => {
       if (stored !== null) {
-        await page.addInitScript((value) => localStorage.setItem('IABTCF_gdprApplies', value), stored);
+        await page.addInitScript(
+          (value) => localStorage.setItem('IABTCF_gdprApplies', value),
+          stored,
+        );
       }
       await gotoHome(page);
       await page.getByRole('tab', { name: 'settings' }).click();
       await expect(page.getByText('Pellora is powered by')).toBeVisible();
       await expect(page.getByRole('img', { name: 'TMDB Logo' })).toBeVisible();
-      await expect(page.getByRole('button', { name: 'Change privacy preferences' })).toHaveCount(showsButton ? 1 : 0);
+      await expect(page.getByRole('button', { name: 'Change privacy preferences' })).toHaveCount(
+        showsButton ? 1 : 0,
+      );
     });
   }
 
@@ -101,6 +121,8 @@ test.describe('settings', () => {
     await gotoHome(page);
     await page.getByRole('tab', { name: 'settings' }).click();
     await page.getByRole('button', { name: 'Change privacy preferences' }).click();
-    await expect(page.getByText('An error occurred while trying to change your privacy choices')).toBeVisible();
+    await expect(
+      page.getByText('An error occurred while trying to change your privacy choices'),
+    ).toBeVisible();
   });
 });

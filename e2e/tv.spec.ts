@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { type DemoControl, expect, gotoHome, showing,test, waitForHomeLists } from './fixtures';
+import { type DemoControl, expect, gotoHome, showing, test, waitForHomeLists } from './fixtures';
 
 const SHOW_NAME = 'The Lantern Keepers';
 
@@ -24,7 +24,10 @@ async function openShowPage(page: Page): Promise<void> {
 
 async function openSeasonPage(page: Page, season: string, url: RegExp): Promise<void> {
   await openShowPage(page);
-  await page.getByTestId('sessions-strip').getByRole('button', { name: showing(season) }).click();
+  await page
+    .getByTestId('sessions-strip')
+    .getByRole('button', { name: showing(season) })
+    .click();
   await expect(page).toHaveURL(url);
 }
 
@@ -44,14 +47,19 @@ async function captureShares(page: Page): Promise<() => Promise<string[]>> {
 }
 
 test.describe('TV show page', () => {
-  test('a show from the TV tab opens with its seasons and cast, each request made once', async ({ page, demo }) => {
+  test('a show from the TV tab opens with its seasons and cast, each request made once', async ({
+    page,
+    demo,
+  }) => {
     await openShowPage(page);
     const seasons = page.getByTestId('sessions-strip');
     for (const name of ['Specials', 'Season 1', 'Season 2', 'Season 3']) {
       await expect(seasons.getByRole('button', { name: showing(name) })).toBeAttached();
     }
     await expect(seasons.getByText('Rating: 8.0 / 10')).toBeAttached();
-    await expect(page.getByTestId('cast-strip').getByRole('button', { name: showing('Mara Quill') })).toBeVisible();
+    await expect(
+      page.getByTestId('cast-strip').getByRole('button', { name: showing('Mara Quill') }),
+    ).toBeVisible();
     await expect(page.getByRole('button', { name: 'Watch Trailer', exact: true })).toBeVisible();
     await expect(page.getByTestId('rating-label')).toHaveText(/8\.5/);
 
@@ -66,7 +74,10 @@ test.describe('TV show page', () => {
     ]);
   });
 
-  test('the centred error view replaces a show whose details fail, and "Back" returns', async ({ page, demo }) => {
+  test('the centred error view replaces a show whose details fail, and "Back" returns', async ({
+    page,
+    demo,
+  }) => {
     await demo.inject({ path: '^/3/tv/1399$', status: 500 });
     await openShowPage(page);
     await expect(page.getByTestId('data-not-found')).toBeVisible();
@@ -77,12 +88,17 @@ test.describe('TV show page', () => {
 });
 
 test.describe('season page', () => {
-  test('a season card opens the season of that show, titled with its number when scrolled', async ({ page, demo }) => {
+  test('a season card opens the season of that show, titled with its number when scrolled', async ({
+    page,
+    demo,
+  }) => {
     const season = await demo.answer<{ name: string; episodes: unknown[] }>('/tv/1399/season/1');
     await demo.clearLog();
     await openSeasonPage(page, 'Season 1', /\/tv\/1399\/season\/1$/);
 
-    await expect(page.getByText(SHOW_NAME, { exact: true }).filter({ visible: true })).toBeVisible();
+    await expect(
+      page.getByText(SHOW_NAME, { exact: true }).filter({ visible: true }),
+    ).toBeVisible();
     const table = page.getByTestId('details-table').filter({ visible: true });
     await expect(table).toContainText('First air date');
     await expect(table).toContainText(`Episodes${season.episodes.length}`);
@@ -104,7 +120,9 @@ test.describe('season page', () => {
   });
 
   test('the Episodes tab lists the episodes; a card opens its dialog', async ({ page, demo }) => {
-    const season = await demo.answer<{ episodes: { name: string; overview: string }[] }>('/tv/1399/season/1');
+    const season = await demo.answer<{ episodes: { name: string; overview: string }[] }>(
+      '/tv/1399/season/1',
+    );
     // The first episode that has an overview, so that the dialog's text can be checked.
     const first = season.episodes.find((episode) => episode.overview !== '')!;
     await openSeasonPage(page, 'Season 1', /\/tv\/1399\/season\/1$/);
@@ -126,7 +144,9 @@ test.describe('season page', () => {
 
   test('season 0 without episodes: an empty Episodes tab and a zero count', async ({ page }) => {
     await openSeasonPage(page, 'Specials', /\/tv\/1399\/season\/0$/);
-    await expect(page.getByTestId('details-table').filter({ visible: true })).toContainText('Episodes0');
+    await expect(page.getByTestId('details-table').filter({ visible: true })).toContainText(
+      'Episodes0',
+    );
     await expect(page.getByText('overview not available', { exact: true })).toBeVisible();
     await page.getByRole('tab', { name: 'Episodes', exact: true }).click();
     await expect(page.getByTestId('episodes-list')).toHaveCount(0);
@@ -134,20 +154,32 @@ test.describe('season page', () => {
 });
 
 test.describe('share texts', () => {
-  test('the show and the season share their TMDB links, exact to the character', async ({ page }) => {
+  test('the show and the season share their TMDB links, exact to the character', async ({
+    page,
+  }) => {
     const shared = await captureShares(page);
     await openShowPage(page);
     await page.getByRole('button', { name: 'Share', exact: true }).click();
-    await expect.poll(shared).toEqual([
-      'Checkout this cool TV Show I found on Pellora https://www.themoviedb.org/tv/1399 App: https://pellora.app/get',
-    ]);
+    await expect
+      .poll(shared)
+      .toEqual([
+        'Checkout this cool TV Show I found on Pellora https://www.themoviedb.org/tv/1399 App: https://pellora.app/get',
+      ]);
 
-    await page.getByTestId('sessions-strip').getByRole('button', { name: showing('Season 2') }).click();
+    await page
+      .getByTestId('sessions-strip')
+      .getByRole('button', { name: showing('Season 2') })
+      .click();
     await expect(page).toHaveURL(/\/tv\/1399\/season\/2$/);
-    await page.getByRole('button', { name: 'Share', exact: true }).filter({ visible: true }).click();
-    await expect.poll(shared).toEqual([
-      'Checkout this cool TV Show I found on Pellora https://www.themoviedb.org/tv/1399 App: https://pellora.app/get',
-      'Checkout this cool TV Show season I found on Pellora https://www.themoviedb.org/tv/1399/season/2 App: https://pellora.app/get',
-    ]);
+    await page
+      .getByRole('button', { name: 'Share', exact: true })
+      .filter({ visible: true })
+      .click();
+    await expect
+      .poll(shared)
+      .toEqual([
+        'Checkout this cool TV Show I found on Pellora https://www.themoviedb.org/tv/1399 App: https://pellora.app/get',
+        'Checkout this cool TV Show season I found on Pellora https://www.themoviedb.org/tv/1399/season/2 App: https://pellora.app/get',
+      ]);
   });
 });

@@ -10,8 +10,6 @@ import { gzipSync } from 'node:zlib';
 import { browserFigures, type Figure } from './benchBrowser';
 import { benchParse } from './benchParse';
 
-
-
 function filesUnder(dir: string): string[] {
   return readdirSync(dir).flatMap((name) => {
     const path = join(dir, name);
@@ -33,7 +31,10 @@ function bundleFigures(): Figure[] {
   const web = exportBundle('web');
   const js = filesUnder(web).filter((file) => file.endsWith('.js'));
   const raw = js.reduce((sum, file) => sum + statSync(file).size, 0);
-  const gzipped = js.reduce((sum, file) => sum + gzipSync(readFileSync(file), { level: 9 }).length, 0);
+  const gzipped = js.reduce(
+    (sum, file) => sum + gzipSync(readFileSync(file), { level: 9 }).length,
+    0,
+  );
   rmSync(web, { recursive: true, force: true });
 
   const android = exportBundle('android');
@@ -57,8 +58,14 @@ function bundleFigures(): Figure[] {
 function parseFigures(): Figure[] {
   const f = benchParse();
   return [
-    { name: 'parse: 20-item list page vs JSON.parse', value: `${f.listRatio}× (${f.listMicros} µs, ${f.listBytes} B)` },
-    { name: 'parse: full film vs JSON.parse', value: `${f.filmRatio}× (${f.filmMicros} µs, ${f.filmBytes} B)` },
+    {
+      name: 'parse: 20-item list page vs JSON.parse',
+      value: `${f.listRatio}× (${f.listMicros} µs, ${f.listBytes} B)`,
+    },
+    {
+      name: 'parse: full film vs JSON.parse',
+      value: `${f.filmRatio}× (${f.filmMicros} µs, ${f.filmBytes} B)`,
+    },
     { name: 'parse: lossless-json alone, list page', value: `${f.losslessListRatio}×` },
   ];
 }

@@ -35,9 +35,18 @@ export async function withWebApp<T>(measure: (bench: BrowserBench) => Promise<T>
   const web = await serveStatic(outDir, server.url);
   const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
   try {
-    const context = await browser.newContext({ viewport: { width: 412, height: 915 }, baseURL: web.url });
+    const context = await browser.newContext({
+      viewport: { width: 412, height: 915 },
+      baseURL: web.url,
+    });
     const page = await context.newPage();
-    return await measure({ page, demo: new DemoControl(server.url), browser, webDir: outDir, webUrl: web.url });
+    return await measure({
+      page,
+      demo: new DemoControl(server.url),
+      browser,
+      webDir: outDir,
+      webUrl: web.url,
+    });
   } finally {
     await browser.close();
     await web.close();
@@ -67,7 +76,8 @@ export async function seeAllCells({ page, demo }: BrowserBench): Promise<Figure>
   await openHome(page);
   await page.getByTestId('movies-tab').getByRole('button', { name: 'See all Popular' }).click();
   await page.getByTestId('see-all-cell').first().waitFor();
-  const pagesAsked = async () => (await demo.log(/^\/3\/movie\/popular$/)).filter((e) => e.query.page).length;
+  const pagesAsked = async () =>
+    (await demo.log(/^\/3\/movie\/popular$/)).filter((e) => e.query.page).length;
   for (let attempt = 0; attempt < 200 && (await pagesAsked()) < 10; attempt++) {
     await page.getByTestId('see-all-grid').evaluate((grid) => {
       grid.scrollTop = grid.scrollHeight;
@@ -78,7 +88,10 @@ export async function seeAllCells({ page, demo }: BrowserBench): Promise<Figure>
   await page.waitForTimeout(500);
   const mounted = await page.getByTestId('see-all-cell').count();
   await page.goBack();
-  return { name: 'see-all cells mounted after 10 pages', value: `${mounted} of ${(await pagesAsked()) * 20} records (goal: under 60)` };
+  return {
+    name: 'see-all cells mounted after 10 pages',
+    value: `${mounted} of ${(await pagesAsked()) * 20} records (goal: under 60)`,
+  };
 }
 
 export const browserMeasures: ((bench: BrowserBench) => Promise<Figure>)[] = [
@@ -96,7 +109,10 @@ export function browserFigures({ floorOnly = false } = {}): Promise<Figure[]> {
     const load = () => loadavg()[0].toFixed(1);
     const loadBefore = load();
     figures.push(...(await floorFigures(bench)));
-    figures.push({ name: 'machine load during the floor figures', value: `${loadBefore} → ${load()} (1-min load average, ${cpus().length} CPUs)` });
+    figures.push({
+      name: 'machine load during the floor figures',
+      value: `${loadBefore} → ${load()} (1-min load average, ${cpus().length} CPUs)`,
+    });
     return figures;
   });
 }

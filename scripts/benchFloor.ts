@@ -21,10 +21,14 @@ const LONG_FRAME_MS = 50;
 
 function buildFloorExport(): string {
   const outDir = mkdtempSync(join(process.cwd(), '.tmp', 'floor-'));
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--source-maps', '--output-dir', outDir, 'bench/floor'], {
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' },
-  });
+  execFileSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--source-maps', '--output-dir', outDir, 'bench/floor'],
+    {
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' },
+    },
+  );
   return outDir;
 }
 
@@ -41,7 +45,9 @@ const gzipped = (file: string) => gzipSync(readFileSync(file), { level: 9 }).len
 /** Gzipped bytes of the scripts that index.html loads (the start path) and of all scripts. */
 function jsWeight(dir: string): { start: number; all: number } {
   const html = readFileSync(join(dir, 'index.html'), 'utf8');
-  const startScripts = [...html.matchAll(/<script[^>]+src="\/([^"]+)"/g)].map((match) => join(dir, match[1]));
+  const startScripts = [...html.matchAll(/<script[^>]+src="\/([^"]+)"/g)].map((match) =>
+    join(dir, match[1]),
+  );
   const sum = (files: string[]) => files.reduce((total, file) => total + gzipped(file), 0);
   return { start: sum(startScripts), all: sum(scriptsUnder(dir)) };
 }
@@ -69,7 +75,10 @@ function median(values: number[]): number {
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
-async function slowContext(browser: Browser, baseURL: string): Promise<{ context: BrowserContext; page: Page }> {
+async function slowContext(
+  browser: Browser,
+  baseURL: string,
+): Promise<{ context: BrowserContext; page: Page }> {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 }, baseURL });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
@@ -96,7 +105,9 @@ async function coldTimeTo(browser: Browser, baseURL: string, selector: string): 
       })()`,
     });
     await page.goto('/');
-    const time = await page.waitForFunction('window.__firstContent', undefined, { timeout: 120_000 });
+    const time = await page.waitForFunction('window.__firstContent', undefined, {
+      timeout: 120_000,
+    });
     return (await time.jsonValue()) as number;
   } finally {
     await context.close();
@@ -133,13 +144,20 @@ async function firstContent(browser: Browser, appUrl: string, floorUrl: string):
 type FrameRecord = { frames: number[]; longTasks: number[] };
 
 /** Frames of the "Popular" see-all grid while the mouse wheel scrolls it through 10 pages at 4× CPU. */
-async function seeAllFrames(browser: Browser, appUrl: string, bench: BrowserBench): Promise<Figure> {
+async function seeAllFrames(
+  browser: Browser,
+  appUrl: string,
+  bench: BrowserBench,
+): Promise<Figure> {
   const { demo } = bench;
   await demo.reset();
   const { context, page } = await slowContext(browser, appUrl);
   try {
     await page.goto('/');
-    await page.getByTestId('movies-tab').getByRole('button', { name: 'See all Popular' }).click({ timeout: 60_000 });
+    await page
+      .getByTestId('movies-tab')
+      .getByRole('button', { name: 'See all Popular' })
+      .click({ timeout: 60_000 });
     const grid = page.getByTestId('see-all-grid');
     await page.getByTestId('see-all-cell').first().waitFor({ timeout: 60_000 });
     await page.waitForTimeout(1000);
@@ -161,7 +179,9 @@ async function seeAllFrames(browser: Browser, appUrl: string, bench: BrowserBenc
     const box = (await grid.boundingBox())!;
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     const pagesAnswered = async () =>
-      (await demo.log(/^\/3\/movie\/popular$/)).filter((entry) => entry.query.page && entry.status === 200).length;
+      (await demo.log(/^\/3\/movie\/popular$/)).filter(
+        (entry) => entry.query.page && entry.status === 200,
+      ).length;
     const started = Date.now();
     // A brisk, steady scroll: 200 px every 50 ms, until the 10th page has come and been scrolled into.
     let afterLast = 0;

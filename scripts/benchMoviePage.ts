@@ -7,7 +7,7 @@ import type { Page } from '@playwright/test';
 
 import type { DemoControl } from '../e2e/support/demoControl';
 import { showing } from '../e2e/support/names';
-import { type BrowserBench, type Figure,openHome } from './benchBrowser';
+import { type BrowserBench, type Figure, openHome } from './benchBrowser';
 
 async function titleOf(demo: DemoControl, id: number): Promise<string> {
   return (await demo.answer<{ title: string }>(`/movie/${id}`)).title;
@@ -15,12 +15,20 @@ async function titleOf(demo: DemoControl, id: number): Promise<string> {
 
 /** Movie 550 (of that title) from the home page's "Popular" strip. */
 async function openMovie550(page: Page, title: string): Promise<void> {
-  await page.getByTestId('movies-tab').getByTestId('strip-Popular').getByRole('button', { name: showing(title) }).click();
+  await page
+    .getByTestId('movies-tab')
+    .getByTestId('strip-Popular')
+    .getByRole('button', { name: showing(title) })
+    .click();
   await page.locator('[data-testid="details-table"]:visible').waitFor();
 }
 
 /** The API requests (pictures aside) that arrived while `step` ran and the page settled. */
-async function requestsDuring(demo: DemoControl, page: Page, step: () => Promise<void>): Promise<string[]> {
+async function requestsDuring(
+  demo: DemoControl,
+  page: Page,
+  step: () => Promise<void>,
+): Promise<string[]> {
   await page.waitForLoadState('networkidle');
   await demo.clearLog();
   await step();
@@ -55,11 +63,16 @@ async function usedHeap(page: Page): Promise<number> {
 }
 
 async function similarIds(demo: DemoControl, id: number): Promise<number[]> {
-  return (await demo.answer<{ results: { id: number }[] }>(`/movie/${id}/similar`)).results.map((movie) => movie.id);
+  return (await demo.answer<{ results: { id: number }[] }>(`/movie/${id}/similar`)).results.map(
+    (movie) => movie.id,
+  );
 }
 
 /** A film of the Similar grid whose own page has similar films again, so the chain goes on. */
-async function similarWithSimilar(demo: DemoControl, id: number): Promise<{ id: number; index: number }> {
+async function similarWithSimilar(
+  demo: DemoControl,
+  id: number,
+): Promise<{ id: number; index: number }> {
   const ids = await similarIds(demo, id);
   for (const [index, candidate] of ids.entries()) {
     if ((await similarIds(demo, candidate)).length > 0) return { id: candidate, index };
@@ -92,4 +105,3 @@ export async function moviePageHeap({ page, demo }: BrowserBench, pages = 20): P
   const perPage = (after - before) / pages / 1024;
   return { name: `movie page heap, ${pages} pushed`, value: `${perPage.toFixed(1)} KB per page` };
 }
-

@@ -40,7 +40,12 @@ function median(values: number[]): number {
 }
 
 /** Median ratio of `ours` to `baseline` over interleaved rounds, and the median time of `ours`. */
-function compare(baseline: () => unknown, ours: () => unknown, rounds = 25, iterations = 400): [number, number] {
+function compare(
+  baseline: () => unknown,
+  ours: () => unknown,
+  rounds = 25,
+  iterations = 400,
+): [number, number] {
   for (let i = 0; i < 2000; i++) {
     baseline();
     ours();
@@ -71,7 +76,12 @@ export function benchParse(): ParseFigures {
     () => JSON.parse(film),
     () => Movie.fromJson(answerObject(decodeJson(film))),
   );
-  const [losslessListRatio] = compare(() => JSON.parse(list), () => losslessParse(list), 9, 200);
+  const [losslessListRatio] = compare(
+    () => JSON.parse(list),
+    () => losslessParse(list),
+    9,
+    200,
+  );
 
   const round = (n: number, digits: number) => Number(n.toFixed(digits));
   return {

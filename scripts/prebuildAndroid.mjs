@@ -8,7 +8,15 @@
 // The template is packed from the pinned devDependency: the one inside the expo package belongs to a
 // later SDK, and prebuild warns about (and writes) that SDK's native project.
 import { spawnSync } from 'node:child_process';
-import { cpSync, existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+import {
+  cpSync,
+  existsSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  symlinkSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -16,11 +24,28 @@ import { fileURLToPath } from 'node:url';
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const PACKAGE_NAME = 'app.pellora.android';
 // What the manifest must carry: the AdMob app id, written by the ads library's config plugin.
-const ADMOB_APP_ID = /<meta-data android:name="com\.google\.android\.gms\.ads\.APPLICATION_ID" android:value="ca-app-pub-\d{16}~\d{10}"/;
+const ADMOB_APP_ID =
+  /<meta-data android:name="com\.google\.android\.gms\.ads\.APPLICATION_ID" android:value="ca-app-pub-\d{16}~\d{10}"/;
 // Permissions the native template asks for and the app never uses (app.config.ts blocks them).
-const UNUSED_PERMISSIONS = ['READ_EXTERNAL_STORAGE', 'WRITE_EXTERNAL_STORAGE', 'SYSTEM_ALERT_WINDOW', 'VIBRATE'];
+const UNUSED_PERMISSIONS = [
+  'READ_EXTERNAL_STORAGE',
+  'WRITE_EXTERNAL_STORAGE',
+  'SYSTEM_ALERT_WINDOW',
+  'VIBRATE',
+];
 // Copies of the project leave out what is installed, built or generated.
-const NOT_COPIED = new Set(['node_modules', '.git', '.tmp', '.expo', 'dist', 'android', 'ios', 'test-results', 'playwright-report', 'coverage']);
+const NOT_COPIED = new Set([
+  'node_modules',
+  '.git',
+  '.tmp',
+  '.expo',
+  'dist',
+  'android',
+  'ios',
+  'test-results',
+  'playwright-report',
+  'coverage',
+]);
 
 function run(command, args, cwd) {
   const result = spawnSync(command, args, {
@@ -33,14 +58,29 @@ function run(command, args, cwd) {
 }
 
 function packTemplate(destination) {
-  const packed = run('npm', ['pack', join(root, 'node_modules', 'expo-template-bare-minimum'), '--pack-destination', destination, '--silent'], root);
-  if (packed.status !== 0) throw new Error(`Could not pack the prebuild template:\n${packed.output}`);
+  const packed = run(
+    'npm',
+    [
+      'pack',
+      join(root, 'node_modules', 'expo-template-bare-minimum'),
+      '--pack-destination',
+      destination,
+      '--silent',
+    ],
+    root,
+  );
+  if (packed.status !== 0)
+    throw new Error(`Could not pack the prebuild template:\n${packed.output}`);
   return join(destination, packed.output.trim().split('\n').at(-1));
 }
 
 function prebuild(projectDir, templateDir) {
   const template = packTemplate(templateDir);
-  return run('npx', ['expo', 'prebuild', '--platform', 'android', '--no-install', '--template', template], projectDir);
+  return run(
+    'npx',
+    ['expo', 'prebuild', '--platform', 'android', '--no-install', '--template', template],
+    projectDir,
+  );
 }
 
 /** Every problem with a prebuild's output and the native project it wrote; empty when sound. */
@@ -53,16 +93,30 @@ export function prebuildProblems(output, projectDir) {
     .map((line) => `prebuild printed: ${line}`);
   const manifestPath = join(projectDir, 'android/app/src/main/AndroidManifest.xml');
   const gradlePath = join(projectDir, 'android/app/build.gradle');
-  if (!existsSync(manifestPath) || !existsSync(gradlePath)) return [...problems, 'no Android project was written'];
+  if (!existsSync(manifestPath) || !existsSync(gradlePath))
+    return [...problems, 'no Android project was written'];
   const manifest = readFileSync(manifestPath, 'utf8');
   const gradle = readFileSync(gradlePath, 'utf8');
   const checks = [
     [ADMOB_APP_ID.test(manifest), 'the manifest has no AdMob application id'],
-    [/<activity android:name="\.MainActivity"[^>]*android:screenOrientation="portrait"/.test(manifest), 'the main activity is not held in portrait'],
-    [/<application [^>]*android:allowBackup="false"/.test(manifest), 'the application allows backups'],
-    [gradle.includes(`applicationId '${PACKAGE_NAME}'`), `the application id is not ${PACKAGE_NAME}`],
+    [
+      /<activity android:name="\.MainActivity"[^>]*android:screenOrientation="portrait"/.test(
+        manifest,
+      ),
+      'the main activity is not held in portrait',
+    ],
+    [
+      /<application [^>]*android:allowBackup="false"/.test(manifest),
+      'the application allows backups',
+    ],
+    [
+      gradle.includes(`applicationId '${PACKAGE_NAME}'`),
+      `the application id is not ${PACKAGE_NAME}`,
+    ],
     ...UNUSED_PERMISSIONS.map((permission) => [
-      !new RegExp(`<uses-permission android:name="android\\.permission\\.${permission}"(?! tools:node="remove")`).test(manifest),
+      !new RegExp(
+        `<uses-permission android:name="android\\.permission\\.${permission}"(?! tools:node="remove")`,
+      ).test(manifest),
       `the manifest asks for ${permission}, which the app does not use`,
     ]),
   ];
@@ -87,7 +141,10 @@ function check() {
     const problems = prebuildProblems(output, project);
     if (status !== 0) problems.unshift(`prebuild exited with status ${status}`);
     for (const problem of problems) console.error(`Prebuild check: ${problem}`);
-    if (problems.length === 0) console.log('Prebuild check: no warnings; manifest has the AdMob app id, portrait, no backups, no unused permissions');
+    if (problems.length === 0)
+      console.log(
+        'Prebuild check: no warnings; manifest has the AdMob app id, portrait, no backups, no unused permissions',
+      );
     return problems.length === 0 ? 0 : 1;
   } finally {
     rmSync(work, { recursive: true, force: true });
@@ -99,7 +156,10 @@ function writeHere() {
   try {
     const { status, output } = prebuild(root, work);
     process.stdout.write(output);
-    if (status === 0) console.log(`Android project written to ${relative(process.cwd(), join(root, 'android')) || 'android'}`);
+    if (status === 0)
+      console.log(
+        `Android project written to ${relative(process.cwd(), join(root, 'android')) || 'android'}`,
+      );
     return status;
   } finally {
     rmSync(work, { recursive: true, force: true });

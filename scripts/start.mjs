@@ -28,7 +28,9 @@ function setting(name) {
 /** Where a setting came from, for the message (never its value). */
 function sourceOf(name) {
   if (name in process.env) return 'the environment';
-  const file = envFiles.find((path) => expoEnv.parseEnvFiles([path], { systemEnv: process.env }).env[name]);
+  const file = envFiles.find(
+    (path) => expoEnv.parseEnvFiles([path], { systemEnv: process.env }).env[name],
+  );
   return file ? file.slice(projectRoot.length + 1) : 'the environment';
 }
 
@@ -80,7 +82,11 @@ async function stopAll(code) {
 }
 
 function start(name, command, args, env) {
-  const child = spawn(command, args, { cwd: projectRoot, stdio: 'inherit', env: { ...process.env, ...env } });
+  const child = spawn(command, args, {
+    cwd: projectRoot,
+    stdio: 'inherit',
+    env: { ...process.env, ...env },
+  });
   child.on('error', (error) => fail(`${name} could not start: ${error.message}`));
   child.on('exit', (code, signal) => {
     if (!stopping) fail(`${name} stopped (${signal ?? `exit code ${code}`}).`);
@@ -114,7 +120,9 @@ const demoUrl = `http://localhost:${demoPort}`;
 if (!stopping) {
   if (apiKey) {
     const apiUrl = setting('EXPO_PUBLIC_TMDB_API_URL') ?? 'https://api.themoviedb.org';
-    console.log(`Uses TMDB at ${apiUrl}, with the API key from ${sourceOf('EXPO_PUBLIC_TMDB_API_KEY')}.`);
+    console.log(
+      `Uses TMDB at ${apiUrl}, with the API key from ${sourceOf('EXPO_PUBLIC_TMDB_API_KEY')}.`,
+    );
   } else {
     console.log(
       `Uses demo-tmdb, the local stand-in for TMDB, on ${demoUrl} (DEMO_TMDB_PORT): no EXPO_PUBLIC_TMDB_API_KEY is set.`,
@@ -125,7 +133,9 @@ if (!stopping) {
   if (demoPort !== undefined) needed.push([demoPort, 'DEMO_TMDB_PORT', 'demo-tmdb']);
   for (const [portNumber, name, what] of needed) {
     if (!(await isFree(portNumber))) {
-      fail(`port ${portNumber} (${name}, for ${what}) is taken. Stop what uses it, or set ${name} to another port.`);
+      fail(
+        `port ${portNumber} (${name}, for ${what}) is taken. Stop what uses it, or set ${name} to another port.`,
+      );
       break;
     }
   }
@@ -142,12 +152,22 @@ if (!stopping) {
   };
   try {
     if (demoPort !== undefined) {
-      const demo = start('demo-tmdb', bin('tsx'), ['demo-tmdb/main.ts'], { DEMO_TMDB_PORT: String(demoPort) });
+      const demo = start('demo-tmdb', bin('tsx'), ['demo-tmdb/main.ts'], {
+        DEMO_TMDB_PORT: String(demoPort),
+      });
       await answers(`${demoUrl}/3/configuration`, demo);
-      Object.assign(appEnv, { EXPO_PUBLIC_TMDB_API_URL: demoUrl, EXPO_PUBLIC_TMDB_IMAGE_URL: demoUrl });
+      Object.assign(appEnv, {
+        EXPO_PUBLIC_TMDB_API_URL: demoUrl,
+        EXPO_PUBLIC_TMDB_IMAGE_URL: demoUrl,
+      });
     }
     console.log(`Starting the web app's development server on port ${webPort} (PORT) ...`);
-    const web = start('the web app', bin('expo'), ['start', '--web', '--localhost', '--port', String(webPort)], appEnv);
+    const web = start(
+      'the web app',
+      bin('expo'),
+      ['start', '--web', '--localhost', '--port', String(webPort)],
+      appEnv,
+    );
     const address = `http://localhost:${webPort}`;
     await answers(address, web, (response) => response.ok);
     console.log(`\nPellora is ready: open ${address}\n`);

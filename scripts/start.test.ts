@@ -30,7 +30,9 @@ function holdPort(): Promise<{ port: number; server: Server }> {
 }
 
 function freePort(): Promise<number> {
-  return holdPort().then(({ port, server }) => new Promise((done) => server.close(() => done(port))));
+  return holdPort().then(
+    ({ port, server }) => new Promise((done) => server.close(() => done(port))),
+  );
 }
 
 // Node's own client: the test set-up replaces `fetch` with React Native's.
@@ -75,7 +77,9 @@ function runStart(
   env: Record<string, string>,
   watch?: (output: string, stop: () => void) => void,
 ): Promise<Run> {
-  const base = Object.fromEntries(Object.entries(process.env).filter(([name]) => !TMDB_SETTINGS.includes(name)));
+  const base = Object.fromEntries(
+    Object.entries(process.env).filter(([name]) => !TMDB_SETTINGS.includes(name)),
+  );
   const child = spawn(process.execPath, [SCRIPT], {
     cwd,
     env: { ...base, NODE_ENV: 'development', ...env },
@@ -89,7 +93,9 @@ function runStart(
   };
   child.stdout.on('data', collect);
   child.stderr.on('data', collect);
-  return new Promise((resolve) => child.on('exit', (code) => resolve({ code, output, pid: child.pid! })));
+  return new Promise((resolve) =>
+    child.on('exit', (code) => resolve({ code, output, pid: child.pid! })),
+  );
 }
 
 describe('npm start', () => {
@@ -102,7 +108,10 @@ describe('npm start', () => {
   test("with demo-tmdb's port taken it says which, exits non-zero and leaves no process", async () => {
     const held = await holdPort();
     try {
-      const run = await runStart(scratch, { DEMO_TMDB_PORT: String(held.port), PORT: String(await freePort()) });
+      const run = await runStart(scratch, {
+        DEMO_TMDB_PORT: String(held.port),
+        PORT: String(await freePort()),
+      });
       expect(run.code).not.toBe(0);
       expect(run.output).toContain(`port ${held.port} (DEMO_TMDB_PORT, for demo-tmdb) is taken`);
       expect(await groupGone(run.pid)).toBe(true);
@@ -119,8 +128,13 @@ describe('npm start', () => {
     const demo = await holdPort();
     const web = await holdPort();
     try {
-      const run = await runStart(scratch, { DEMO_TMDB_PORT: String(demo.port), PORT: String(web.port) });
-      expect(run.output).toContain('Uses TMDB at https://api.themoviedb.org, with the API key from .env.');
+      const run = await runStart(scratch, {
+        DEMO_TMDB_PORT: String(demo.port),
+        PORT: String(web.port),
+      });
+      expect(run.output).toContain(
+        'Uses TMDB at https://api.themoviedb.org, with the API key from .env.',
+      );
       expect(run.output).not.toContain('demo-tmdb');
       expect(run.output).toContain(`port ${web.port} (PORT, for the web app) is taken`);
       expect(run.output).not.toContain(key);
@@ -148,7 +162,9 @@ describe('npm start', () => {
         ]).finally(stop);
       },
     );
-    expect(run.output).toContain(`demo-tmdb, the local stand-in for TMDB, on http://localhost:${demoPort}`);
+    expect(run.output).toContain(
+      `demo-tmdb, the local stand-in for TMDB, on http://localhost:${demoPort}`,
+    );
     // The page, and demo-tmdb itself refusing a request without its key.
     expect(await statuses).toEqual([200, 401]);
     expect(run.code).toBe(0);

@@ -27,21 +27,26 @@ export const config = Object.freeze({
   tmdbApiKey: apiKeySetting ?? DEMO_API_KEY,
   /** The API endpoint, without the "/3" prefix. */
   tmdbApiUrl: withoutTrailingSlash(
-    setting(process.env.EXPO_PUBLIC_TMDB_API_URL) ?? (usesDemo ? DEMO_TMDB_URL : 'https://api.themoviedb.org'),
+    setting(process.env.EXPO_PUBLIC_TMDB_API_URL) ??
+      (usesDemo ? DEMO_TMDB_URL : 'https://api.themoviedb.org'),
   ),
   /** The image server, without the "/t/p/..." rendition path. */
   tmdbImageUrl: withoutTrailingSlash(
-    setting(process.env.EXPO_PUBLIC_TMDB_IMAGE_URL) ?? (usesDemo ? DEMO_TMDB_URL : 'https://image.tmdb.org'),
+    setting(process.env.EXPO_PUBLIC_TMDB_IMAGE_URL) ??
+      (usesDemo ? DEMO_TMDB_URL : 'https://image.tmdb.org'),
   ),
   /** The TMDB website, the base of every shared link. */
   tmdbWebsiteUrl: withoutTrailingSlash(
     setting(process.env.EXPO_PUBLIC_TMDB_WEBSITE_URL) ?? 'https://www.themoviedb.org',
   ),
   // Google's public test ad units: they serve test ads only.
-  adUnitBanner: setting(process.env.EXPO_PUBLIC_AD_UNIT_BANNER) ?? 'ca-app-pub-3940256099942544/9214589741',
-  adUnitNative: setting(process.env.EXPO_PUBLIC_AD_UNIT_NATIVE) ?? 'ca-app-pub-3940256099942544/2247696110',
+  adUnitBanner:
+    setting(process.env.EXPO_PUBLIC_AD_UNIT_BANNER) ?? 'ca-app-pub-3940256099942544/9214589741',
+  adUnitNative:
+    setting(process.env.EXPO_PUBLIC_AD_UNIT_NATIVE) ?? 'ca-app-pub-3940256099942544/2247696110',
   adUnitInterstitial:
-    setting(process.env.EXPO_PUBLIC_AD_UNIT_INTERSTITIAL) ?? 'ca-app-pub-3940256099942544/1033173712',
+    setting(process.env.EXPO_PUBLIC_AD_UNIT_INTERSTITIAL) ??
+    'ca-app-pub-3940256099942544/1033173712',
   /** The app's short link at the end of every share text. */
   shortLink: setting(process.env.EXPO_PUBLIC_SHORT_LINK) ?? 'https://pellora.app/get',
 });

@@ -4,7 +4,11 @@ import type { ComponentType } from 'react';
 // The app's real entry, run as Android's host runs it. Only the libraries that talk to the device
 // are faked, each at its own module.
 
-type Deferred<T> = { promise: Promise<T>; resolve: (value: T) => void; reject: (error: unknown) => void };
+type Deferred<T> = {
+  promise: Promise<T>;
+  resolve: (value: T) => void;
+  reject: (error: unknown) => void;
+};
 function deferred<T>(): Deferred<T> {
   let resolve!: (value: T) => void;
   let reject!: (error: unknown) => void;
@@ -40,7 +44,12 @@ jest.mock('react-native-google-mobile-ads', () => ({
   __esModule: true,
   default: () => ({ initialize: mockInitialize }),
   AdsConsent: mockConsent,
-  AdsConsentStatus: { UNKNOWN: 'UNKNOWN', REQUIRED: 'REQUIRED', NOT_REQUIRED: 'NOT_REQUIRED', OBTAINED: 'OBTAINED' },
+  AdsConsentStatus: {
+    UNKNOWN: 'UNKNOWN',
+    REQUIRED: 'REQUIRED',
+    NOT_REQUIRED: 'NOT_REQUIRED',
+    OBTAINED: 'OBTAINED',
+  },
   AdsConsentDebugGeography: { DISABLED: 0, EEA: 1, NOT_EEA: 2 },
   AdEventType: { LOADED: 'loaded', ERROR: 'error', CLOSED: 'closed', OPENED: 'opened' },
   BannerAdSize: { ANCHORED_ADAPTIVE_BANNER: 'ANCHORED_ADAPTIVE_BANNER' },
@@ -59,7 +68,10 @@ jest.mock('@react-native-community/netinfo', () => ({
   default: {
     configure: () => undefined,
     addEventListener: (listener: (state: object) => void) => {
-      setTimeout(() => listener({ type: 'wifi', isConnected: true, isInternetReachable: null, details: {} }), 0);
+      setTimeout(
+        () => listener({ type: 'wifi', isConnected: true, isInternetReachable: null, details: {} }),
+        0,
+      );
       return () => undefined;
     },
   },
@@ -112,7 +124,9 @@ describe('the app entry on Android', () => {
     // The ads SDK is started first and not waited for; then portrait is asked for.
     expect(mockCalls).toEqual(['ads start', 'lockAsync 3']);
     // The home page's twelve lists are already on their way.
-    const asked = jest.mocked(global.fetch).mock.calls.map(([url]) => new URL(String(url)).pathname);
+    const asked = jest
+      .mocked(global.fetch)
+      .mock.calls.map(([url]) => new URL(String(url)).pathname);
     expect(asked).toHaveLength(12);
     expect(asked.slice(0, 2)).toEqual(['/3/movie/now_playing', '/3/trending/movie/day']);
 
@@ -125,9 +139,16 @@ describe('the app entry on Android', () => {
     await act(async () => mockPortrait.resolve());
     expect(screen.getByTestId('initialize-screen')).toBeTruthy();
 
-    const { debugLog } = jest.requireMock<typeof import('./platform/debugLog')>('./platform/debugLog');
-    await act(async () => mockAdsStart.resolve([{ name: 'com.google.android.gms.ads.MobileAds', description: 'Ready', state: 1 }]));
-    expect(debugLog).toHaveBeenCalledWith('Adapter status for com.google.android.gms.ads.MobileAds: Ready');
+    const { debugLog } =
+      jest.requireMock<typeof import('./platform/debugLog')>('./platform/debugLog');
+    await act(async () =>
+      mockAdsStart.resolve([
+        { name: 'com.google.android.gms.ads.MobileAds', description: 'Ready', state: 1 },
+      ]),
+    );
+    expect(debugLog).toHaveBeenCalledWith(
+      'Adapter status for com.google.android.gms.ads.MobileAds: Ready',
+    );
     view.unmount();
   });
 
@@ -138,7 +159,10 @@ describe('the app entry on Android', () => {
       order.push(`update ${JSON.stringify(options)}`);
       return { status, isConsentFormAvailable: true };
     });
-    mockConsent.getConsentInfo.mockImplementation(async () => ({ status, isConsentFormAvailable: true }));
+    mockConsent.getConsentInfo.mockImplementation(async () => ({
+      status,
+      isConsentFormAvailable: true,
+    }));
     const dismissed = deferred<void>();
     mockConsent.showForm.mockImplementation(() => {
       order.push('form shown');
@@ -155,7 +179,10 @@ describe('the app entry on Android', () => {
     const Root = runApplication();
     const view = render(<Root />);
     await waitFor(() => expect(order).toContain('form shown'));
-    expect(order).toEqual(['update {"tagForUnderAgeOfConsent":false,"debugGeography":0,"testDeviceIdentifiers":[]}', 'form shown']);
+    expect(order).toEqual([
+      'update {"tagForUnderAgeOfConsent":false,"debugGeography":0,"testDeviceIdentifiers":[]}',
+      'form shown',
+    ]);
     // The form is drawn over the progress indicator, which holds the user meanwhile.
     expect(screen.getByTestId('initialize-screen')).toBeTruthy();
 

@@ -19,9 +19,12 @@ startHomeLists();
 prepareLottieRenderer([lostConnectionAnimation]);
 consentSdk.initializeAds().then(
   (statuses) => {
-    for (const status of statuses) debugLog(`Adapter status for ${status.name}: ${status.description}`);
+    for (const status of statuses)
+      debugLog(`Adapter status for ${status.name}: ${status.description}`);
   },
   (error: unknown) => debugLog(`Ads SDK failed to start: ${String(error)}`),
 );
-const portrait = lockPortrait().catch((error: unknown) => debugLog(`Orientation lock refused: ${String(error)}`));
+const portrait = lockPortrait().catch((error: unknown) =>
+  debugLog(`Orientation lock refused: ${String(error)}`),
+);
 registerRootComponent(afterSettled(portrait, MyApp));

@@ -9,7 +9,13 @@ export type LoggedRequest = {
   time: number;
 };
 
-export type Fault = { path: string; status?: number; delayMs?: number; body?: string; times?: number };
+export type Fault = {
+  path: string;
+  status?: number;
+  delayMs?: number;
+  body?: string;
+  times?: number;
+};
 
 /** demo-tmdb's control API: injected faults and the log of requests it received. */
 export class DemoControl {

@@ -27,7 +27,12 @@ export type StaticServer = { url: string; close(): Promise<void> };
  * `tmdbUrl`, API and image requests are passed on to that server (demo-tmdb), so one build made
  * with a same-origin endpoint works against whichever demo-tmdb a run starts.
  */
-export function serveStatic(root: string, tmdbUrl?: string, port = 0, host = '127.0.0.1'): Promise<StaticServer> {
+export function serveStatic(
+  root: string,
+  tmdbUrl?: string,
+  port = 0,
+  host = '127.0.0.1',
+): Promise<StaticServer> {
   const base = normalize(root) + sep;
   const server: Server = createServer((request, response) => {
     const url = new URL(request.url ?? '/', 'http://x');

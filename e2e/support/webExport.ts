@@ -10,7 +10,15 @@ import { join } from 'node:path';
  */
 export function buildWebExport(root = process.cwd(), { sourceMaps = false } = {}): string {
   const outDir = mkdtempSync(join(root, '.tmp', 'web-'));
-  const args = ['expo', 'export', '--platform', 'web', '--output-dir', outDir, ...(sourceMaps ? ['--source-maps'] : [])];
+  const args = [
+    'expo',
+    'export',
+    '--platform',
+    'web',
+    '--output-dir',
+    outDir,
+    ...(sourceMaps ? ['--source-maps'] : []),
+  ];
   execFileSync('npx', args, {
     cwd: root,
     stdio: ['ignore', 'ignore', 'inherit'],

@@ -5,7 +5,11 @@ import { BannerAdWidget } from './BannerAdWidget';
 import { anchoredAdaptiveSize } from './bannerSize';
 
 // A fake banner: each mounted view is one live ad; unmounting it is the SDK's dispose.
-type LiveBanner = { width: number; loaded: (size: { width: number; height: number }) => void; failed: () => void };
+type LiveBanner = {
+  width: number;
+  loaded: (size: { width: number; height: number }) => void;
+  failed: () => void;
+};
 const mockLive: LiveBanner[] = [];
 const mockCounts = { disposed: 0 };
 
@@ -34,7 +38,10 @@ const sdk = jest.requireMock('./adsSdk') as { anchoredAdaptiveBannerSize: jest.M
 
 function setWindow(width: number, height = 800) {
   act(() => {
-    Dimensions.set({ window: { width, height, scale: 2, fontScale: 1 }, screen: { width, height, scale: 2, fontScale: 1 } });
+    Dimensions.set({
+      window: { width, height, scale: 2, fontScale: 1 },
+      screen: { width, height, scale: 2, fontScale: 1 },
+    });
   });
 }
 
@@ -66,7 +73,11 @@ describe('BannerAdWidget', () => {
     await act(async () => {});
     expect(mockLive).toHaveLength(1);
     act(() => mockLive[0].loaded({ width: 411, height: 64 }));
-    expect(slotStyle('banner-ad')).toMatchObject({ width: 411, height: 64, backgroundColor: 'rgba(158, 158, 158, 0.8)' });
+    expect(slotStyle('banner-ad')).toMatchObject({
+      width: 411,
+      height: 64,
+      backgroundColor: 'rgba(158, 158, 158, 0.8)',
+    });
     view.unmount();
     expect(mockCounts.disposed).toBe(1);
   });

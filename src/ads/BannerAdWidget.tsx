@@ -29,7 +29,8 @@ function bannerReducer(state: BannerState, event: BannerEvent): BannerState {
     case 'loaded':
       if (!state.attempts.some((a) => a.key === event.key)) return state;
       // A shown banner reports again at each refresh of its creative.
-      if (event.key === state.shown?.key) return { ...state, shown: { key: event.key, size: event.size } };
+      if (event.key === state.shown?.key)
+        return { ...state, shown: { key: event.key, size: event.size } };
       // The ad it replaces goes away once the new one can take its place.
       return {
         attempts: state.attempts.filter((a) => a.key >= event.key),
@@ -68,7 +69,11 @@ export function BannerAdWidget({ adUnitId }: { adUnitId: string }) {
   return (
     <View
       testID={shown ? 'banner-ad' : 'banner-ad-placeholder'}
-      style={shown ? [styles.fill, { width: shown.size.width, height: shown.size.height }] : { width: screenWidth, height: 50 }}
+      style={
+        shown
+          ? [styles.fill, { width: shown.size.width, height: shown.size.height }]
+          : { width: screenWidth, height: 50 }
+      }
     >
       {state.attempts.map((attempt) => (
         // Keyed in one list so that an ad keeps its native view when it moves from loading to shown.

@@ -1,4 +1,4 @@
-import { type ConsentSdk, type ConsentStatus,FormError } from './consentTypes';
+import { type ConsentSdk, type ConsentStatus, FormError } from './consentTypes';
 import { InitializationHelper, MAX_CONSENT_FORM_SHOWINGS } from './InitializationHelper';
 
 jest.mock('./consent', () => ({ consentSdk: {} }));
@@ -54,7 +54,11 @@ function fakeSdk(options: FakeOptions = {}) {
 
 describe('InitializationHelper.initialize', () => {
   it.each<[string, FakeOptions, string[]]>([
-    ['no form available: ads initialised, then done', { formAvailable: false }, ['update:startup', 'available?', 'init']],
+    [
+      'no form available: ads initialised, then done',
+      { formAvailable: false },
+      ['update:startup', 'available?', 'init'],
+    ],
     [
       'status not required: the loaded form is not shown',
       { statuses: ['notRequired'] },
@@ -63,9 +67,25 @@ describe('InitializationHelper.initialize', () => {
     [
       'closed while still required: shown again until no longer required',
       { statuses: ['required', 'required', 'obtained'] },
-      ['update:startup', 'available?', 'load', 'status?', 'show', 'load', 'status?', 'show', 'load', 'status?', 'init'],
+      [
+        'update:startup',
+        'available?',
+        'load',
+        'status?',
+        'show',
+        'load',
+        'status?',
+        'show',
+        'load',
+        'status?',
+        'init',
+      ],
     ],
-    ['form cannot be loaded: ends without initialising', { loadFails: true }, ['update:startup', 'available?', 'load']],
+    [
+      'form cannot be loaded: ends without initialising',
+      { loadFails: true },
+      ['update:startup', 'available?', 'load'],
+    ],
   ])('%s', async (_name, options, expected) => {
     const { sdk, calls } = fakeSdk(options);
     await expect(new InitializationHelper(sdk).initialize()).resolves.toBeUndefined();

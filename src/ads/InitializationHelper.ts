@@ -1,5 +1,5 @@
 import { consentSdk } from './consent';
-import { asFormError, type ConsentSdk,FormError } from './consentTypes';
+import { asFormError, type ConsentSdk, FormError } from './consentTypes';
 
 /**
  * How many times one start-up run shows the consent form while the status stays "required" after
@@ -54,7 +54,9 @@ export class InitializationHelper {
         return undefined;
       }
       if (showings === MAX_CONSENT_FORM_SHOWINGS) {
-        return new FormError(`Consent still required after ${MAX_CONSENT_FORM_SHOWINGS} showings of the form`);
+        return new FormError(
+          `Consent still required after ${MAX_CONSENT_FORM_SHOWINGS} showings of the form`,
+        );
       }
       try {
         await form.show();

@@ -9,7 +9,15 @@ import { NativeAdWidget } from './NativeAdWidget';
 // NativeAd.createForAdRequest resolves with a loaded ad (or rejects: no fill), destroy() releases
 // it; NativeAdView hosts the SDK's ad view; NativeAsset registers its one child with the SDK once,
 // when it is mounted.
-type FakeAd = { responseId: string; headline: string; callToAction: string; advertiser: string | null; store: string | null; icon: { url: string } | null; destroy: jest.Mock };
+type FakeAd = {
+  responseId: string;
+  headline: string;
+  callToAction: string;
+  advertiser: string | null;
+  store: string | null;
+  icon: { url: string } | null;
+  destroy: jest.Mock;
+};
 const mockLoads: { resolve: (ad: FakeAd) => void; reject: (error: Error) => void }[] = [];
 const mockRegistered: { responseId: string; assetType: string; child: ReactElement }[] = [];
 
@@ -18,12 +26,28 @@ jest.mock('react-native-google-mobile-ads', () => {
   const { View: HostView } = jest.requireActual('react-native');
   const AdContext = createContext('');
   return {
-    NativeAssetType: { ADVERTISER: 'advertiser', CALL_TO_ACTION: 'callToAction', HEADLINE: 'headline', ICON: 'icon', STORE: 'store' },
+    NativeAssetType: {
+      ADVERTISER: 'advertiser',
+      CALL_TO_ACTION: 'callToAction',
+      HEADLINE: 'headline',
+      ICON: 'icon',
+      STORE: 'store',
+    },
     NativeAd: {
       createForAdRequest: (unitId: string, options: object) =>
-        new Promise((resolve, reject) => mockLoads.push({ resolve, reject, unitId, options } as never)),
+        new Promise((resolve, reject) =>
+          mockLoads.push({ resolve, reject, unitId, options } as never),
+        ),
     },
-    NativeAdView: ({ nativeAd, children, style }: { nativeAd: FakeAd; children: ReactNode; style: object }) => (
+    NativeAdView: ({
+      nativeAd,
+      children,
+      style,
+    }: {
+      nativeAd: FakeAd;
+      children: ReactNode;
+      style: object;
+    }) => (
       <AdContext.Provider value={nativeAd.responseId}>
         <HostView testID="sdk-ad-view" style={style}>
           {children}
@@ -50,23 +74,53 @@ jest.mock('react-native-google-mobile-ads', () => {
 });
 
 function fakeAd(responseId: string, extra: Partial<FakeAd> = {}): FakeAd {
-  return { responseId, headline: `Headline ${responseId}`, callToAction: 'Install', advertiser: 'Acme', store: null, icon: { url: 'https://ads/icon.png' }, destroy: jest.fn(), ...extra };
+  return {
+    responseId,
+    headline: `Headline ${responseId}`,
+    callToAction: 'Install',
+    advertiser: 'Acme',
+    store: null,
+    icon: { url: 'https://ads/icon.png' },
+    destroy: jest.fn(),
+    ...extra,
+  };
 }
 
 function setWindow(width: number, height = 800) {
   act(() => {
-    Dimensions.set({ window: { width, height, scale: 2, fontScale: 1 }, screen: { width, height, scale: 2, fontScale: 1 } });
+    Dimensions.set({
+      window: { width, height, scale: 2, fontScale: 1 },
+      screen: { width, height, scale: 2, fontScale: 1 },
+    });
   });
 }
 
 /** Every prop by which React Native hands a touch to JavaScript, or a view claims one. */
-const TOUCH_PROPS = ['onPress', 'onPressIn', 'onPressOut', 'onLongPress', 'onClick', 'onStartShouldSetResponder', 'onMoveShouldSetResponder', 'onStartShouldSetResponderCapture', 'onResponderGrant', 'onResponderRelease', 'onTouchStart', 'onTouchEnd'];
+const TOUCH_PROPS = [
+  'onPress',
+  'onPressIn',
+  'onPressOut',
+  'onLongPress',
+  'onClick',
+  'onStartShouldSetResponder',
+  'onMoveShouldSetResponder',
+  'onStartShouldSetResponderCapture',
+  'onResponderGrant',
+  'onResponderRelease',
+  'onTouchStart',
+  'onTouchEnd',
+];
 
 function touchHandlersIn(node: ReactTestInstance): string[] {
   const type = node.type as string | { displayName?: string; name?: string };
   const name = typeof type === 'string' ? type : (type.displayName ?? type.name);
-  const own = TOUCH_PROPS.filter((prop) => node.props[prop] != null).map((prop) => `${name}.${prop}`);
-  return [...own, ...node.children.flatMap((child) => (typeof child === 'string' ? [] : touchHandlersIn(child)))];
+  const own = TOUCH_PROPS.filter((prop) => node.props[prop] != null).map(
+    (prop) => `${name}.${prop}`,
+  );
+  return [
+    ...own,
+    ...node.children.flatMap((child) => (typeof child === 'string' ? [] : touchHandlersIn(child))),
+  ];
 }
 
 beforeEach(() => {
@@ -79,20 +133,39 @@ describe('NativeAdWidget', () => {
   it('is a W × 91/355 box before and after loading, with 20 above and below a loaded ad', async () => {
     render(<NativeAdWidget adUnitId="native-unit" />);
     expect(mockLoads[0]).toMatchObject({ unitId: 'native-unit', options: {} });
-    expect(StyleSheet.flatten(screen.getByTestId('native-ad-placeholder').props.style)).toEqual({ width: 355, height: 91 });
+    expect(StyleSheet.flatten(screen.getByTestId('native-ad-placeholder').props.style)).toEqual({
+      width: 355,
+      height: 91,
+    });
 
     await act(async () => mockLoads[0]!.resolve(fakeAd('r1')));
     const slot = screen.getByTestId('native-ad');
-    expect(StyleSheet.flatten(slot.props.style)).toMatchObject({ paddingVertical: 20, backgroundColor: 'rgba(158, 158, 158, 0.8)' });
-    expect(StyleSheet.flatten(screen.getByTestId('native-ad-box').props.style)).toEqual({ width: 355, height: 91 });
-    expect(StyleSheet.flatten(screen.getByTestId('sdk-ad-view').props.style)).toMatchObject({ width: 355, height: 91, borderRadius: 10 });
+    expect(StyleSheet.flatten(slot.props.style)).toMatchObject({
+      paddingVertical: 20,
+      backgroundColor: 'rgba(158, 158, 158, 0.8)',
+    });
+    expect(StyleSheet.flatten(screen.getByTestId('native-ad-box').props.style)).toEqual({
+      width: 355,
+      height: 91,
+    });
+    expect(StyleSheet.flatten(screen.getByTestId('sdk-ad-view').props.style)).toMatchObject({
+      width: 355,
+      height: 91,
+      borderRadius: 10,
+    });
   });
 
   it('registers each asset on a plain native view and leaves every touch to the SDK', async () => {
     render(<NativeAdWidget adUnitId="native-unit" />);
     await act(async () => mockLoads[0]!.resolve(fakeAd('r1')));
 
-    expect(mockRegistered.map((asset) => asset.assetType).sort()).toEqual(['advertiser', 'callToAction', 'headline', 'icon', 'media']);
+    expect(mockRegistered.map((asset) => asset.assetType).sort()).toEqual([
+      'advertiser',
+      'callToAction',
+      'headline',
+      'icon',
+      'media',
+    ]);
     for (const { child } of mockRegistered) {
       expect(isValidElement(child) && [Text, Image, View].includes(child.type as never)).toBe(true);
     }
@@ -106,8 +179,15 @@ describe('NativeAdWidget', () => {
 
   it('names the store when there is no advertiser, and leaves out a missing icon', async () => {
     render(<NativeAdWidget adUnitId="native-unit" />);
-    await act(async () => mockLoads[0]!.resolve(fakeAd('r1', { advertiser: null, store: 'Google Play', icon: null })));
-    expect(mockRegistered.map((asset) => asset.assetType).sort()).toEqual(['callToAction', 'headline', 'media', 'store']);
+    await act(async () =>
+      mockLoads[0]!.resolve(fakeAd('r1', { advertiser: null, store: 'Google Play', icon: null })),
+    );
+    expect(mockRegistered.map((asset) => asset.assetType).sort()).toEqual([
+      'callToAction',
+      'headline',
+      'media',
+      'store',
+    ]);
     expect(screen.getByText('Google Play')).toBeTruthy();
   });
 
@@ -131,7 +211,10 @@ describe('NativeAdWidget', () => {
     expect(first.destroy).toHaveBeenCalledTimes(1);
     expect(second.destroy).not.toHaveBeenCalled();
     expect(new Set(mockRegistered.map((asset) => asset.responseId))).toEqual(new Set(['r2']));
-    expect(StyleSheet.flatten(screen.getByTestId('native-ad-box').props.style)).toEqual({ width: 710, height: 182 });
+    expect(StyleSheet.flatten(screen.getByTestId('native-ad-box').props.style)).toEqual({
+      width: 710,
+      height: 182,
+    });
   });
 
   it('releases the held ad on removal, and an ad that arrives after removal', async () => {

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { colors } from '../ui/theme';
-import { loadNativeAd, type NativeAdHandle,NativeAdTemplate } from './adsSdk';
+import { loadNativeAd, type NativeAdHandle, NativeAdTemplate } from './adsSdk';
 
 /** The small template's proportion: 91 high on a 355-wide screen. */
 export const NATIVE_AD_ASPECT = 91 / 355;

@@ -28,17 +28,40 @@ beforeEach(() => {
 
 describe('BannerAdView on Android', () => {
   it('asks the SDK for an anchored adaptive banner at the width, with the plain request', () => {
-    render(<BannerAdView unitId="banner-unit" size={{ width: 411, height: 64 }} onLoaded={jest.fn()} onFailed={jest.fn()} />);
-    expect(mockBanners.at(-1)).toMatchObject({ unitId: 'banner-unit', size: 'ANCHORED_ADAPTIVE_BANNER', width: 411, requestOptions: {} });
+    render(
+      <BannerAdView
+        unitId="banner-unit"
+        size={{ width: 411, height: 64 }}
+        onLoaded={jest.fn()}
+        onFailed={jest.fn()}
+      />,
+    );
+    expect(mockBanners.at(-1)).toMatchObject({
+      unitId: 'banner-unit',
+      size: 'ANCHORED_ADAPTIVE_BANNER',
+      width: 411,
+      requestOptions: {},
+    });
   });
 
   it.each([
     ['its own whole-pixel size', { width: 411.6, height: 64.4 }, { width: 411, height: 64 }],
-    ['the size asked for when it reports none', { width: 0, height: 0 }, { width: 411, height: 64 }],
+    [
+      'the size asked for when it reports none',
+      { width: 0, height: 0 },
+      { width: 411, height: 64 },
+    ],
   ])('reports a loaded banner at %s, and a failure as such', (_case, reported, expected) => {
     const onLoaded = jest.fn();
     const onFailed = jest.fn();
-    render(<BannerAdView unitId="banner-unit" size={{ width: 411, height: 64 }} onLoaded={onLoaded} onFailed={onFailed} />);
+    render(
+      <BannerAdView
+        unitId="banner-unit"
+        size={{ width: 411, height: 64 }}
+        onLoaded={onLoaded}
+        onFailed={onFailed}
+      />,
+    );
     const banner = mockBanners.at(-1)!;
     banner.onAdLoaded(reported);
     expect(onLoaded).toHaveBeenCalledWith(expected);

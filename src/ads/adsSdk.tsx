@@ -18,7 +18,10 @@ export type { BannerSize } from './bannerSize';
 const PLAIN_REQUEST = {};
 
 /** Answers with the anchored adaptive banner size for the width, or null when there is none. */
-export async function anchoredAdaptiveBannerSize(width: number, screenHeight: number): Promise<BannerSize | null> {
+export async function anchoredAdaptiveBannerSize(
+  width: number,
+  screenHeight: number,
+): Promise<BannerSize | null> {
   return anchoredAdaptiveSize(width, screenHeight);
 }
 
@@ -42,7 +45,10 @@ export function BannerAdView({ unitId, size, onLoaded, onFailed }: BannerAdViewP
       width={size.width}
       requestOptions={PLAIN_REQUEST}
       onAdLoaded={(loaded) =>
-        onLoaded({ width: Math.trunc(loaded.width) || size.width, height: Math.trunc(loaded.height) || size.height })
+        onLoaded({
+          width: Math.trunc(loaded.width) || size.width,
+          height: Math.trunc(loaded.height) || size.height,
+        })
       }
       onAdFailedToLoad={onFailed}
     />
@@ -77,7 +83,15 @@ export async function loadNativeAd(unitId: string): Promise<NativeAdHandle> {
  * the assets out and are never a touch target themselves. Each ad gets views of its own (keyed by
  * its response), so a newer ad never inherits the registrations of the one it replaced.
  */
-export function NativeAdTemplate({ ad, width, height }: { ad: NativeAdHandle; width: number; height: number }) {
+export function NativeAdTemplate({
+  ad,
+  width,
+  height,
+}: {
+  ad: NativeAdHandle;
+  width: number;
+  height: number;
+}) {
   if (!(ad instanceof LoadedNativeAd)) return null;
   const native = ad.ad;
   const side = height - 2 * PADDING;
@@ -87,7 +101,11 @@ export function NativeAdTemplate({ ad, width, height }: { ad: NativeAdHandle; wi
       ? { type: NativeAssetType.STORE, text: native.store }
       : null;
   return (
-    <NativeAdView key={native.responseId} nativeAd={native} style={[styles.template, { width, height }]}>
+    <NativeAdView
+      key={native.responseId}
+      nativeAd={native}
+      style={[styles.template, { width, height }]}
+    >
       <NativeMediaView style={[styles.media, { width: side, height: side }]} resizeMode="cover" />
       <View style={styles.content} pointerEvents="box-none">
         <NativeAsset assetType={NativeAssetType.HEADLINE}>
@@ -99,7 +117,7 @@ export function NativeAdTemplate({ ad, width, height }: { ad: NativeAdHandle; wi
           <Text style={styles.badge}>Ad</Text>
           {native.icon ? (
             <NativeAsset assetType={NativeAssetType.ICON}>
-              <Image source={{ uri: native.icon.url }} style={styles.icon}/>
+              <Image source={{ uri: native.icon.url }} style={styles.icon} />
             </NativeAsset>
           ) : null}
           {secondary ? (

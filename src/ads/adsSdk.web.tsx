@@ -6,7 +6,10 @@ import type { BannerSize } from './bannerSize';
 export type { BannerAdViewProps, NativeAdHandle } from './adsSdk';
 export type { BannerSize } from './bannerSize';
 
-export async function anchoredAdaptiveBannerSize(_width: number, _screenHeight: number): Promise<BannerSize | null> {
+export async function anchoredAdaptiveBannerSize(
+  _width: number,
+  _screenHeight: number,
+): Promise<BannerSize | null> {
   return null;
 }
 

@@ -9,8 +9,18 @@ jest.mock('react-native-google-mobile-ads', () => {
   return {
     __esModule: true,
     default: () => ({ initialize }),
-    AdsConsent: { requestInfoUpdate: jest.fn(), getConsentInfo: jest.fn(), showForm: jest.fn(), getGdprApplies: jest.fn() },
-    AdsConsentStatus: { UNKNOWN: 'UNKNOWN', REQUIRED: 'REQUIRED', NOT_REQUIRED: 'NOT_REQUIRED', OBTAINED: 'OBTAINED' },
+    AdsConsent: {
+      requestInfoUpdate: jest.fn(),
+      getConsentInfo: jest.fn(),
+      showForm: jest.fn(),
+      getGdprApplies: jest.fn(),
+    },
+    AdsConsentStatus: {
+      UNKNOWN: 'UNKNOWN',
+      REQUIRED: 'REQUIRED',
+      NOT_REQUIRED: 'NOT_REQUIRED',
+      OBTAINED: 'OBTAINED',
+    },
     AdsConsentDebugGeography: { DISABLED: 0, EEA: 1, NOT_EEA: 2 },
   };
 });
@@ -28,8 +38,16 @@ describe('consentSdk on Android', () => {
   });
 
   it.each([
-    ['the update', () => consentSdk.requestConsentInfoUpdate('startup'), () => consent.requestInfoUpdate],
-    ['showing the form', async () => (await consentSdk.loadConsentForm()).show(), () => consent.showForm],
+    [
+      'the update',
+      () => consentSdk.requestConsentInfoUpdate('startup'),
+      () => consent.requestInfoUpdate,
+    ],
+    [
+      'showing the form',
+      async () => (await consentSdk.loadConsentForm()).show(),
+      () => consent.showForm,
+    ],
   ])('turns a rejection of %s into a form error', async (_case, call, method) => {
     method().mockRejectedValue(new Error('Error: 2: Internal error.'));
     const failure = await call().catch((error: unknown) => error);
@@ -38,15 +56,25 @@ describe('consentSdk on Android', () => {
   });
 
   it('reads form availability and the four statuses from the consent info', async () => {
-    for (const [status, read] of [['UNKNOWN', 'unknown'], ['REQUIRED', 'required'], ['NOT_REQUIRED', 'notRequired'], ['OBTAINED', 'obtained']]) {
-      consent.getConsentInfo.mockResolvedValue({ status, isConsentFormAvailable: status === 'REQUIRED' } as never);
+    for (const [status, read] of [
+      ['UNKNOWN', 'unknown'],
+      ['REQUIRED', 'required'],
+      ['NOT_REQUIRED', 'notRequired'],
+      ['OBTAINED', 'obtained'],
+    ]) {
+      consent.getConsentInfo.mockResolvedValue({
+        status,
+        isConsentFormAvailable: status === 'REQUIRED',
+      } as never);
       await expect(consentSdk.getConsentStatus()).resolves.toBe(read);
       await expect(consentSdk.isConsentFormAvailable()).resolves.toBe(status === 'REQUIRED');
     }
   });
 
   it('starts the ads SDK and reads the IAB TCF preference through the library', async () => {
-    const adapters = [{ name: 'com.google.android.gms.ads.MobileAds', description: 'Ready', state: 1 }];
+    const adapters = [
+      { name: 'com.google.android.gms.ads.MobileAds', description: 'Ready', state: 1 },
+    ];
     jest.mocked(mobileAds().initialize).mockResolvedValue(adapters);
     consent.getGdprApplies.mockResolvedValue(true);
     await expect(consentSdk.initializeAds()).resolves.toEqual(adapters);

@@ -1,4 +1,8 @@
-import mobileAds, { AdsConsent, AdsConsentDebugGeography, AdsConsentStatus } from 'react-native-google-mobile-ads';
+import mobileAds, {
+  AdsConsent,
+  AdsConsentDebugGeography,
+  AdsConsentStatus,
+} from 'react-native-google-mobile-ads';
 
 import { asFormError, type ConsentSdk, type ConsentStatus } from './consentTypes';
 
@@ -20,7 +24,11 @@ export const consentSdk: ConsentSdk = {
     try {
       await AdsConsent.requestInfoUpdate(
         parameters === 'startup'
-          ? { tagForUnderAgeOfConsent: false, debugGeography: AdsConsentDebugGeography.DISABLED, testDeviceIdentifiers: [] }
+          ? {
+              tagForUnderAgeOfConsent: false,
+              debugGeography: AdsConsentDebugGeography.DISABLED,
+              testDeviceIdentifiers: [],
+            }
           : undefined,
       );
     } catch (error) {

@@ -1,4 +1,4 @@
-import { type ConsentSdk,FormError } from './consentTypes';
+import { type ConsentSdk, FormError } from './consentTypes';
 
 const GDPR_APPLIES_KEY = 'IABTCF_gdprApplies';
 

@@ -12,7 +12,11 @@ export class FormError extends Error {
   }
 }
 
-export type AdapterStatusEntry = { readonly name: string; readonly description: string; readonly state: number };
+export type AdapterStatusEntry = {
+  readonly name: string;
+  readonly description: string;
+  readonly state: number;
+};
 
 /** A loaded consent form. `show` resolves when the user closes it. */
 export interface ConsentForm {

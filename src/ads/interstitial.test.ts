@@ -72,6 +72,9 @@ describe('requestInterstitial', () => {
     loaded.onFullScreenContent(fullScreen.dismissed, fullScreen.failedToShow);
     loaded.show();
     ad.emit(event, new Error('x'));
-    expect(fullScreen[callback as keyof typeof fullScreen]).toHaveBeenCalledWith(loaded, ...(event === 'error' ? [new Error('x')] : []));
+    expect(fullScreen[callback as keyof typeof fullScreen]).toHaveBeenCalledWith(
+      loaded,
+      ...(event === 'error' ? [new Error('x')] : []),
+    );
   });
 });

@@ -1,8 +1,16 @@
 import { AdEventType, InterstitialAd } from 'react-native-google-mobile-ads';
 
-import type { InterstitialCallbacks, InterstitialRequest, LoadedInterstitial } from './interstitialTypes';
+import type {
+  InterstitialCallbacks,
+  InterstitialRequest,
+  LoadedInterstitial,
+} from './interstitialTypes';
 
-export type { InterstitialCallbacks, InterstitialRequest, LoadedInterstitial } from './interstitialTypes';
+export type {
+  InterstitialCallbacks,
+  InterstitialRequest,
+  LoadedInterstitial,
+} from './interstitialTypes';
 
 /** The SDK's plain request: no keywords, content address or other targeting. */
 const PLAIN_REQUEST = {};
@@ -14,7 +22,10 @@ class SdkInterstitial implements LoadedInterstitial {
 
   constructor(private readonly ad: InterstitialAd) {}
 
-  onFullScreenContent(dismissed: (ad: LoadedInterstitial) => void, failedToShow: (ad: LoadedInterstitial, error: unknown) => void) {
+  onFullScreenContent(
+    dismissed: (ad: LoadedInterstitial) => void,
+    failedToShow: (ad: LoadedInterstitial, error: unknown) => void,
+  ) {
     this.dismissed = dismissed;
     this.failedToShow = failedToShow;
   }
@@ -47,7 +58,10 @@ class SdkInterstitial implements LoadedInterstitial {
  * Starts loading one interstitial. `cancel` disposes it whatever its stage, so an ad that loads
  * after its screen has gone is never shown.
  */
-export function requestInterstitial(adUnitId: string, callbacks: InterstitialCallbacks): InterstitialRequest {
+export function requestInterstitial(
+  adUnitId: string,
+  callbacks: InterstitialCallbacks,
+): InterstitialRequest {
   const ad = InterstitialAd.createForAdRequest(adUnitId, PLAIN_REQUEST);
   let loaded: SdkInterstitial | null = null;
   let cancelled = false;

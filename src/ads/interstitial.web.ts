@@ -1,6 +1,10 @@
 import type { InterstitialCallbacks, InterstitialRequest } from './interstitialTypes';
 
-export type { InterstitialCallbacks, InterstitialRequest, LoadedInterstitial } from './interstitialTypes';
+export type {
+  InterstitialCallbacks,
+  InterstitialRequest,
+  LoadedInterstitial,
+} from './interstitialTypes';
 
 class AdsUnavailableError extends Error {
   override toString(): string {
@@ -9,10 +13,16 @@ class AdsUnavailableError extends Error {
 }
 
 /** The web build has no ads SDK: every interstitial request fails to load, a moment later. */
-export function requestInterstitial(_adUnitId: string, callbacks: InterstitialCallbacks): InterstitialRequest {
+export function requestInterstitial(
+  _adUnitId: string,
+  callbacks: InterstitialCallbacks,
+): InterstitialRequest {
   let cancelled = false;
   queueMicrotask(() => {
-    if (!cancelled) callbacks.failedToLoad(new AdsUnavailableError('Interstitial ads are not available in the web build'));
+    if (!cancelled)
+      callbacks.failedToLoad(
+        new AdsUnavailableError('Interstitial ads are not available in the web build'),
+      );
   });
   return {
     cancel() {

@@ -21,13 +21,20 @@ jest.mock('../ads/adsSdk', () => ({
 }));
 
 const never = () => new Promise<never>(() => {});
-const LISTS = ['getNowPlayingMovies', 'getTrendingMovies', 'getPopularMovies', 'getTopRatedMovies', 'getUpcomingMovies'] as const;
+const LISTS = [
+  'getNowPlayingMovies',
+  'getTrendingMovies',
+  'getPopularMovies',
+  'getTopRatedMovies',
+  'getUpcomingMovies',
+] as const;
 
 function answerAll(answer: (name: string, args: unknown[]) => Promise<unknown>) {
   const calls: string[] = [];
   for (const name of LISTS) {
     jest.spyOn(DataService.prototype, name).mockImplementation(((...args: unknown[]) => {
-      const label = name === 'getTrendingMovies' ? `${name}(${JSON.stringify(args[0] ?? {})})` : name;
+      const label =
+        name === 'getTrendingMovies' ? `${name}(${JSON.stringify(args[0] ?? {})})` : name;
       calls.push(label);
       return answer(label, args);
     }) as never);
@@ -42,7 +49,10 @@ beforeAll(async () => {
 }, 60_000);
 afterEach(() => jest.restoreAllMocks());
 
-const movies = (prefix: string) => [makeMovie({ id: 1, title: `${prefix} one` }), makeMovie({ id: 2, title: `${prefix} two` })];
+const movies = (prefix: string) => [
+  makeMovie({ id: 1, title: `${prefix} one` }),
+  makeMovie({ id: 2, title: `${prefix} two` }),
+];
 
 describe('Home', () => {
   it('starts its six requests in the order of the sections', () => {
@@ -96,14 +106,16 @@ describe('Home', () => {
     );
     expect(await screen.findByText('Trending today')).toBeTruthy();
     expect(first.onFirstContent).toHaveBeenCalled();
-    for (const title of ['Trending this week', 'Popular', 'Top Rated', 'Upcoming']) expect(screen.queryByText(title)).toBeNull();
+    for (const title of ['Trending this week', 'Popular', 'Top Rated', 'Upcoming'])
+      expect(screen.queryByText(title)).toBeNull();
     expect(screen.queryByTestId('poster-carousel')).toBeNull();
     view.rerender(
       <TabDrawingContext.Provider value={drawing(true)}>
         <Home />
       </TabDrawingContext.Provider>,
     );
-    for (const title of ['Trending this week', 'Popular', 'Top Rated', 'Upcoming']) expect(screen.getByText(title)).toBeTruthy();
+    for (const title of ['Trending this week', 'Popular', 'Top Rated', 'Upcoming'])
+      expect(screen.getByText(title)).toBeTruthy();
     expect(screen.getByTestId('poster-carousel')).toBeTruthy();
   });
 
@@ -124,7 +136,8 @@ describe('Home', () => {
 
   it('other failures read "Error"; an empty list reads "No movies found" without header or arrow', async () => {
     answerAll(async (label) => {
-      if (label === 'getNowPlayingMovies' || label === 'getTopRatedMovies') throw new TmdbError(500);
+      if (label === 'getNowPlayingMovies' || label === 'getTopRatedMovies')
+        throw new TmdbError(500);
       if (label === 'getUpcomingMovies') return [];
       return movies(label);
     });

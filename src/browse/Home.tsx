@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { NativeAdWidget } from '../ads/NativeAdWidget';
 import type { Movie } from '../catalogue/models/Movie';
 import { config } from '../config';
-import { type AppNavigation,openMovie, useAppNavigation } from '../navigation/routes';
+import { type AppNavigation, openMovie, useAppNavigation } from '../navigation/routes';
 import { useDrawBelow, useTabDrawing } from '../ui/tabDrawing';
 import { colors } from '../ui/theme';
 import { failureText, PENDING, type RequestState } from '../ui/useRequest';
@@ -15,7 +15,11 @@ import { PosterSlider, Section, stripSection } from './TabSections';
 
 type Movies = readonly Movie[];
 
-function getNowPlayingSlider(state: RequestState<Movies>, navigation: AppNavigation, paused: boolean) {
+function getNowPlayingSlider(
+  state: RequestState<Movies>,
+  navigation: AppNavigation,
+  paused: boolean,
+) {
   return (
     <PosterSlider
       state={state}
@@ -78,7 +82,11 @@ export function Home() {
       <ScrollView testID="movies-tab">
         {getNowPlayingSlider(later(nowPlaying), navigation, paused)}
         <Section state={trendingToday} build={getTrendingMovieList} navigation={navigation} />
-        <Section state={later(trendingWeek)} build={getTrendingMovieWeekList} navigation={navigation} />
+        <Section
+          state={later(trendingWeek)}
+          build={getTrendingMovieWeekList}
+          navigation={navigation}
+        />
         <NativeAdWidget adUnitId={config.adUnitNative} />
         <Section state={later(popular)} build={getPopularMovieList} navigation={navigation} />
         <Section state={later(topRated)} build={getTopRatedMovies} navigation={navigation} />

@@ -1,4 +1,4 @@
-import { memo, type ReactElement,useCallback, useEffect, useRef, useState } from 'react';
+import { memo, type ReactElement, useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -76,14 +76,11 @@ export function PagedGrid<T>({ title, fetchPage, renderCell, keyOf, onBack }: Pa
     };
   }, [fetchMovies]);
 
-  const onEndReached = useCallback(
-    () => {
-      const last = searchResult.current;
-      if (!last || last.currentPage >= last.totalPage) return;
-      fetchMovies(pageNumber.current + 1);
-    },
-    [fetchMovies],
-  );
+  const onEndReached = useCallback(() => {
+    const last = searchResult.current;
+    if (!last || last.currentPage >= last.totalPage) return;
+    fetchMovies(pageNumber.current + 1);
+  }, [fetchMovies]);
 
   let body: ReactElement;
   if (!fetchPage) {

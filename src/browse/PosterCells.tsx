@@ -62,13 +62,15 @@ export const StripCell = memo(function StripCell({ item }: { item: PosterItem })
   );
 });
 
-export const GridCell = memo(function GridCell({ item, style }: { item: PosterItem; style: ViewStyle }) {
+export const GridCell = memo(function GridCell({
+  item,
+  style,
+}: {
+  item: PosterItem;
+  style: ViewStyle;
+}) {
   return (
-    <Pressable
-      style={style}
-      onPress={item.open}
-      accessibilityRole="button"
-    >
+    <Pressable style={style} onPress={item.open} accessibilityRole="button">
       <Poster path={item.posterPath} />
       <View style={styles.gridRating}>
         <MaterialIcons name="star" size={16} color={colors.yellow} aria-hidden />
@@ -96,7 +98,14 @@ const styles = StyleSheet.create({
   stripCell: { width: STRIP_CELL_WIDTH, height: STRIP_HEIGHT },
   stripPoster: { height: 200, margin: 6 },
   stripCaption: { color: colors.white, fontSize: 14 },
-  gridRating: { position: 'absolute', top: 0, left: 0, flexDirection: 'row', alignItems: 'center', padding: 4 },
+  gridRating: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: 4,
+  },
   gridRatingText: { color: colors.white, fontWeight: 'bold', marginStart: 2 },
   gridCaption: {
     position: 'absolute',

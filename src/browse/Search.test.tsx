@@ -1,10 +1,16 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { DataService } from '../catalogue/DataService';
-import { type Movie,MoviesResult } from '../catalogue/models/Movie';
-import { type People,PersonResult } from '../catalogue/models/People';
-import { type Show,ShowsResult } from '../catalogue/models/Show';
-import { makeMovie, makePeople, makeShow, type Overrides,real } from '../catalogue/testing/records';
+import { type Movie, MoviesResult } from '../catalogue/models/Movie';
+import { type People, PersonResult } from '../catalogue/models/People';
+import { type Show, ShowsResult } from '../catalogue/models/Show';
+import {
+  makeMovie,
+  makePeople,
+  makeShow,
+  type Overrides,
+  real,
+} from '../catalogue/testing/records';
 import { imagePrefix } from '../catalogue/tmdb';
 import { SearchPage } from './Search';
 
@@ -15,7 +21,12 @@ jest.mock('@react-navigation/native', () => ({
 }));
 
 /** One search request the page made, answered (or failed) when the test says so. */
-type Call<T> = { query: string; page: number; answer: (value: T) => Promise<void>; fail: () => Promise<void> };
+type Call<T> = {
+  query: string;
+  page: number;
+  answer: (value: T) => Promise<void>;
+  fail: () => Promise<void>;
+};
 
 function fakeSearch<K extends 'searchMovies' | 'searchTvShow' | 'searchPeople'>(method: K) {
   type Answer = Awaited<ReturnType<DataService[K]>>;
@@ -60,7 +71,8 @@ afterEach(() => jest.restoreAllMocks());
 const INITIAL = 'Find your next favorite movie, effortlessly';
 const submit = (text: string) =>
   fireEvent(screen.getByLabelText('Search'), 'submitEditing', { nativeEvent: { text } });
-const pressKind = (label: 'Movies' | 'TV Shows' | 'Person') => fireEvent.press(screen.getByRole('button', { name: label }));
+const pressKind = (label: 'Movies' | 'TV Shows' | 'Person') =>
+  fireEvent.press(screen.getByRole('button', { name: label }));
 const requests = () => [...movieCalls, ...showCalls, ...personCalls].length;
 
 /** A scroll event on the results list: 10 rows of 120 in a 500-high view, at `offset`. */
@@ -130,7 +142,9 @@ describe('SearchPage states', () => {
     pressKind('TV Shows');
     expect(screen.getByText('Searching...')).toBeTruthy();
     expect(showCalls.map(({ query, page }) => [query, page])).toEqual([['a & b', 1]]);
-    await showCalls[0].answer(new ShowsResult(1, 1, [makeShow({ name: 'A & B Nights', vote_average: real(8) })]));
+    await showCalls[0].answer(
+      new ShowsResult(1, 1, [makeShow({ name: 'A & B Nights', vote_average: real(8) })]),
+    );
     expect(screen.getByRole('button', { name: 'A & B Nights' })).toBeTruthy();
     expect(screen.getByText('2011-04-17')).toBeTruthy();
     expect(screen.getByText('8.0')).toBeTruthy();
@@ -227,11 +241,11 @@ describe('SearchPage paging', () => {
     ]);
 
     await movieCalls[1].answer(moviesPage([film(3, 'Film 3')], 2, 2));
-    expect(screen.getAllByRole('button', { name: /^Film/ }).map((row) => within(row).getByText(/^Film/).props.children)).toEqual([
-      'Film 1',
-      'Film 2',
-      'Film 3',
-    ]);
+    expect(
+      screen
+        .getAllByRole('button', { name: /^Film/ })
+        .map((row) => within(row).getByText(/^Film/).props.children),
+    ).toEqual(['Film 1', 'Film 2', 'Film 3']);
     scrollTo(820, 11);
     expect(movieCalls).toHaveLength(2);
   });
@@ -259,7 +273,11 @@ describe('SearchPage paging', () => {
 });
 
 describe('SearchPage rows', () => {
-  async function showResults<T>(kind: 'Movies' | 'TV Shows' | 'Person', calls: Call<T>[], answer: T) {
+  async function showResults<T>(
+    kind: 'Movies' | 'TV Shows' | 'Person',
+    calls: Call<T>[],
+    answer: T,
+  ) {
     render(<SearchPage />);
     if (kind !== 'Movies') pressKind(kind);
     submit('q');
@@ -286,7 +304,10 @@ describe('SearchPage rows', () => {
   });
 
   it('opens the person page with a cast member made from the person', async () => {
-    const people: People[] = [makePeople(), makePeople({ id: 288, name: 'Ivo Brand', profile_path: null })];
+    const people: People[] = [
+      makePeople(),
+      makePeople({ id: 288, name: 'Ivo Brand', profile_path: null }),
+    ];
     await showResults('Person', personCalls, new PersonResult(1, 1, people));
     fireEvent.press(screen.getByRole('button', { name: 'Ivo Brand' }));
     const { params } = mockDispatch.mock.lastCall[0].payload;
@@ -307,7 +328,10 @@ describe('SearchPage rows', () => {
     await showResults(
       'Movies',
       movieCalls,
-      moviesPage([film(1, 'With Poster'), makeMovie({ id: 2, title: 'No Poster', poster_path: null })]),
+      moviesPage([
+        film(1, 'With Poster'),
+        makeMovie({ id: 2, title: 'No Poster', poster_path: null }),
+      ]),
     );
     const pictures = screen.getAllByTestId('remote-image');
     expect(pictures).toHaveLength(1);
@@ -316,7 +340,11 @@ describe('SearchPage rows', () => {
   });
 
   it('shows the placeholder, asking for nothing, for a poster path that leaves the image folder', async () => {
-    await showResults('Movies', movieCalls, moviesPage([makeMovie({ id: 3, title: 'Odd Path', poster_path: '/../3/movie/550?x=' })]));
+    await showResults(
+      'Movies',
+      movieCalls,
+      moviesPage([makeMovie({ id: 3, title: 'Odd Path', poster_path: '/../3/movie/550?x=' })]),
+    );
     expect(screen.queryByTestId('remote-image')).toBeNull();
     expect(screen.getByTestId('placeholder-plain')).toBeTruthy();
   });

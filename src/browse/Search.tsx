@@ -13,13 +13,19 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import type { Movie } from '../catalogue/models/Movie';
 import type { People } from '../catalogue/models/People';
 import type { Show } from '../catalogue/models/Show';
-import { type AppNavigation,useAppNavigation } from '../navigation/routes';
+import { type AppNavigation, useAppNavigation } from '../navigation/routes';
 import { pressedState } from '../ui/accessibility';
 import { MaterialIcons } from '../ui/icons';
 import { useTabDrawing } from '../ui/tabDrawing';
 import { colors } from '../ui/theme';
 import { getMovieListItem, getPersonListItem, getShowListItem } from './search/SearchRows';
-import { SEARCH_KINDS, type SearchKind, type SearchSession, type SearchState,useSearch } from './search/useSearch';
+import {
+  SEARCH_KINDS,
+  type SearchKind,
+  type SearchSession,
+  type SearchState,
+  useSearch,
+} from './search/useSearch';
 
 /** The search tab: a text, a kind, and the matching movies, TV shows or people, page by page. */
 export function SearchPage() {
@@ -70,7 +76,9 @@ function getSearchBox(chosen: SearchKind, session: SearchSession) {
                 selected ? styles.chosenKind : styles.otherKind,
               ]}
             >
-              <Text style={[styles.kindLabel, { color: selected ? colors.black : colors.white }]}>{label}</Text>
+              <Text style={[styles.kindLabel, { color: selected ? colors.black : colors.white }]}>
+                {label}
+              </Text>
             </Pressable>
           );
         })}
@@ -79,7 +87,11 @@ function getSearchBox(chosen: SearchKind, session: SearchSession) {
   );
 }
 
-function getMovieSearchContainer(state: SearchState, session: SearchSession, navigation: AppNavigation) {
+function getMovieSearchContainer(
+  state: SearchState,
+  session: SearchSession,
+  navigation: AppNavigation,
+) {
   if (!state.hasSearched) {
     return (
       <View style={styles.centred}>
@@ -111,11 +123,23 @@ function getResultsList(state: SearchState, session: SearchSession, navigation: 
   };
   switch (state.kind) {
     case 'movies':
-      return resultsList<Movie>(state.found.movies, (movie) => getMovieListItem(movie, navigation), onScroll);
+      return resultsList<Movie>(
+        state.found.movies,
+        (movie) => getMovieListItem(movie, navigation),
+        onScroll,
+      );
     case 'shows':
-      return resultsList<Show>(state.found.shows, (show) => getShowListItem(show, navigation), onScroll);
+      return resultsList<Show>(
+        state.found.shows,
+        (show) => getShowListItem(show, navigation),
+        onScroll,
+      );
     case 'people':
-      return resultsList<People>(state.found.people, (person) => getPersonListItem(person, navigation), onScroll);
+      return resultsList<People>(
+        state.found.people,
+        (person) => getPersonListItem(person, navigation),
+        onScroll,
+      );
   }
 }
 
@@ -151,7 +175,11 @@ function resultsList<T extends { id: number }>(
  * The next page is asked for at the list's very end, not near it. Offsets are compared within
  * half a pixel: converting device pixels to logical ones leaves rounding crumbs.
  */
-export function isAtExactEnd({ contentOffset, contentSize, layoutMeasurement }: NativeScrollEvent): boolean {
+export function isAtExactEnd({
+  contentOffset,
+  contentSize,
+  layoutMeasurement,
+}: NativeScrollEvent): boolean {
   const largestOffset = Math.max(0, contentSize.height - layoutMeasurement.height);
   return Math.abs(contentOffset.y - largestOffset) < 0.5;
 }
@@ -167,7 +195,14 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     height: 48,
   },
-  input: { flex: 1, color: colors.black, fontSize: 16, height: '100%', borderWidth: 0, outlineWidth: 0 },
+  input: {
+    flex: 1,
+    color: colors.black,
+    fontSize: 16,
+    height: '100%',
+    borderWidth: 0,
+    outlineWidth: 0,
+  },
   kinds: { flexDirection: 'row', justifyContent: 'center', marginTop: 12 },
   kind: { borderWidth: 1, paddingHorizontal: 18, height: 40, justifyContent: 'center' },
   firstKind: { borderTopLeftRadius: 10, borderBottomLeftRadius: 10 },

@@ -2,7 +2,7 @@ import { FlashList } from '@shopify/flash-list';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { DataService } from '../catalogue/DataService';
-import { type Movie,MoviesResult } from '../catalogue/models/Movie';
+import { type Movie, MoviesResult } from '../catalogue/models/Movie';
 import { ShowsResult } from '../catalogue/models/Show';
 import { makeMovie, makeShow, real } from '../catalogue/testing/records';
 import { TmdbError } from '../catalogue/tmdb';
@@ -12,7 +12,10 @@ import { SeeAll, SeeAllShows } from './SeeAll';
 
 function props<R extends 'SeeAll' | 'SeeAllShows'>(title: string) {
   const navigation = { dispatch: jest.fn(), goBack: jest.fn() };
-  return { navigation, route: { key: 'k', name: 'SeeAll', params: { title } } } as unknown as ScreenProps<R> & {
+  return {
+    navigation,
+    route: { key: 'k', name: 'SeeAll', params: { title } },
+  } as unknown as ScreenProps<R> & {
     navigation: typeof navigation;
   };
 }
@@ -26,8 +29,10 @@ function moviePage(page: number, totalPages: number, count = 20): MoviesResult {
 
 /** A deferred answer per request, answered by the test. */
 function deferredPages() {
-  const asked: { page: number; resolve: (r: MoviesResult) => void; reject: (e: Error) => void }[] = [];
-  const fake = (page: number) => new Promise<MoviesResult>((resolve, reject) => asked.push({ page, resolve, reject }));
+  const asked: { page: number; resolve: (r: MoviesResult) => void; reject: (e: Error) => void }[] =
+    [];
+  const fake = (page: number) =>
+    new Promise<MoviesResult>((resolve, reject) => asked.push({ page, resolve, reject }));
   return { asked, fake };
 }
 
@@ -66,12 +71,18 @@ describe('SeeAll and SeeAllShows', () => {
       .spyOn(service as never, operation)
       .mockImplementation((() =>
         Promise.resolve(
-          page === 'SeeAll' ? moviePage(1, 1, 1) : new ShowsResult(1, 1, [makeShow({ name: 'Harbour Lights' })]),
+          page === 'SeeAll'
+            ? moviePage(1, 1, 1)
+            : new ShowsResult(1, 1, [makeShow({ name: 'Harbour Lights' })]),
         )) as never);
     if (page === 'SeeAll') render(<SeeAll {...props<'SeeAll'>(title)} />);
     else render(<SeeAllShows {...props<'SeeAllShows'>(title)} />);
     expect(screen.getByText(title)).toBeTruthy();
-    expect(await screen.findByRole('button', { name: page === 'SeeAll' ? 'Film 1.0' : 'Harbour Lights' })).toBeTruthy();
+    expect(
+      await screen.findByRole('button', {
+        name: page === 'SeeAll' ? 'Film 1.0' : 'Harbour Lights',
+      }),
+    ).toBeTruthy();
     expect(spy).toHaveBeenCalledWith(1);
   });
 
@@ -110,7 +121,9 @@ describe('SeeAll and SeeAllShows', () => {
   });
 
   it('a one-page list never asks for a second page; a failed first page keeps the spinner', async () => {
-    const single = jest.spyOn(DataService.prototype, 'getAllUpcomingMovies').mockResolvedValue(moviePage(1, 1));
+    const single = jest
+      .spyOn(DataService.prototype, 'getAllUpcomingMovies')
+      .mockResolvedValue(moviePage(1, 1));
     const view = render(<SeeAll {...props<'SeeAll'>('Upcoming')} />);
     await screen.findByRole('button', { name: 'Film 1.0' });
     reachEnd();
@@ -126,14 +139,19 @@ describe('SeeAll and SeeAllShows', () => {
   });
 
   it('rates shows with two decimals, opens a tapped record and goes back with the arrow', async () => {
-    jest.spyOn(TvDataService.prototype, 'getAllOnTheAirShows').mockResolvedValue(
-      new ShowsResult(2, 1, [makeShow({ id: 9, name: 'Tidewater', vote_average: real(7.5) })]),
-    );
+    jest
+      .spyOn(TvDataService.prototype, 'getAllOnTheAirShows')
+      .mockResolvedValue(
+        new ShowsResult(2, 1, [makeShow({ id: 9, name: 'Tidewater', vote_average: real(7.5) })]),
+      );
     const screenProps = props<'SeeAllShows'>('On The Air');
     render(<SeeAllShows {...screenProps} />);
     fireEvent.press(await screen.findByRole('button', { name: 'Tidewater' }));
     expect(screen.getByText('7.50')).toBeTruthy();
-    expect(screenProps.navigation.dispatch.mock.calls[0][0].payload).toMatchObject({ name: 'TvDetails', params: { id: 9 } });
+    expect(screenProps.navigation.dispatch.mock.calls[0][0].payload).toMatchObject({
+      name: 'TvDetails',
+      params: { id: 9 },
+    });
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(screenProps.navigation.goBack).toHaveBeenCalled();
   });
@@ -143,7 +161,11 @@ describe('SeeAll and SeeAllShows', () => {
     const screenProps = props<'SeeAll'>('Upcoming');
     render(<SeeAll {...screenProps} />);
     const poster = await screen.findByTestId('remote-image');
-    expect(poster.props).toMatchObject({ contentFit: 'fill', placeholderContentFit: 'fill', cachePolicy: 'memory' });
+    expect(poster.props).toMatchObject({
+      contentFit: 'fill',
+      placeholderContentFit: 'fill',
+      cachePolicy: 'memory',
+    });
     fireEvent(poster, 'error', { nativeEvent: { error: 'Not Found' } });
     expect(screen.getByTestId('placeholder-plain').props.contentFit).toBe('fill');
     fireEvent.press(screen.getByRole('button', { name: 'Film 1.0' }));

@@ -24,7 +24,10 @@ import { RatingBadge } from './PosterCells';
 
 // One request per strip title; the titles themselves are the navigation's, so that an address
 // names only a list that exists.
-const MOVIE_LISTS: Record<MovieListTitle, (service: DataService, page: number) => Promise<MoviesResult>> = {
+const MOVIE_LISTS: Record<
+  MovieListTitle,
+  (service: DataService, page: number) => Promise<MoviesResult>
+> = {
   Popular: (service, page) => service.getAllPopularMovies(page),
   'Trending today': (service, page) => service.getAllTrendingMoviesToday(page),
   'Trending this week': (service, page) => service.getAllTrendingMovies(page),
@@ -32,7 +35,10 @@ const MOVIE_LISTS: Record<MovieListTitle, (service: DataService, page: number) =
   Upcoming: (service, page) => service.getAllUpcomingMovies(page),
 };
 
-const SHOW_LISTS: Record<ShowListTitle, (service: TvDataService, page: number) => Promise<ShowsResult>> = {
+const SHOW_LISTS: Record<
+  ShowListTitle,
+  (service: TvDataService, page: number) => Promise<ShowsResult>
+> = {
   Popular: (service, page) => service.getAllPopularShows(page),
   'Trending shows today': (service, page) => service.getAllTrendingShowsToday(page),
   'Trending shows this week': (service, page) => service.getAllTrendingShows(page),
@@ -67,7 +73,9 @@ export function SeeAll({ navigation, route }: ScreenProps<'SeeAll'>) {
   }, [title]);
   const onOpen = useCallback((movie: Movie) => openMovie(navigation, movie), [navigation]);
   const renderCell = useCallback(
-    (movie: Movie, size: number) => <SeeAllTile record={movie} size={size} describe={describeMovie} onOpen={onOpen} />,
+    (movie: Movie, size: number) => (
+      <SeeAllTile record={movie} size={size} describe={describeMovie} onOpen={onOpen} />
+    ),
     [onOpen],
   );
   return (
@@ -91,7 +99,9 @@ export function SeeAllShows({ navigation, route }: ScreenProps<'SeeAllShows'>) {
   }, [title]);
   const onOpen = useCallback((show: Show) => openShow(navigation, show), [navigation]);
   const renderCell = useCallback(
-    (show: Show, size: number) => <SeeAllTile record={show} size={size} describe={describeShow} onOpen={onOpen} />,
+    (show: Show, size: number) => (
+      <SeeAllTile record={show} size={size} describe={describeShow} onOpen={onOpen} />
+    ),
     [onOpen],
   );
   return (
@@ -141,7 +151,13 @@ function tileLook(size: number): TileLook {
   if (!look) {
     look = StyleSheet.create({
       tile: { width: size, height: size },
-      picture: { position: 'absolute', top: 0, right: 0, width: Math.min(size, 350), height: Math.min(size, 500) },
+      picture: {
+        position: 'absolute',
+        top: 0,
+        right: 0,
+        width: Math.min(size, 350),
+        height: Math.min(size, 500),
+      },
     });
     tileLooks.set(size, look);
   }

@@ -10,8 +10,19 @@ export type { SquareGridProps } from './squareGridTypes';
  * A vertically scrolling grid of square cells, no spacing between them. FlashList recycles its
  * cells, so however far the list grows only about two screens of them stay mounted.
  */
-export function SquareGrid<T>({ testID, data, columns, size, renderCell, keyOf, onEndReached }: SquareGridProps<T>) {
-  const renderItem = useCallback(({ item }: { item: T }) => renderCell(item, size), [renderCell, size]);
+export function SquareGrid<T>({
+  testID,
+  data,
+  columns,
+  size,
+  renderCell,
+  keyOf,
+  onEndReached,
+}: SquareGridProps<T>) {
+  const renderItem = useCallback(
+    ({ item }: { item: T }) => renderCell(item, size),
+    [renderCell, size],
+  );
   const keyExtractor = useCallback((item: T, index: number) => `${index}:${keyOf(item)}`, [keyOf]);
   const onScroll = useCallback(
     ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {

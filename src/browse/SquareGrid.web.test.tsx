@@ -32,13 +32,18 @@ function Cell({ record }: { record: number }) {
 const SIZE = 100;
 const records = (count: number) => Array.from({ length: count }, (_, i) => i);
 
-function renderGrid(data: number[], scroller: ReturnType<typeof fakeScroller>, onEndReached = jest.fn()) {
+function renderGrid(
+  data: number[],
+  scroller: ReturnType<typeof fakeScroller>,
+  onEndReached = jest.fn(),
+) {
   const renderCell = jest.fn((record: number) => <Cell record={record} />);
   const props = { testID: 'grid', columns: 2, size: SIZE, renderCell, keyOf: String, onEndReached };
   let root!: ReactTestRenderer;
   act(() => {
     root = create(<SquareGrid data={data} {...props} />, {
-      createNodeMock: (element) => ((element.props as Record<string, unknown>)['data-testid'] === 'grid' ? scroller.node : null),
+      createNodeMock: (element) =>
+        (element.props as Record<string, unknown>)['data-testid'] === 'grid' ? scroller.node : null,
     });
   });
   const update = (next: number[]) => act(() => root.update(<SquareGrid data={next} {...props} />));
@@ -48,8 +53,17 @@ function renderGrid(data: number[], scroller: ReturnType<typeof fakeScroller>, o
 /** Each drawn record with where its slot puts it. */
 function drawn(root: ReactTestRenderer) {
   return root.root
-    .findAll((node) => node.type === 'div' && node.props.style?.position === 'absolute' && node.props.style.display !== 'none')
-    .map((slot) => ({ record: slot.findByType(Text).props.children, top: slot.props.style.top, left: slot.props.style.left }))
+    .findAll(
+      (node) =>
+        node.type === 'div' &&
+        node.props.style?.position === 'absolute' &&
+        node.props.style.display !== 'none',
+    )
+    .map((slot) => ({
+      record: slot.findByType(Text).props.children,
+      top: slot.props.style.top,
+      left: slot.props.style.left,
+    }))
     .sort((a, b) => a.record - b.record);
 }
 

@@ -1,4 +1,11 @@
-import { type CSSProperties, memo, type ReactElement,useLayoutEffect, useRef, useState } from 'react';
+import {
+  type CSSProperties,
+  memo,
+  type ReactElement,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 
 import { colors } from '../ui/theme';
 import { END_TOLERANCE, type SquareGridProps } from './squareGridTypes';
@@ -44,7 +51,14 @@ const scrollerStyle: CSSProperties = {
  * redrawn with another record rather than built anew, and however far the list grows only about
  * a screen and a half of cells stay mounted.
  */
-export function SquareGrid<T>({ testID, data, columns, size, renderCell, onEndReached }: SquareGridProps<T>) {
+export function SquareGrid<T>({
+  testID,
+  data,
+  columns,
+  size,
+  renderCell,
+  onEndReached,
+}: SquareGridProps<T>) {
   const scroller = useRef<HTMLDivElement>(null);
   // Until the box is measured, the window's height stands in for its own.
   const [span, setSpan] = useState<Span>(() => spanAt(0, window.innerHeight, size));

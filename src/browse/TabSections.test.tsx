@@ -13,7 +13,10 @@ jest.mock('react-native-reanimated-carousel', () => {
   const { Pressable } = jest.requireActual<typeof import('react-native')>('react-native');
   return {
     Carousel: forwardRef(function FakeCarousel(
-      props: { data: unknown[]; renderItem: (info: { item: unknown; index: number }) => React.ReactElement },
+      props: {
+        data: unknown[];
+        renderItem: (info: { item: unknown; index: number }) => React.ReactElement;
+      },
       _ref,
     ) {
       const [position, setPosition] = useState(0);
@@ -66,7 +69,10 @@ describe('PosterSlider', () => {
     const view = render(<Slider state={{ status: 'pending' }} />);
     fireEvent.press(screen.getByTestId('swipe'));
     fireEvent.press(screen.getByTestId('swipe'));
-    const films = ['First', 'Second', 'Third'].map((title) => ({ title, posterPath: `/${title}.png` }));
+    const films = ['First', 'Second', 'Third'].map((title) => ({
+      title,
+      posterPath: `/${title}.png`,
+    }));
     view.rerender(<Slider state={{ status: 'answered', value: films }} />);
     expect(screen.getByRole('button', { name: 'First' })).toBeTruthy();
   });

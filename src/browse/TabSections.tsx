@@ -62,7 +62,13 @@ export type PosterSliderProps<T> = {
  * record, advancing by itself, once answered; the "Error" loading strip after a failure. An
  * empty answer shows nothing, as a carousel needs a slide.
  */
-export function PosterSlider<T>({ state, posterPathOf, labelOf, onOpen, paused }: PosterSliderProps<T>) {
+export function PosterSlider<T>({
+  state,
+  posterPathOf,
+  labelOf,
+  onOpen,
+  paused,
+}: PosterSliderProps<T>) {
   // The carousel's code is loaded after the home page's first content; until it is in, the
   // placeholders are drawn as they stand in a carousel at rest.
   const carouselLoaded = useCarouselLoaded();

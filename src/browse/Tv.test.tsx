@@ -17,12 +17,20 @@ jest.mock('../ads/adsSdk', () => ({
   NativeAdTemplate: () => null,
 }));
 
-const LISTS = ['getOnTheAirTodayShow', 'getTrendingShow', 'getPopularShow', 'getTopRatedShow', 'getOnTheAirShow'] as const;
+const LISTS = [
+  'getOnTheAirTodayShow',
+  'getTrendingShow',
+  'getPopularShow',
+  'getTopRatedShow',
+  'getOnTheAirShow',
+] as const;
 
 function answerAll(answer: (label: string) => Promise<unknown>) {
   const calls: string[] = [];
   for (const name of LISTS) {
-    jest.spyOn(TvDataService.prototype, name).mockImplementation(((options?: { duration?: string }) => {
+    jest.spyOn(TvDataService.prototype, name).mockImplementation(((options?: {
+      duration?: string;
+    }) => {
       const label = name === 'getTrendingShow' ? `${name}(${options?.duration ?? 'day'})` : name;
       calls.push(label);
       return answer(label);
@@ -57,7 +65,13 @@ describe('Tv', () => {
   it('shows the five strips with their titles and the airing-today carousel', async () => {
     answerAll(async (label) => shows(label));
     render(<Tv />);
-    for (const title of ['Trending shows today', 'Trending shows this week', 'Popular', 'Top Rated', 'On The Air']) {
+    for (const title of [
+      'Trending shows today',
+      'Trending shows this week',
+      'Popular',
+      'Top Rated',
+      'On The Air',
+    ]) {
       expect(await screen.findByText(title)).toBeTruthy();
     }
     expect(await screen.findByTestId('poster-carousel')).toBeTruthy();

@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { NativeAdWidget } from '../ads/NativeAdWidget';
 import type { Show } from '../catalogue/models/Show';
 import { config } from '../config';
-import { type AppNavigation,openShow, useAppNavigation } from '../navigation/routes';
+import { type AppNavigation, openShow, useAppNavigation } from '../navigation/routes';
 import { useTabDrawing } from '../ui/tabDrawing';
 import { colors } from '../ui/theme';
 import { failureText, type RequestState } from '../ui/useRequest';
@@ -17,7 +17,11 @@ type Shows = readonly Show[];
 
 // The section functions carry the same names as the movies tab's.
 
-function getNowPlayingSlider(state: RequestState<Shows>, navigation: AppNavigation, paused: boolean) {
+function getNowPlayingSlider(
+  state: RequestState<Shows>,
+  navigation: AppNavigation,
+  paused: boolean,
+) {
   return (
     <PosterSlider
       state={state}

@@ -94,13 +94,31 @@ describe('cell names', () => {
   const film = makeMovie({ title: 'Frontier 3', vote_average: real(7.4) });
   const show = makeShow({ name: 'Harbour Lights', vote_average: real(7) });
   it.each([
-    ['movie strip', (navigation: AppNavigation) => getMovieList('Popular', [film], navigation), '74% Frontier 3'],
-    ['show strip', (navigation: AppNavigation) => getShowList('Popular', [show], navigation), '7.00 Harbour Lights'],
-    ['movie grid', (navigation: AppNavigation) => getMovieGrid([film], navigation), '74% Frontier 3'],
-    ['show grid', (navigation: AppNavigation) => getShowGrid([show], navigation), '7.0 Harbour Lights'],
+    [
+      'movie strip',
+      (navigation: AppNavigation) => getMovieList('Popular', [film], navigation),
+      '74% Frontier 3',
+    ],
+    [
+      'show strip',
+      (navigation: AppNavigation) => getShowList('Popular', [show], navigation),
+      '7.00 Harbour Lights',
+    ],
+    [
+      'movie grid',
+      (navigation: AppNavigation) => getMovieGrid([film], navigation),
+      '74% Frontier 3',
+    ],
+    [
+      'show grid',
+      (navigation: AppNavigation) => getShowGrid([show], navigation),
+      '7.0 Harbour Lights',
+    ],
   ])('a %s cell is named by the rating and the caption it shows', (_kind, build, name) => {
     render(build(fakeNavigation().navigation));
-    const cells = screen.getAllByRole('button').filter((button) => !spokenName(button).startsWith('See all'));
+    const cells = screen
+      .getAllByRole('button')
+      .filter((button) => !spokenName(button).startsWith('See all'));
     expect(cells.map(spokenName)).toEqual([name]);
   });
 });
@@ -117,15 +135,31 @@ describe('grids', () => {
     const records = Array.from({ length: 7 }, (_, index) => index + 1);
     render(
       kind === 'movies'
-        ? getMovieGrid(records.map((id) => makeMovie({ id, title: `M${id}` })), navigation)
-        : getShowGrid(records.map((id) => makeShow({ id, name: `M${id}` })), navigation),
+        ? getMovieGrid(
+            records.map((id) => makeMovie({ id, title: `M${id}` })),
+            navigation,
+          )
+        : getShowGrid(
+            records.map((id) => makeShow({ id, name: `M${id}` })),
+            navigation,
+          ),
     );
-    fireEvent(screen.getByTestId('poster-grid'), 'layout', { nativeEvent: { layout: { width, height: 0 } } });
+    fireEvent(screen.getByTestId('poster-grid'), 'layout', {
+      nativeEvent: { layout: { width, height: 0 } },
+    });
     const cells = screen.getAllByRole('button');
-    expect(cells.map((cell) => within(cell).getByText(/^M\d+$/).props.children)).toEqual(records.map((id) => `M${id}`));
-    for (const cell of cells) expect(StyleSheet.flatten(cell.props.style)).toMatchObject({ width: cellWidth, height: cellWidth });
+    expect(cells.map((cell) => within(cell).getByText(/^M\d+$/).props.children)).toEqual(
+      records.map((id) => `M${id}`),
+    );
+    for (const cell of cells)
+      expect(StyleSheet.flatten(cell.props.style)).toMatchObject({
+        width: cellWidth,
+        height: cellWidth,
+      });
     const columns = width === 412 ? 2 : 3;
-    expect(screen.getByTestId('poster-grid').children).toHaveLength(Math.ceil(records.length / columns));
+    expect(screen.getByTestId('poster-grid').children).toHaveLength(
+      Math.ceil(records.length / columns),
+    );
   });
 
   it('rates shows with one decimal and movies by percentage', () => {

@@ -1,18 +1,32 @@
-import { type ReactElement,useMemo, useState } from 'react';
-import { FlatList, type ListRenderItem,ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { type ReactElement, useMemo, useState } from 'react';
+import {
+  FlatList,
+  type ListRenderItem,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 import { IconButton } from 'react-native-paper';
 
 import type { Movie } from '../catalogue/models/Movie';
 import type { Show } from '../catalogue/models/Show';
 import { config } from '../config';
-import { type AppNavigation,openMovie, openPage, openShow } from '../navigation/routes';
+import { type AppNavigation, openMovie, openPage, openShow } from '../navigation/routes';
 import { shareText } from '../platform/share';
 import { focusableStrip } from '../ui/accessibility';
 import { IconMessage } from '../ui/IconMessage';
 import { MaterialIcons } from '../ui/icons';
 import { Spinner } from '../ui/Spinner';
 import { colors } from '../ui/theme';
-import { GridCell, type PosterItem,STRIP_CELL_WIDTH, STRIP_HEIGHT, StripCell } from './PosterCells';
+import {
+  GridCell,
+  type PosterItem,
+  STRIP_CELL_WIDTH,
+  STRIP_HEIGHT,
+  StripCell,
+} from './PosterCells';
 
 // The shared pieces of the browsing and detail pages. They keep no state of their own: every call
 // builds its piece afresh from its arguments.
@@ -37,7 +51,12 @@ function movieItem(movie: Movie, index: number, navigation: AppNavigation): Post
   };
 }
 
-function showItem(show: Show, index: number, rating: string, navigation: AppNavigation): PosterItem {
+function showItem(
+  show: Show,
+  index: number,
+  rating: string,
+  navigation: AppNavigation,
+): PosterItem {
   return {
     key: `${index}:${show.id}`,
     caption: show.name,
@@ -48,7 +67,11 @@ function showItem(show: Show, index: number, rating: string, navigation: AppNavi
 }
 
 /** A titled strip of movie posters whose arrow opens the full list, or "No movies found". */
-export function getMovieList(title: string, movies: readonly Movie[], navigation: AppNavigation): ReactElement {
+export function getMovieList(
+  title: string,
+  movies: readonly Movie[],
+  navigation: AppNavigation,
+): ReactElement {
   if (movies.length === 0) return <IconMessage icon="error" text="No movies found" />;
   return (
     <PosterStrip
@@ -60,7 +83,11 @@ export function getMovieList(title: string, movies: readonly Movie[], navigation
 }
 
 /** A titled strip of show posters whose arrow opens the full list; nothing at all when empty. */
-export function getShowList(title: string, shows: readonly Show[], navigation: AppNavigation): ReactElement {
+export function getShowList(
+  title: string,
+  shows: readonly Show[],
+  navigation: AppNavigation,
+): ReactElement {
   if (shows.length === 0) return <View testID="empty-show-list" />;
   return (
     <PosterStrip
@@ -120,7 +147,9 @@ export function getListProgressIndicator(title?: string): ReactElement {
 
 /** The exact text the share button hands to the share sheet. */
 export function shareMessage(kindWord: string, link: string): string {
-  return 'Checkout this cool ' + kindWord + ' I found on Pellora ' + link + ' App: ' + config.shortLink;
+  return (
+    'Checkout this cool ' + kindWord + ' I found on Pellora ' + link + ' App: ' + config.shortLink
+  );
 }
 
 /** A white share icon button that hands the share text for this kind and link to the share sheet. */
@@ -147,13 +176,23 @@ export function gridCellSize(availableWidth: number): number {
   return (availableWidth - GRID_SPACING * (columns - 1)) / columns;
 }
 
-function PosterStrip({ title, items, onSeeAll }: { title: string; items: PosterItem[]; onSeeAll: () => void }) {
+function PosterStrip({
+  title,
+  items,
+  onSeeAll,
+}: {
+  title: string;
+  items: PosterItem[];
+  onSeeAll: () => void;
+}) {
   return (
     <View style={styles.section} testID={`strip-${title}`}>
       <View style={styles.header}>
         <Text style={styles.headerTitle}>{title}</Text>
         <IconButton
-          icon={({ size, color }) => <MaterialIcons name="arrow-forward" size={size} color={color} />}
+          icon={({ size, color }) => (
+            <MaterialIcons name="arrow-forward" size={size} color={color} />
+          )}
           iconColor={colors.white}
           containerColor="transparent"
           accessibilityRole="button"
@@ -185,7 +224,13 @@ const stripCellLayout = (_: ArrayLike<PosterItem> | null | undefined, index: num
   index,
 });
 
-function PosterGrid({ items, horizontalPadding }: { items: PosterItem[]; horizontalPadding: number }) {
+function PosterGrid({
+  items,
+  horizontalPadding,
+}: {
+  items: PosterItem[];
+  horizontalPadding: number;
+}) {
   const screenWidth = useWindowDimensions().width;
   // The screen's width until the grid has been laid out and knows its own.
   const [outerWidth, setOuterWidth] = useState(screenWidth);
@@ -195,7 +240,8 @@ function PosterGrid({ items, horizontalPadding }: { items: PosterItem[]; horizon
   const cellStyle = useMemo(() => ({ width: size, height: size }), [size]);
   // Explicit rows: wrapping by width could push a cell down over a rounding error.
   const rows: PosterItem[][] = [];
-  for (let start = 0; start < items.length; start += columns) rows.push(items.slice(start, start + columns));
+  for (let start = 0; start < items.length; start += columns)
+    rows.push(items.slice(start, start + columns));
   return (
     <View
       testID="poster-grid"

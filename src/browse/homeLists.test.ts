@@ -2,10 +2,31 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import { DataService } from '../catalogue/DataService';
 import { TvDataService } from '../catalogue/TvDataService';
-import { dropStartedLists, MOVIE_TAB_LISTS, startHomeLists, takeList, TV_TAB_LISTS, useTabList } from './homeLists';
+import {
+  dropStartedLists,
+  MOVIE_TAB_LISTS,
+  startHomeLists,
+  takeList,
+  TV_TAB_LISTS,
+  useTabList,
+} from './homeLists';
 
-const MOVIE_CALLS = ['getNowPlayingMovies', 'getTrendingMovies', 'getTrendingMovies', 'getPopularMovies', 'getTopRatedMovies', 'getUpcomingMovies'] as const;
-const TV_CALLS = ['getTrendingShow', 'getTrendingShow', 'getTopRatedShow', 'getPopularShow', 'getOnTheAirShow', 'getOnTheAirTodayShow'] as const;
+const MOVIE_CALLS = [
+  'getNowPlayingMovies',
+  'getTrendingMovies',
+  'getTrendingMovies',
+  'getPopularMovies',
+  'getTopRatedMovies',
+  'getUpcomingMovies',
+] as const;
+const TV_CALLS = [
+  'getTrendingShow',
+  'getTrendingShow',
+  'getTopRatedShow',
+  'getPopularShow',
+  'getOnTheAirShow',
+  'getOnTheAirTodayShow',
+] as const;
 
 /** Every list request answers a fresh promise named after its method and its call number. */
 function spyOnLists(): string[] {
@@ -59,7 +80,9 @@ describe('home lists', () => {
     process.on('unhandledRejection', unhandled);
     try {
       spyOnLists();
-      jest.spyOn(DataService.prototype, 'getUpcomingMovies').mockRejectedValue(new Error('offline'));
+      jest
+        .spyOn(DataService.prototype, 'getUpcomingMovies')
+        .mockRejectedValue(new Error('offline'));
       startHomeLists();
       await new Promise((resolve) => setTimeout(resolve, 10));
       expect(unhandled).not.toHaveBeenCalled();

@@ -1,6 +1,6 @@
 import { DataService } from '../catalogue/DataService';
 import { TvDataService } from '../catalogue/TvDataService';
-import { type RequestState,useRequest } from '../ui/useRequest';
+import { type RequestState, useRequest } from '../ui/useRequest';
 
 // The lists the two browsing tabs show, each in the order its tab asks for them. They need nothing
 // from the screens, so the app asks for all of them as it starts, while its first screens are
@@ -58,7 +58,11 @@ export function takeList<T>(list: () => Promise<T>): Promise<T> {
  * tab is created is drawn in the tab's first render.
  */
 export function useTabList<T>(list: () => Promise<T>): RequestState<T> {
-  return useRequest(() => takeList(list), true, started.get(list)?.outcome as RequestState<T> | undefined);
+  return useRequest(
+    () => takeList(list),
+    true,
+    started.get(list)?.outcome as RequestState<T> | undefined,
+  );
 }
 
 /** Forgets the lists asked for at start: with the connection gone, the tabs created later ask afresh. */

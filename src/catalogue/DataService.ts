@@ -20,7 +20,7 @@ import { People, PersonResult } from './models/People';
 import { ReviewResponse } from './models/Review';
 import { Show, ShowsResult } from './models/Show';
 import { Video } from './models/Video';
-import { apiKey, fetchGet, getJson, type HttpGet, type QueryKey,tmdbAddress } from './tmdb';
+import { apiKey, fetchGet, getJson, type HttpGet, type QueryKey, tmdbAddress } from './tmdb';
 
 export type TrendingDuration = 'day' | 'week';
 
@@ -40,7 +40,8 @@ const { movie: movies, cast: casts, people, show: shows, filePath } = listElemen
 
 /** An id as a path segment. Ids reach us from records and callers; only digits may form a path. */
 export function idSegment(id: number | string): string {
-  const text = typeof id === 'number' ? (Number.isSafeInteger(id) && id >= 0 ? String(id) : '') : id;
+  const text =
+    typeof id === 'number' ? (Number.isSafeInteger(id) && id >= 0 ? String(id) : '') : id;
   if (!/^\d+$/.test(text)) throw new RangeError('Not a TMDB id');
   return text;
 }
@@ -54,7 +55,10 @@ export function durationSegment(duration: TrendingDuration): string {
 function memberArray(answer: JsonValue, member: string): JsonArray {
   const list = answerObject(answer)[member];
   if (Array.isArray(list)) return list as JsonArray;
-  throw new JsonParseError(member, list === undefined || list === null ? 'is missing' : 'must be a list');
+  throw new JsonParseError(
+    member,
+    list === undefined || list === null ? 'is missing' : 'must be a list',
+  );
 }
 
 /** The named array of an answer, each element read by `each`. */
@@ -68,7 +72,10 @@ export function readMember<T>(answer: JsonValue, member: string, each: ValueRead
 }
 
 /** The page parse: `results` read by `each`, `page` and `total_pages` integers. */
-export function readPage<T>(answer: JsonValue, each: ValueReader<T>): { totalPage: number; currentPage: number; results: T[] } {
+export function readPage<T>(
+  answer: JsonValue,
+  each: ValueReader<T>,
+): { totalPage: number; currentPage: number; results: T[] } {
   const json: JsonObject = answerObject(answer);
   const totalPage = read.integer(json.total_pages, 'total_pages');
   const currentPage = read.integer(json.page, 'page');
@@ -121,16 +128,22 @@ export class DataService {
   }
 
   protected async moviePage(path: string, page: number): Promise<MoviesResult> {
-    return this.getAllMovieSearchResult(await this.getMovies(this.address(path, this.pageQuery(page))));
+    return this.getAllMovieSearchResult(
+      await this.getMovies(this.address(path, this.pageQuery(page))),
+    );
   }
 
   /** A title's first official YouTube trailer; `titlePath` is "/movie/550" or "/tv/1399". */
   protected async trailer(titlePath: string): Promise<Video | undefined> {
-    return firstOfficialTrailer(await this.answer(`${titlePath}/videos`, [apiKey(), ['language', 'en-US']]));
+    return firstOfficialTrailer(
+      await this.answer(`${titlePath}/videos`, [apiKey(), ['language', 'en-US']]),
+    );
   }
 
   protected async reviews(titlePath: string, page: number): Promise<ReviewResponse> {
-    return ReviewResponse.fromJson(answerObject(await this.answer(`${titlePath}/reviews`, this.pageQuery(page))));
+    return ReviewResponse.fromJson(
+      answerObject(await this.answer(`${titlePath}/reviews`, this.pageQuery(page))),
+    );
   }
 
   protected searchQuery(text: string, page: number): Query {
@@ -155,7 +168,9 @@ export class DataService {
     return this.list('/movie/upcoming', 'results', movies);
   }
 
-  async getTrendingMovies({ duration = 'day' }: { duration?: TrendingDuration } = {}): Promise<Movie[]> {
+  async getTrendingMovies({ duration = 'day' }: { duration?: TrendingDuration } = {}): Promise<
+    Movie[]
+  > {
     return this.list(`/trending/movie/${durationSegment(duration)}`, 'results', movies);
   }
 
@@ -210,7 +225,9 @@ export class DataService {
   }
 
   async getExternalIds(id: number): Promise<ExternalIds> {
-    return ExternalIds.fromJson(answerObject(await this.answer(`/person/${idSegment(id)}/external_ids`)));
+    return ExternalIds.fromJson(
+      answerObject(await this.answer(`/person/${idSegment(id)}/external_ids`)),
+    );
   }
 
   /** The profile pictures' image paths. */

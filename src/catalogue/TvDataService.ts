@@ -3,13 +3,20 @@
  * and `getMovies` it reuses. Stateless, like it.
  */
 import { debugLog } from '../platform/debugLog';
-import { DataService, durationSegment, idSegment, listElements, readPage, type TrendingDuration } from './DataService';
+import {
+  DataService,
+  durationSegment,
+  idSegment,
+  listElements,
+  readPage,
+  type TrendingDuration,
+} from './DataService';
 import { answerObject, type JsonValue } from './json';
 import { decodeJson } from './jsonText';
 import type { Cast } from './models/Cast';
 import type { ReviewResponse } from './models/Review';
 import { Session } from './models/Season';
-import { type Show,ShowsResult } from './models/Show';
+import { type Show, ShowsResult } from './models/Show';
 import { ShowDetails } from './models/ShowDetails';
 import type { Video } from './models/Video';
 import { getResponse, TmdbError } from './tmdb';
@@ -24,7 +31,9 @@ export class TvDataService extends DataService {
   }
 
   protected async showPage(path: string, page: number): Promise<ShowsResult> {
-    return this.getAllShowSearchResult(await this.getMovies(this.address(path, this.pageQuery(page))));
+    return this.getAllShowSearchResult(
+      await this.getMovies(this.address(path, this.pageQuery(page))),
+    );
   }
 
   async getOnTheAirTodayShow(): Promise<Show[]> {
@@ -43,7 +52,9 @@ export class TvDataService extends DataService {
     return this.list('/tv/top_rated', 'results', shows);
   }
 
-  async getTrendingShow({ duration = 'day' }: { duration?: TrendingDuration } = {}): Promise<Show[]> {
+  async getTrendingShow({ duration = 'day' }: { duration?: TrendingDuration } = {}): Promise<
+    Show[]
+  > {
     return this.list(`/trending/tv/${durationSegment(duration)}`, 'results', shows);
   }
 

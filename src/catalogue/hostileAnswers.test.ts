@@ -1,9 +1,15 @@
 import { debugLog } from '../platform/debugLog';
 import { DataService } from './DataService';
-import { type JsonObject,JsonParseError } from './json';
+import { type JsonObject, JsonParseError } from './json';
 import { encodeJson } from './jsonText';
-import { authorDetailsJson,castJson, movieJson, reviewJson, reviewResponseJson } from './testing/records';
-import { type HttpGet,imageAddress, imageBase, imagePrefix } from './tmdb';
+import {
+  authorDetailsJson,
+  castJson,
+  movieJson,
+  reviewJson,
+  reviewResponseJson,
+} from './testing/records';
+import { type HttpGet, imageAddress, imageBase, imagePrefix } from './tmdb';
 
 jest.mock('../platform/debugLog');
 
@@ -29,7 +35,9 @@ describe('deeply nested answers', () => {
     ['objects, 20,000 deep', nestedObjects(20_000)],
   ])('read when the %s sit in a key no record reads', async (_name, raw) => {
     const films = await new DataService(serving(popularWith('x_unread', raw))).getPopularMovies();
-    expect(films.map((film) => [film.id, film.title, film.voteAverage])).toEqual([[550, 'Glass Harbour', 8.4]]);
+    expect(films.map((film) => [film.id, film.title, film.voteAverage])).toEqual([
+      [550, 'Glass Harbour', 8.4],
+    ]);
   });
 
   it.each([
@@ -38,25 +46,39 @@ describe('deeply nested answers', () => {
     ['title', nestedArrays(20_000), 'results.0.title must be a text, not a list'],
   ])('fail with the parse error when they are the field %s', async (key, raw, message) => {
     const film = movieJson({ [key]: undefined });
-    const failure = await new DataService(serving(popularWith(key, raw, film))).getPopularMovies().catch((e: unknown) => e);
+    const failure = await new DataService(serving(popularWith(key, raw, film)))
+      .getPopularMovies()
+      .catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(JsonParseError);
     expect(String(failure)).toBe(`Exception: Unexpected answer from TMDB: ${message}`);
   });
 
   it('still fail as not JSON when the nesting never closes', async () => {
     const text = popularWith('x_unread', '['.repeat(20_000)).slice(0, -1);
-    await expect(new DataService(serving(text)).getPopularMovies()).rejects.toThrow('The answer from TMDB is not JSON');
+    await expect(new DataService(serving(text)).getPopularMovies()).rejects.toThrow(
+      'The answer from TMDB is not JSON',
+    );
   });
 
   it('read a review whose author details hold a 3,000-deep key, with a short debug line', async () => {
     jest.mocked(debugLog).mockClear();
     const author = withRawMember(authorDetailsJson(), 'x_unread', nestedObjects(3_000));
-    const review = withRawMember(reviewJson({ author_details: undefined }), 'author_details', author);
-    const page = withRawMember(reviewResponseJson({ results: undefined }), 'results', `[${review}]`);
+    const review = withRawMember(
+      reviewJson({ author_details: undefined }),
+      'author_details',
+      author,
+    );
+    const page = withRawMember(
+      reviewResponseJson({ results: undefined }),
+      'results',
+      `[${review}]`,
+    );
 
     const reviews = await new DataService(serving(page)).getReviews(550, 1);
 
-    expect(reviews.results.map((r) => [r.author, r.authorDetails.username])).toEqual([['Rowan', 'rowan_reads']]);
+    expect(reviews.results.map((r) => [r.author, r.authorDetails.username])).toEqual([
+      ['Rowan', 'rowan_reads'],
+    ]);
     const [line] = jest.mocked(debugLog).mock.calls[0] as [string];
     expect(line.startsWith('{"name":"Rowan","username":"rowan_reads"')).toBe(true);
     expect(line.length).toBeLessThanOrEqual(1001);
@@ -66,17 +88,37 @@ describe('deeply nested answers', () => {
 
 describe('numbers beyond the range of a double', () => {
   it.each([
-    ['a real vote_average of 1e309', 'vote_average', '1e309', 'results.0.vote_average must be a real, not a number beyond the range of a double'],
-    ['a real popularity of -1e309', 'popularity', '-1e309', 'results.0.popularity must be a real, not a number beyond the range of a double'],
-    ['a 400-digit budget', 'budget', '9'.repeat(400), 'results.0.budget must be an integer, not a number beyond the range of a double'],
+    [
+      'a real vote_average of 1e309',
+      'vote_average',
+      '1e309',
+      'results.0.vote_average must be a real, not a number beyond the range of a double',
+    ],
+    [
+      'a real popularity of -1e309',
+      'popularity',
+      '-1e309',
+      'results.0.popularity must be a real, not a number beyond the range of a double',
+    ],
+    [
+      'a 400-digit budget',
+      'budget',
+      '9'.repeat(400),
+      'results.0.budget must be an integer, not a number beyond the range of a double',
+    ],
   ])('fail the parse: %s', async (_name, key, raw, message) => {
     const film = movieJson({ [key]: undefined });
-    await expect(new DataService(serving(popularWith(key, raw, film))).getPopularMovies()).rejects.toThrow(message);
+    await expect(
+      new DataService(serving(popularWith(key, raw, film))).getPopularMovies(),
+    ).rejects.toThrow(message);
   });
 
   it('fail a cast member whose popularity is 1e309, and pass unread', async () => {
-    const credits = (raw: string, key: string) => `{"id":550,"cast":[${withRawMember(castJson({ [key]: undefined }), key, raw)}]}`;
-    await expect(new DataService(serving(credits('1e309', 'popularity'))).getMovieCast('550')).rejects.toThrow(
+    const credits = (raw: string, key: string) =>
+      `{"id":550,"cast":[${withRawMember(castJson({ [key]: undefined }), key, raw)}]}`;
+    await expect(
+      new DataService(serving(credits('1e309', 'popularity'))).getMovieCast('550'),
+    ).rejects.toThrow(
       'cast.0.popularity must be a number, not a number beyond the range of a double',
     );
     const cast = await new DataService(serving(credits('1e309', 'x_unread'))).getMovieCast('550');

@@ -1,11 +1,21 @@
-import { elements, type JsonObject, JsonOutOfRange, JsonParseError, JsonReal, type JsonValue,read, real } from './json';
+import {
+  elements,
+  type JsonObject,
+  JsonOutOfRange,
+  JsonParseError,
+  JsonReal,
+  type JsonValue,
+  read,
+  real,
+} from './json';
 import { decodeJson, encodeJson, JsonSyntaxError, readJsonText } from './jsonText';
 
 // Texts with the \u0000 escape take our own reader; adding a harmless key that holds the escape
 // sends any text down that path, so both paths can be held to the same answers.
 function viaOwnReader(text: string): JsonValue {
   const trimmed = text.trim();
-  if (!trimmed.startsWith('{') || trimmed === '{}') throw new Error('needs a non-empty object text');
+  if (!trimmed.startsWith('{') || trimmed === '{}')
+    throw new Error('needs a non-empty object text');
   return decodeJson(`{"\\u0000x":0,${trimmed.slice(1)}`);
 }
 
@@ -22,19 +32,31 @@ describe('decodeJson', () => {
     ['real with exponent only', '{"v":1e3}', { v: real(1000) }],
     ['real with signed exponent', '{"v":-2.5E-2}', { v: real(-0.025) }],
     ['largest safe integer', '{"v":9007199254740991}', { v: 9007199254740991 }],
-    ['integer beyond 2^53 kept exactly', '{"v":12345678901234567890}', { v: 12345678901234567890n }],
+    [
+      'integer beyond 2^53 kept exactly',
+      '{"v":12345678901234567890}',
+      { v: 12345678901234567890n },
+    ],
     ['negative integer beyond 2^53', '{"v":-9007199254740993}', { v: -9007199254740993n }],
     [
       'digits, dots and quotes inside strings untouched',
       '{"s":"a \\"1.5\\" b\\\\","t":"x\\\\\\"2.0","n":[1,2.5]}',
       { s: 'a "1.5" b\\', t: 'x\\"2.0', n: [1, real(2.5)] },
     ],
-    ['unicode escapes and non-ASCII', '{"s":"caf\\u00e9 é 😀","v":0.5}', { s: 'café é 😀', v: real(0.5) }],
-    ['nested lists and objects', '{"a":[{"b":[[1.5],{"c":null}]}],"d":true,"e":false}', {
-      a: [{ b: [[real(1.5)], { c: null }] }],
-      d: true,
-      e: false,
-    }],
+    [
+      'unicode escapes and non-ASCII',
+      '{"s":"caf\\u00e9 é 😀","v":0.5}',
+      { s: 'café é 😀', v: real(0.5) },
+    ],
+    [
+      'nested lists and objects',
+      '{"a":[{"b":[[1.5],{"c":null}]}],"d":true,"e":false}',
+      {
+        a: [{ b: [[real(1.5)], { c: null }] }],
+        d: true,
+        e: false,
+      },
+    ],
     ['whitespace everywhere', ' {\n\t"v" : [ 1 , 2.0 ]\r\n} ', { v: [1, real(2)] }],
   ])('%s (both paths)', (_name, text, expected) => {
     expect(decodeJson(text)).toStrictEqual(expected);
@@ -52,11 +74,17 @@ describe('decodeJson', () => {
   });
 
   it('keeps a real object key "\\u0000" apart from reals', () => {
-    expect(decodeJson('{"\\u0000":5,"w":{"\\u0000":1.5}}')).toStrictEqual({ '\u0000': 5, w: { '\u0000': real(1.5) } });
+    expect(decodeJson('{"\\u0000":5,"w":{"\\u0000":1.5}}')).toStrictEqual({
+      '\u0000': 5,
+      w: { '\u0000': real(1.5) },
+    });
   });
 
   it('makes a "__proto__" key a member on both paths, as JSON.parse does', () => {
-    for (const value of [decodeJson('{"__proto__":{"x":1.5}}'), readJsonText('{"__proto__":{"x":1.5}}')]) {
+    for (const value of [
+      decodeJson('{"__proto__":{"x":1.5}}'),
+      readJsonText('{"__proto__":{"x":1.5}}'),
+    ]) {
       expect(Object.getPrototypeOf(value)).toBe(Object.prototype);
       expect(Object.keys(value as object)).toEqual(['__proto__']);
       expect((value as { x?: number }).x).toBeUndefined();
@@ -130,16 +158,34 @@ describe('decodeJson', () => {
   it('agrees with JSON.parse on the values of a generated corpus', () => {
     // Same tree as JSON.parse once reals are read back as numbers: nothing but kinds differs.
     const plain = (v: JsonValue): unknown =>
-      v instanceof JsonReal ? v.value : Array.isArray(v) ? v.map(plain) : v !== null && typeof v === 'object'
-        ? Object.fromEntries(Object.entries(v).map(([k, e]) => [k, plain(e as JsonValue)]))
-        : v;
+      v instanceof JsonReal
+        ? v.value
+        : Array.isArray(v)
+          ? v.map(plain)
+          : v !== null && typeof v === 'object'
+            ? Object.fromEntries(Object.entries(v).map(([k, e]) => [k, plain(e as JsonValue)]))
+            : v;
     let seed = 7;
     const next = () => (seed = (seed * 1103515245 + 12345) % 2147483648) / 2147483648;
-    const pieces = ['0', '-1', '17', '3.25', '-0.5', '1e5', '2E-3', '"s"', '"q\\"1.0\\\\"', '"9.9"', 'true', 'null'];
+    const pieces = [
+      '0',
+      '-1',
+      '17',
+      '3.25',
+      '-0.5',
+      '1e5',
+      '2E-3',
+      '"s"',
+      '"q\\"1.0\\\\"',
+      '"9.9"',
+      'true',
+      'null',
+    ];
     const value = (depth: number): string => {
       const r = next();
       if (depth > 3 || r < 0.5) return pieces[Math.floor(next() * pieces.length)];
-      if (r < 0.75) return `[${Array.from({ length: Math.floor(next() * 4) }, () => value(depth + 1)).join(',')}]`;
+      if (r < 0.75)
+        return `[${Array.from({ length: Math.floor(next() * 4) }, () => value(depth + 1)).join(',')}]`;
       return `{${Array.from({ length: Math.floor(next() * 4) }, (_, i) => `"k${i}":${value(depth + 1)}`).join(',')}}`;
     };
     for (let i = 0; i < 300; i++) {
@@ -152,7 +198,8 @@ describe('decodeJson', () => {
 
 describe('encodeJson', () => {
   it('writes reals as reals and integers as integers', () => {
-    const text = '{"a":8.0,"b":[1,-0.5,1.0e-7],"c":"x\\"y","d":null,"e":12345678901234567890,"f":true,"g":{},"h":[[]]}';
+    const text =
+      '{"a":8.0,"b":[1,-0.5,1.0e-7],"c":"x\\"y","d":null,"e":12345678901234567890,"f":true,"g":{},"h":[[]]}';
     expect(encodeJson(decodeJson(text))).toBe(
       '{"a":8.0,"b":[1,-0.5,1e-7],"c":"x\\"y","d":null,"e":12345678901234567890,"f":true,"g":{},"h":[[]]}',
     );
@@ -192,7 +239,11 @@ describe('read', () => {
     ['real null takes the default', () => read.real(json.nul, 'nul', 0), 0],
     ['number as real from an integer', () => read.numberAsReal(json.int, 'int'), 5],
     ['number as real from a real', () => read.numberAsReal(json.realNum, 'realNum', 0), 8],
-    ['optional number as real missing', () => read.optionalNumberAsReal(json.nope, 'nope'), undefined],
+    [
+      'optional number as real missing',
+      () => read.optionalNumberAsReal(json.nope, 'nope'),
+      undefined,
+    ],
     ['number keeps an integer', () => read.number(json.int, 'int'), 5],
     ['number keeps a real', () => read.number(json.realNum, 'realNum'), real(8)],
     ['boolean', () => read.boolean(json.bool, 'bool'), true],
@@ -210,17 +261,61 @@ describe('read', () => {
   it.each<[string, () => unknown, string]>([
     ['required text missing', () => read.text(json.nope, 'nope'), 'nope is missing'],
     ['required integer null', () => read.integer(json.nul, 'nul'), 'nul is missing'],
-    ['text given an integer, despite a default', () => read.text(json.int, 'int', ''), 'int must be a text, not an integer'],
-    ['integer given a real, despite a default', () => read.integer(json.realNum, 'realNum', 0), 'realNum must be an integer, not a real'],
-    ['real given an integer, despite a default', () => read.real(json.int, 'int', 0), 'int must be a real, not an integer'],
-    ['integer beyond 2^53', () => read.integer(json.big, 'big', 0), 'big is an integer beyond 2^53'],
-    ['boolean given a text', () => read.boolean(json.text, 'text', false), 'text must be a boolean, not a text'],
-    ['number given a text', () => read.number(json.text, 'text', 0), 'text must be a number, not a text'],
-    ['list given an object', () => read.list(json.obj, 'obj', elements.integer, []), 'obj must be a list, not an object'],
-    ['list element of another kind', () => read.list(json.list, 'list', elements.text), 'list.0 must be a text, not an integer'],
-    ['record given a list', () => read.record(json.list, 'list', (o) => o), 'list must be an object, not a list'],
-    ['record given a real', () => read.optionalRecord(json.realNum, 'realNum', (o) => o), 'realNum must be an object, not a real'],
-    ['nested failure names its path', () => read.record(json.obj, 'obj', (o) => read.integer(o.name, 'name')), 'obj.name must be an integer'],
+    [
+      'text given an integer, despite a default',
+      () => read.text(json.int, 'int', ''),
+      'int must be a text, not an integer',
+    ],
+    [
+      'integer given a real, despite a default',
+      () => read.integer(json.realNum, 'realNum', 0),
+      'realNum must be an integer, not a real',
+    ],
+    [
+      'real given an integer, despite a default',
+      () => read.real(json.int, 'int', 0),
+      'int must be a real, not an integer',
+    ],
+    [
+      'integer beyond 2^53',
+      () => read.integer(json.big, 'big', 0),
+      'big is an integer beyond 2^53',
+    ],
+    [
+      'boolean given a text',
+      () => read.boolean(json.text, 'text', false),
+      'text must be a boolean, not a text',
+    ],
+    [
+      'number given a text',
+      () => read.number(json.text, 'text', 0),
+      'text must be a number, not a text',
+    ],
+    [
+      'list given an object',
+      () => read.list(json.obj, 'obj', elements.integer, []),
+      'obj must be a list, not an object',
+    ],
+    [
+      'list element of another kind',
+      () => read.list(json.list, 'list', elements.text),
+      'list.0 must be a text, not an integer',
+    ],
+    [
+      'record given a list',
+      () => read.record(json.list, 'list', (o) => o),
+      'list must be an object, not a list',
+    ],
+    [
+      'record given a real',
+      () => read.optionalRecord(json.realNum, 'realNum', (o) => o),
+      'realNum must be an object, not a real',
+    ],
+    [
+      'nested failure names its path',
+      () => read.record(json.obj, 'obj', (o) => read.integer(o.name, 'name')),
+      'obj.name must be an integer',
+    ],
   ])('fails: %s', (_name, run, message) => {
     expect(run).toThrow(JsonParseError);
     expect(run).toThrow(message);

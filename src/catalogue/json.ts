@@ -33,7 +33,14 @@ export class JsonOutOfRange {
 }
 
 export type JsonNumber = number | bigint | JsonReal;
-export type JsonValue = null | boolean | string | JsonNumber | JsonOutOfRange | JsonArray | JsonObject;
+export type JsonValue =
+  | null
+  | boolean
+  | string
+  | JsonNumber
+  | JsonOutOfRange
+  | JsonArray
+  | JsonObject;
 export type JsonArray = readonly JsonValue[];
 export interface JsonObject {
   readonly [key: string]: JsonValue;
@@ -113,7 +120,8 @@ const asNumberAsReal: ValueReader<number> = (value, key) => {
   throw wrongKind(key, 'a number', value);
 };
 const asNumber: ValueReader<JsonNumber> = (value, key) => {
-  if (typeof value === 'number' || typeof value === 'bigint' || value instanceof JsonReal) return value;
+  if (typeof value === 'number' || typeof value === 'bigint' || value instanceof JsonReal)
+    return value;
   throw wrongKind(key, 'a number', value);
 };
 const asObject: ValueReader<JsonObject> = (value, key) => {
@@ -153,7 +161,12 @@ function isMissing(value: JsonValue | undefined): value is null | undefined {
 }
 
 /** A value that is not of the kind wanted: the fallback if missing or null, else a failure. */
-function otherwise<T>(value: JsonValue | undefined, key: string, fallback: T | undefined, kind: string): T {
+function otherwise<T>(
+  value: JsonValue | undefined,
+  key: string,
+  fallback: T | undefined,
+  kind: string,
+): T {
   if (!isMissing(value)) throw wrongKind(key, kind, value);
   if (fallback === undefined) throw missing(key);
   return fallback;
@@ -189,7 +202,9 @@ export const read = {
 
   /** An integer or a real, converted to a real. */
   numberAsReal(value: JsonValue | undefined, key: string, fallback?: number): number {
-    return isMissing(value) ? otherwise(value, key, fallback, 'a number') : asNumberAsReal(value, key);
+    return isMissing(value)
+      ? otherwise(value, key, fallback, 'a number')
+      : asNumberAsReal(value, key);
   },
 
   optionalNumberAsReal(value: JsonValue | undefined, key: string): number | undefined {
@@ -206,7 +221,12 @@ export const read = {
   },
 
   /** A list whose elements are each read by `each`; `fallback` for a missing or null list. */
-  list<T>(value: JsonValue | undefined, key: string, each: ValueReader<T>, fallback?: readonly T[]): readonly T[] {
+  list<T>(
+    value: JsonValue | undefined,
+    key: string,
+    each: ValueReader<T>,
+    fallback?: readonly T[],
+  ): readonly T[] {
     if (isMissing(value)) return otherwise(value, key, fallback, 'a list');
     const list = asArray(value, key);
     try {
@@ -223,7 +243,11 @@ export const read = {
   },
 
   /** A nested record, absent when missing or null. */
-  optionalRecord<T>(value: JsonValue | undefined, key: string, fromJson: (json: JsonObject) => T): T | undefined {
+  optionalRecord<T>(
+    value: JsonValue | undefined,
+    key: string,
+    fromJson: (json: JsonObject) => T,
+  ): T | undefined {
     return isMissing(value) ? undefined : nested(key, fromJson, asObject(value, key));
   },
 

@@ -143,7 +143,8 @@ function unwrapMarks(value: JsonValue): JsonValue {
   }
   const object = value as { [key: string]: JsonValue };
   const mark = object[MARK];
-  if (typeof mark === 'number') return Number.isFinite(mark) ? new JsonReal(mark) : new JsonOutOfRange(mark);
+  if (typeof mark === 'number')
+    return Number.isFinite(mark) ? new JsonReal(mark) : new JsonOutOfRange(mark);
   if (typeof mark === 'string') return numberFromLiteral(mark, false);
   for (const key in object) {
     const member = object[key];
@@ -165,7 +166,9 @@ function numberFromLiteral(literal: string, isReal: boolean): JsonNumber | JsonO
 // objects on a stack of its own, so any depth fits. lossless-json would do the job but recurses
 // once per level, and overflows a few thousand levels down.
 
-type OpenContainer = { array: JsonValue[]; object?: undefined } | { object: { [key: string]: JsonValue }; key: string };
+type OpenContainer =
+  | { array: JsonValue[]; object?: undefined }
+  | { object: { [key: string]: JsonValue }; key: string };
 
 const NUMBER_SYNTAX = /-?(?:0|[1-9]\d*)(\.\d+)?([eE][+-]?\d+)?/y;
 const ESCAPES: Readonly<Record<string, string>> = {
@@ -191,7 +194,8 @@ export function readJsonText(text: string): JsonValue {
 
   const skipSpace = () => {
     let c = text.charCodeAt(i);
-    while (c === Char.Space || c === Char.LineFeed || c === Char.Return || c === Char.Tab) c = text.charCodeAt(++i);
+    while (c === Char.Space || c === Char.LineFeed || c === Char.Return || c === Char.Tab)
+      c = text.charCodeAt(++i);
   };
 
   const readString = (): string => {
@@ -307,7 +311,12 @@ const WORDS: readonly (readonly [string, JsonValue])[] = [
 function setMember(object: { [key: string]: JsonValue }, key: string, value: JsonValue): void {
   // A plain assignment to "__proto__" would set the object's prototype; JSON.parse makes a member.
   if (key === '__proto__') {
-    Object.defineProperty(object, key, { value, writable: true, enumerable: true, configurable: true });
+    Object.defineProperty(object, key, {
+      value,
+      writable: true,
+      enumerable: true,
+      configurable: true,
+    });
   } else {
     object[key] = value;
   }
@@ -331,8 +340,15 @@ function scalarText(value: Exclude<JsonValue, JsonArray | JsonObject> | undefine
   return /[.e]/.test(text) ? text : `${text}.0`;
 }
 
-function isScalar(value: JsonValue | undefined): value is Exclude<JsonValue, JsonArray | JsonObject> | undefined {
-  return typeof value !== 'object' || value === null || value instanceof JsonReal || value instanceof JsonOutOfRange;
+function isScalar(
+  value: JsonValue | undefined,
+): value is Exclude<JsonValue, JsonArray | JsonObject> | undefined {
+  return (
+    typeof value !== 'object' ||
+    value === null ||
+    value instanceof JsonReal ||
+    value instanceof JsonOutOfRange
+  );
 }
 
 /**

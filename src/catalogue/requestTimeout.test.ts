@@ -65,7 +65,9 @@ describe('a TMDB that stalls, over a real socket', () => {
     const origin = await listen(makeServer());
     const started = Date.now();
 
-    const failure = await new DataService(towards(origin)).getPopularMovies().catch((e: unknown) => e);
+    const failure = await new DataService(towards(origin))
+      .getPopularMovies()
+      .catch((e: unknown) => e);
 
     const elapsed = Date.now() - started;
     expect(elapsed).toBeGreaterThanOrEqual(TIMEOUT_MS - 50);

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { type DemoTmdb,startDemoTmdb } from '../../demo-tmdb/server';
+import { type DemoTmdb, startDemoTmdb } from '../../demo-tmdb/server';
 import { nodeRequest } from '../../demo-tmdb/testing/nodeRequest';
 import { config } from '../config';
 import { decodeBody } from './charset';
@@ -27,15 +27,22 @@ const toDemo: HttpGet = async (url) => {
 };
 
 async function loggedQueries(): Promise<Record<string, string>[]> {
-  const log = (await nodeRequest(`${demo.url}/__control/log`)).json<{ path: string; query: Record<string, string> }[]>();
+  const log = (await nodeRequest(`${demo.url}/__control/log`)).json<
+    { path: string; query: Record<string, string> }[]
+  >();
   return log.filter((entry) => entry.path === '/3/search/movie').map((entry) => entry.query);
 }
 
 describe('search text at demo-tmdb', () => {
-  it.each(['a & b # + % é', '#', '100%', 'c++', '  a & b  ', "it's (*)!"])('%j arrives as typed', async (text) => {
-    await new DataService(toDemo).searchMovies(text, 1);
-    expect(await loggedQueries()).toEqual([{ page: '1', api_key: config.tmdbApiKey, query: text }]);
-  });
+  it.each(['a & b # + % é', '#', '100%', 'c++', '  a & b  ', "it's (*)!"])(
+    '%j arrives as typed',
+    async (text) => {
+      await new DataService(toDemo).searchMovies(text, 1);
+      expect(await loggedQueries()).toEqual([
+        { page: '1', api_key: config.tmdbApiKey, query: text },
+      ]);
+    },
+  );
 
   it('pages through the 45 films matching "a & b"', async () => {
     const service = new DataService(toDemo);
@@ -45,6 +52,8 @@ describe('search text at demo-tmdb', () => {
       [2, 3, 20],
       [3, 3, 5],
     ]);
-    expect(pages.flatMap((p) => p.results).every((m) => m.title.toLowerCase().includes('a & b'))).toBe(true);
+    expect(
+      pages.flatMap((p) => p.results).every((m) => m.title.toLowerCase().includes('a & b')),
+    ).toBe(true);
   });
 });

@@ -24,7 +24,10 @@ const IMAGE_PATH = /^\/(?!\.\.?$)[A-Za-z0-9._-]+$/;
  * that is not one plain segment ("/../3/movie/550?x=", "//host/x") gives null: the picture is
  * shown as failed, and nothing is asked for.
  */
-export function imageAddress(path: string, prefix: 'imagePrefix' | 'imageBase' = 'imagePrefix'): string | null {
+export function imageAddress(
+  path: string,
+  prefix: 'imagePrefix' | 'imageBase' = 'imagePrefix',
+): string | null {
   const base = prefix === 'imagePrefix' ? imagePrefix : imageBase;
   if (path === '') return base;
   return IMAGE_PATH.test(path) ? base + path : null;
@@ -72,7 +75,10 @@ async function fetchExchange(url: string, signal: AbortSignal): Promise<HttpResp
   const body =
     typeof TextDecoder === 'undefined'
       ? await response.text()
-      : decodeBody(new Uint8Array(await response.arrayBuffer()), response.headers.get('content-type'));
+      : decodeBody(
+          new Uint8Array(await response.arrayBuffer()),
+          response.headers.get('content-type'),
+        );
   return { status: response.status, reasonPhrase: response.statusText, body };
 }
 

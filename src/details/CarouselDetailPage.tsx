@@ -5,7 +5,7 @@ import type { Cast } from '../catalogue/models/Cast';
 import type { Video } from '../catalogue/models/Video';
 import { config } from '../config';
 import { useAppNavigation } from '../navigation/routes';
-import { type RequestState,useRequest } from '../ui/useRequest';
+import { type RequestState, useRequest } from '../ui/useRequest';
 import { CollapsingTabsPage, type DetailTab } from './CollapsingTabsPage';
 import { DataNotFoundView } from './DataNotFoundView';
 import { HeaderCarousel } from './DetailCarouselHeader';
@@ -88,12 +88,17 @@ export function CarouselDetailPage<D, T>({
   const { details, images } = requests;
 
   if (details.status === 'pending') return <PageProgress testID={loadingTestID} />;
-  if (details.status === 'failed') return <DataNotFoundView centred={errorCentred} onBack={() => navigation.goBack()} />;
+  if (details.status === 'failed')
+    return <DataNotFoundView centred={errorCentred} onBack={() => navigation.goBack()} />;
 
   const full = details.value;
   const tabs: DetailTab[] = [
     { label: 'Synopsis', scrolling: 'withHeader', render: () => synopsis(full) },
-    { label: 'Reviews', scrolling: 'own', render: () => <ReviewControl getReviews={getReviews} id={id} /> },
+    {
+      label: 'Reviews',
+      scrolling: 'own',
+      render: () => <ReviewControl getReviews={getReviews} id={id} />,
+    },
     { label: 'Similar', scrolling: 'withHeader', render: () => similar(requests.similar) },
   ];
   return (
@@ -114,7 +119,12 @@ export function CarouselDetailPage<D, T>({
 
 /** The header carousel: the opened record's backdrop, then the images answer's pictures. */
 function movieImages(backdropPath: string, images: RequestState<readonly string[]>): ReactElement {
-  return <HeaderCarousel backdropPath={backdropPath} imagePaths={images.status === 'answered' ? images.value : []} />;
+  return (
+    <HeaderCarousel
+      backdropPath={backdropPath}
+      imagePaths={images.status === 'answered' ? images.value : []}
+    />
+  );
 }
 
 /** The part of the page body above the tabs' content: the banner slot. */

@@ -30,7 +30,8 @@ export function CastStrip({
   const navigation = useAppNavigation();
   const photoBoxWidth = Math.min(photoWidth, cardWidth - GAP);
   if (cast.status === 'pending') return null;
-  if (cast.status === 'failed') return <Text style={styles.failure}>{failureText(cast.error)}</Text>;
+  if (cast.status === 'failed')
+    return <Text style={styles.failure}>{failureText(cast.error)}</Text>;
   if (cast.value.length === 0) return null;
   return (
     <View style={styles.section} testID="cast-strip">

@@ -1,5 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
-import { type ReactNode,useCallback, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import {
   Animated as RNAnimated,
   type LayoutChangeEvent,
@@ -74,7 +74,8 @@ const onWeb = Platform.OS === 'web';
  * On the web the browser itself holds pinned parts in place (`position: sticky`), in step with the
  * scrolling it paints; elsewhere they move on the UI thread, from the scroll offset.
  */
-const stickyAt = (top: number): ViewStyle | false => onWeb && ({ position: 'sticky', top } as unknown as ViewStyle);
+const stickyAt = (top: number): ViewStyle | false =>
+  onWeb && ({ position: 'sticky', top } as unknown as ViewStyle);
 // `clip` cuts like `hidden` without making the box a scroll container, so sticky content inside
 // it still follows the page's scrolling.
 const clipping = { overflow: onWeb ? 'clip' : 'hidden' } as unknown as ViewStyle;
@@ -201,7 +202,14 @@ export function CollapsingTabsPage({
       <View style={[styles.bar, { top: insets.top }]} pointerEvents="box-none">
         <Animated.View style={[styles.shade, barShade]} pointerEvents="none" />
         <IconButton
-          icon={({ size }) => <MaterialIcons name="arrow-back" size={size} color={colors.white} style={styles.shadow} />}
+          icon={({ size }) => (
+            <MaterialIcons
+              name="arrow-back"
+              size={size}
+              color={colors.white}
+              style={styles.shadow}
+            />
+          )}
           // The arrow alone, over the picture: no filled circle behind it.
           containerColor="transparent"
           onPress={onBack}
@@ -229,7 +237,9 @@ export function CollapsingTabsPage({
         <Animated.View style={[styles.header, { height: headerSpace }, contentShow]}>
           {/* The pictures run on behind the transparent tab bar; the texts stop where it begins. */}
           <StillLayer height={expandedHeight} scrollY={scrollY}>
-            <RNAnimated.View style={[styles.fill, { opacity: fade }]}>{headerContent}</RNAnimated.View>
+            <RNAnimated.View style={[styles.fill, { opacity: fade }]}>
+              {headerContent}
+            </RNAnimated.View>
           </StillLayer>
           {headerOverlay !== undefined && (
             <StillLayer height={headerSpace} scrollY={scrollY}>
@@ -253,7 +263,10 @@ export function CollapsingTabsPage({
           )}
         </Animated.View>
         <RNAnimated.View
-          style={[styles.body, { opacity: fade, minHeight: tab?.scrolling === 'own' ? shownHeight : bodyHeight }]}
+          style={[
+            styles.body,
+            { opacity: fade, minHeight: tab?.scrolling === 'own' ? shownHeight : bodyHeight },
+          ]}
         >
           {tab?.scrolling === 'own' ? (
             <View key={`own-${ownTabRun}`} style={{ height: shownHeight }}>
@@ -315,7 +328,11 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
   },
-  shadow: { textShadowColor: colors.black, textShadowRadius: 15, textShadowOffset: { width: 0, height: 0 } },
+  shadow: {
+    textShadowColor: colors.black,
+    textShadowRadius: 15,
+    textShadowOffset: { width: 0, height: 0 },
+  },
   titleBox: { flex: 1, justifyContent: 'center' },
   title: { color: colors.white, fontSize: 20, fontWeight: '500' },
 });

@@ -10,13 +10,25 @@ import { colors } from '../ui/theme';
  * What a detail page shows when its main request failed: the data-not-found animation above a
  * "Back" button. The movie page stacks them from the top; the other pages centre them.
  */
-export function DataNotFoundView({ onBack, centred = false }: { onBack: () => void; centred?: boolean }) {
+export function DataNotFoundView({
+  onBack,
+  centred = false,
+}: {
+  onBack: () => void;
+  centred?: boolean;
+}) {
   return (
     <SafeAreaView style={[styles.page, centred && styles.centred]} testID="data-not-found">
       <View style={styles.animation}>
         <Animation source={dataNotFoundAnimation} accessibilityLabel="Data not found" />
       </View>
-      <Button mode="contained" uppercase={false} onPress={onBack} accessibilityRole="button" accessibilityLabel="Back">
+      <Button
+        mode="contained"
+        uppercase={false}
+        onPress={onBack}
+        accessibilityRole="button"
+        accessibilityLabel="Back"
+      >
         Back
       </Button>
     </SafeAreaView>
@@ -24,7 +36,12 @@ export function DataNotFoundView({ onBack, centred = false }: { onBack: () => vo
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'flex-start', backgroundColor: colors.background },
+  page: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'flex-start',
+    backgroundColor: colors.background,
+  },
   centred: { justifyContent: 'center' },
   animation: { width: 300, height: 300, maxWidth: '100%' },
 });

@@ -5,7 +5,7 @@ import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { imageAddress } from '../catalogue/tmdb';
 import { AutoCarousel } from '../ui/AutoCarousel';
 import { MaterialIcons } from '../ui/icons';
-import { type PlaceholderLook,RemoteImage } from '../ui/RemoteImage';
+import { type PlaceholderLook, RemoteImage } from '../ui/RemoteImage';
 import { colors, headerTextShadow } from '../ui/theme';
 
 const CAROUSEL_WIDTH = 500;
@@ -17,7 +17,13 @@ type Slide = { readonly uri: string | null; readonly first: boolean };
  * The image carousel of the movie and show headers: the opened record's backdrop first, then the
  * images answer's pictures. It pauses while another page covers this one.
  */
-export function HeaderCarousel({ backdropPath, imagePaths }: { backdropPath: string; imagePaths: readonly string[] }) {
+export function HeaderCarousel({
+  backdropPath,
+  imagePaths,
+}: {
+  backdropPath: string;
+  imagePaths: readonly string[];
+}) {
   const screenWidth = useWindowDimensions().width;
   const width = Math.min(CAROUSEL_WIDTH, screenWidth);
   const focused = useIsFocused();
@@ -84,7 +90,11 @@ export function HeaderFacts({
         </Text>
         <View style={styles.rating} testID="rating-label">
           <MaterialIcons name="star" size={24} color={colors.yellowAccent} />
-          <Text style={ratingStyle === 'accent' ? styles.ratingAccent : [styles.ratingWhite, styles.shadow]}>
+          <Text
+            style={
+              ratingStyle === 'accent' ? styles.ratingAccent : [styles.ratingWhite, styles.shadow]
+            }
+          >
             {rating}
           </Text>
         </View>
@@ -104,9 +114,22 @@ export function HeaderFacts({
 const shadow = headerTextShadow;
 
 const styles = StyleSheet.create({
-  carousel: { position: 'absolute', top: 0, left: 0, right: 0, height: CAROUSEL_HEIGHT, alignItems: 'center' },
+  carousel: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    height: CAROUSEL_HEIGHT,
+    alignItems: 'center',
+  },
   slide: { flex: 1 },
-  factsRow: { position: 'absolute', left: 0, bottom: 20, flexDirection: 'row', alignItems: 'center' },
+  factsRow: {
+    position: 'absolute',
+    left: 0,
+    bottom: 20,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
   poster: { width: 150, height: 150 },
   column: { alignItems: 'flex-start' },
   title: { width: 250, color: colors.white, fontSize: 20, fontWeight: 'bold' },

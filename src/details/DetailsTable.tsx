@@ -3,7 +3,11 @@ import { StyleSheet, Text, View } from 'react-native';
 import { colors } from '../ui/theme';
 
 /** Labels and values in two columns, every cell ruled. */
-export function DetailsTable({ rows }: { rows: readonly (readonly [label: string, value: string])[] }) {
+export function DetailsTable({
+  rows,
+}: {
+  rows: readonly (readonly [label: string, value: string])[];
+}) {
   return (
     <View style={styles.table} testID="details-table">
       {rows.map(([label, value], index) => (

@@ -1,6 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { type InterstitialCallbacks, type LoadedInterstitial,requestInterstitial } from '../ads/interstitial';
+import {
+  type InterstitialCallbacks,
+  type LoadedInterstitial,
+  requestInterstitial,
+} from '../ads/interstitial';
 import { imageBase } from '../catalogue/tmdb';
 import { config } from '../config';
 import { debugLog } from '../platform/debugLog';
@@ -28,8 +32,13 @@ afterEach(() => jest.clearAllMocks());
 
 function fakeAd() {
   const ad = {
-    handlers: null as null | [(ad: LoadedInterstitial) => void, (ad: LoadedInterstitial, error: unknown) => void],
-    onFullScreenContent(dismissed: (ad: LoadedInterstitial) => void, failed: (ad: LoadedInterstitial, error: unknown) => void) {
+    handlers: null as
+      | null
+      | [(ad: LoadedInterstitial) => void, (ad: LoadedInterstitial, error: unknown) => void],
+    onFullScreenContent(
+      dismissed: (ad: LoadedInterstitial) => void,
+      failed: (ad: LoadedInterstitial, error: unknown) => void,
+    ) {
       ad.handlers = [dismissed, failed];
     },
     show: jest.fn(),
@@ -92,11 +101,18 @@ describe('Gallery', () => {
     fireEvent.press(screen.getByLabelText('Picture 3'));
     fireEvent.press(screen.getByLabelText('Save picture'));
     await act(async () => {});
-    expect(jest.mocked(saveImageCopy).mock.calls).toEqual([[`${imageBase}/a.png`], [`${imageBase}/c.png`]]);
+    expect(jest.mocked(saveImageCopy).mock.calls).toEqual([
+      [`${imageBase}/a.png`],
+      [`${imageBase}/c.png`],
+    ]);
   });
 
   it.each([
-    ['a refused download', new ImageDownloadError(404), 'Exception: Error while downloading the image (status 404)'],
+    [
+      'a refused download',
+      new ImageDownloadError(404),
+      'Exception: Error while downloading the image (status 404)',
+    ],
     ['a failed dialog', new Error('no activity'), 'Error: no activity'],
   ])('shows the failure text for %s', async (_case, failure, text) => {
     jest.mocked(saveImageCopy).mockRejectedValue(failure);
@@ -110,13 +126,25 @@ describe('Gallery', () => {
     async (path) => {
       openGallery([path, '/b.png']);
       expect(await screen.findByTestId('photo-failed')).toBeTruthy();
-      expect(within(screen.getByLabelText('Picture 1')).getByTestId('thumbnail-failed')).toBeTruthy();
-      expect(within(screen.getByLabelText('Picture 2')).queryByTestId('thumbnail-failed')).toBeNull();
-      const addresses = screen.UNSAFE_root.findAll((node) => typeof node.props.source?.uri === 'string');
-      expect(new Set(addresses.map((node) => node.props.source.uri))).toEqual(new Set([`${imageBase}/b.png`]));
+      expect(
+        within(screen.getByLabelText('Picture 1')).getByTestId('thumbnail-failed'),
+      ).toBeTruthy();
+      expect(
+        within(screen.getByLabelText('Picture 2')).queryByTestId('thumbnail-failed'),
+      ).toBeNull();
+      const addresses = screen.UNSAFE_root.findAll(
+        (node) => typeof node.props.source?.uri === 'string',
+      );
+      expect(new Set(addresses.map((node) => node.props.source.uri))).toEqual(
+        new Set([`${imageBase}/b.png`]),
+      );
 
       fireEvent.press(screen.getByLabelText('Save picture'));
-      expect(await screen.findByText('Exception: Error while downloading the image (not a picture path)')).toBeTruthy();
+      expect(
+        await screen.findByText(
+          'Exception: Error while downloading the image (not a picture path)',
+        ),
+      ).toBeTruthy();
       expect(saveImageCopy).not.toHaveBeenCalled();
     },
   );

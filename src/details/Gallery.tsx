@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Appbar, FAB, Snackbar } from 'react-native-paper';
 
-import { type LoadedInterstitial,requestInterstitial } from '../ads/interstitial';
+import { type LoadedInterstitial, requestInterstitial } from '../ads/interstitial';
 import { imageAddress } from '../catalogue/tmdb';
 import { config } from '../config';
 import type { ScreenProps } from '../navigation/routes';
@@ -140,7 +140,12 @@ function Thumbnail({ path, index, onPress }: { path: string; index: number; onPr
       ) : (
         <>
           {phase === 'loading' && (
-            <Image {...decorativePicture} source={placeholderImage} style={styles.placeholder} contentFit="cover" />
+            <Image
+              {...decorativePicture}
+              source={placeholderImage}
+              style={styles.placeholder}
+              contentFit="cover"
+            />
           )}
           <Image
             {...decorativePicture}

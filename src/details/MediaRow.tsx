@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { getListProgressIndicator } from '../browse/common';
 import type { Video } from '../catalogue/models/Video';
-import { type AppNavigation,openPage } from '../navigation/routes';
+import { type AppNavigation, openPage } from '../navigation/routes';
 import type { RequestState } from '../ui/useRequest';
 import { MediaButton } from './MediaButton';
 import { isYoutubeVideoId } from './playerErrors';
@@ -20,7 +20,13 @@ export function trailerButton(
   if (trailer.status !== 'answered' || trailer.value === undefined) return null;
   const videoKey = trailer.value.key;
   if (!isYoutubeVideoId(videoKey)) return null;
-  return <MediaButton icon="play-arrow" label={label} onPress={() => openPage(navigation, 'Play', { videoKey })} />;
+  return (
+    <MediaButton
+      icon="play-arrow"
+      label={label}
+      onPress={() => openPage(navigation, 'Play', { videoKey })}
+    />
+  );
 }
 
 /**
@@ -35,7 +41,9 @@ export function imagesButton(
 ): ReactElement | null {
   if (images.status === 'pending') return null;
   if (images.status === 'failed') {
-    return showFailure ? <View style={styles.fill}>{getListProgressIndicator('Error')}</View> : null;
+    return showFailure ? (
+      <View style={styles.fill}>{getListProgressIndicator('Error')}</View>
+    ) : null;
   }
   if (images.value.length === 0) return null;
   const imagePaths = images.value;
@@ -52,7 +60,13 @@ export function imagesButton(
  * The movie and show pages' media row: the trailer button, a 10-wide gap, the images button. The
  * gap stands only between two buttons, so a lone images button starts the row.
  */
-export function MediaRow({ trailer, images }: { trailer: ReactElement | null; images: ReactElement | null }) {
+export function MediaRow({
+  trailer,
+  images,
+}: {
+  trailer: ReactElement | null;
+  images: ReactElement | null;
+}) {
   return (
     <View style={styles.row}>
       {trailer}

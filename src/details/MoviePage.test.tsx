@@ -92,7 +92,9 @@ describe('MoviePage', () => {
     await act(async () => {});
     expect(screen.queryByLabelText('Trailer')).toBeNull();
     expect(screen.queryByLabelText('Images')).toBeNull();
-    expect(within(screen.getByTestId('header-carousel')).getAllByTestId('remote-image')).toHaveLength(1);
+    expect(
+      within(screen.getByTestId('header-carousel')).getAllByTestId('remote-image'),
+    ).toHaveLength(1);
   });
 
   it.each(['..', '../../home', 'dQw4w9WgXc', 'dQw4w9WgXcQ?x', 'dQw4w9WgXc/'])(
@@ -107,7 +109,9 @@ describe('MoviePage', () => {
   );
 
   it('shows the white placeholder, asking for nothing, for a cast member without a photo', async () => {
-    fakeService({ cast: Promise.resolve([makeCast({ id: 7, name: 'No Portrait', profile_path: null })]) });
+    fakeService({
+      cast: Promise.resolve([makeCast({ id: 7, name: 'No Portrait', profile_path: null })]),
+    });
     openPage();
     const card = await screen.findByRole('button', { name: 'No Portrait' });
     expect(within(card).getByTestId('placeholder-white')).toBeTruthy();
@@ -137,7 +141,10 @@ describe('MoviePage', () => {
     fireEvent.press(screen.getByLabelText('Similar'));
     fireEvent.press(screen.getByLabelText('Reviews'));
     await act(async () => {});
-    expect(order.filter((call) => call.startsWith('getReviews'))).toEqual(['getReviews(550,1)', 'getReviews(550,1)']);
+    expect(order.filter((call) => call.startsWith('getReviews'))).toEqual([
+      'getReviews(550,1)',
+      'getReviews(550,1)',
+    ]);
     expect(order.filter((call) => !call.startsWith('getReviews'))).toHaveLength(5);
   });
 
@@ -146,7 +153,8 @@ describe('MoviePage', () => {
     openPage();
     await screen.findByText('$63M');
     const scroll = screen.getByTestId('detail-scroll');
-    const scrollAt = (y: number) => fireEvent.scroll(scroll, { nativeEvent: { contentOffset: { x: 0, y } } });
+    const scrollAt = (y: number) =>
+      fireEvent.scroll(scroll, { nativeEvent: { contentOffset: { x: 0, y } } });
     // The page itself shows the details' title in the Synopsis tab and in the header.
     const titles = () => screen.getAllByText('Glass Harbour').length;
     const withoutBarTitle = titles();

@@ -1,4 +1,4 @@
-import { type ReactElement,useCallback, useState } from 'react';
+import { type ReactElement, useCallback, useState } from 'react';
 
 import { getMovieGrid, getShareButton } from '../browse/common';
 import { DataService } from '../catalogue/DataService';
@@ -6,10 +6,10 @@ import type { Cast } from '../catalogue/models/Cast';
 import type { Movie } from '../catalogue/models/Movie';
 import type { Video } from '../catalogue/models/Video';
 import { config } from '../config';
-import { type AppNavigation, type ScreenProps,useAppNavigation } from '../navigation/routes';
+import { type AppNavigation, type ScreenProps, useAppNavigation } from '../navigation/routes';
 import { formatCompactCurrency } from '../ui/formatCompactCurrency';
 import { answerOf, type RequestState } from '../ui/useRequest';
-import { CarouselDetailPage, type TitleRequests,useTitleRequests } from './CarouselDetailPage';
+import { CarouselDetailPage, type TitleRequests, useTitleRequests } from './CarouselDetailPage';
 import { CastStrip } from './CastStrip';
 import { HeaderFacts } from './DetailCarouselHeader';
 import { GenreStrip } from './GenreStrip';
@@ -32,7 +32,10 @@ export function MoviePage({ route }: ScreenProps<'Movie'>) {
     cast: () => service.getMovieCast(id),
     similar: () => service.getSimilarMovies(id),
   });
-  const getReviews = useCallback((reviewed: number, page: number) => service.getReviews(reviewed, page), [service]);
+  const getReviews = useCallback(
+    (reviewed: number, page: number) => service.getReviews(reviewed, page),
+    [service],
+  );
   // Opened from its address the page has no list record: its details answer stands in for it.
   const opened = movie ?? answerOf(requests.details);
 
@@ -107,12 +110,19 @@ function getGenres(details: Movie): ReactElement {
   );
 }
 
-function movieTrailerContainer(trailer: RequestState<Video | undefined>, navigation: AppNavigation) {
+function movieTrailerContainer(
+  trailer: RequestState<Video | undefined>,
+  navigation: AppNavigation,
+) {
   return trailerButton(trailer, 'Trailer', navigation);
 }
 
 /** A failed images request shows the "Error" loading strip in place of the button. */
-function movieImagesViewContainer(images: RequestState<readonly string[]>, movie: Movie, navigation: AppNavigation) {
+function movieImagesViewContainer(
+  images: RequestState<readonly string[]>,
+  movie: Movie,
+  navigation: AppNavigation,
+) {
   return imagesButton(images, movie.title, navigation, { showFailure: true });
 }
 
@@ -120,8 +130,15 @@ function movieCastContainer(cast: RequestState<readonly Cast[]>): ReactElement {
   return <CastStrip cast={cast} />;
 }
 
-function getSimilarMovies(similar: RequestState<readonly Movie[]>, navigation: AppNavigation): ReactElement {
+function getSimilarMovies(
+  similar: RequestState<readonly Movie[]>,
+  navigation: AppNavigation,
+): ReactElement {
   return (
-    <SimilarTab similar={similar} failureText="Error while data" grid={(movies) => getMovieGrid(movies, navigation)} />
+    <SimilarTab
+      similar={similar}
+      failureText="Error while data"
+      grid={(movies) => getMovieGrid(movies, navigation)}
+    />
   );
 }

@@ -41,7 +41,12 @@ export function OverviewText({
           </Text>
         ) : (
           unwrappedLines(shown, lines).map((line, index) => (
-            <Text key={index} style={[styles.text, { fontSize }]} numberOfLines={1} ellipsizeMode="tail">
+            <Text
+              key={index}
+              style={[styles.text, { fontSize }]}
+              numberOfLines={1}
+              ellipsizeMode="tail"
+            >
               {/* An empty line still takes a line's height. */}
               {line === '' ? '\u00A0' : line}
             </Text>

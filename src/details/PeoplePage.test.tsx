@@ -5,7 +5,13 @@ import type { ExternalIds } from '../catalogue/models/ExternalIds';
 import type { Movie } from '../catalogue/models/Movie';
 import type { People } from '../catalogue/models/People';
 import type { Show } from '../catalogue/models/Show';
-import { makeCast, makeExternalIds, makeMovie, makePeople, makeShow } from '../catalogue/testing/records';
+import {
+  makeCast,
+  makeExternalIds,
+  makeMovie,
+  makePeople,
+  makeShow,
+} from '../catalogue/testing/records';
 import { TmdbError } from '../catalogue/tmdb';
 import { TvDataService } from '../catalogue/TvDataService';
 import { config } from '../config';
@@ -40,16 +46,32 @@ type Answers = {
 /** Fakes the five requests and records each call, in order, with its arguments. */
 function fakeServices(answers: Answers = {}) {
   const calls: string[] = [];
-  const spy = <S extends object>(type: { prototype: S }, name: keyof S & string, answer: Promise<unknown>) =>
+  const spy = <S extends object>(
+    type: { prototype: S },
+    name: keyof S & string,
+    answer: Promise<unknown>,
+  ) =>
     jest.spyOn(type.prototype, name as never).mockImplementation(((...args: unknown[]) => {
       calls.push(`${name}(${args.map((arg) => JSON.stringify(arg)).join(',')})`);
       return answer;
     }) as never);
   spy(DataService, 'getPeopleDetails', answers.person ?? Promise.resolve(makePeople()));
   spy(DataService, 'getExternalIds', answers.ids ?? Promise.resolve(makeExternalIds()));
-  spy(DataService, 'getMoviesByActor', answers.movies ?? Promise.resolve([makeMovie({ id: 550, title: 'Glass Harbour' })]));
-  spy(DataService, 'getPeopleImages', answers.images ?? Promise.resolve(['/profile-287-1.png', '/profile-287-2.png']));
-  spy(TvDataService, 'getShowsByActor', answers.shows ?? Promise.resolve([makeShow({ id: 1399, name: 'Crown of Ash' })]));
+  spy(
+    DataService,
+    'getMoviesByActor',
+    answers.movies ?? Promise.resolve([makeMovie({ id: 550, title: 'Glass Harbour' })]),
+  );
+  spy(
+    DataService,
+    'getPeopleImages',
+    answers.images ?? Promise.resolve(['/profile-287-1.png', '/profile-287-2.png']),
+  );
+  spy(
+    TvDataService,
+    'getShowsByActor',
+    answers.shows ?? Promise.resolve([makeShow({ id: 1399, name: 'Crown of Ash' })]),
+  );
   return calls;
 }
 
@@ -57,7 +79,14 @@ function openPage(onRoutes?: (routes: { name: string; params?: object }[]) => vo
   return renderScreen('People', PeoplePage, { id: cast.id, cast }, onRoutes);
 }
 
-const noIds = { facebook_id: null, twitter_id: null, tiktok_id: null, wikidata_id: null, imdb_id: null, instagram_id: null };
+const noIds = {
+  facebook_id: null,
+  twitter_id: null,
+  tiktok_id: null,
+  wikidata_id: null,
+  imdb_id: null,
+  instagram_id: null,
+};
 
 describe('PeoplePage', () => {
   it('starts the four requests at once, in order, and the shows request only when "TV Shows" is first drawn', async () => {
@@ -83,13 +112,16 @@ describe('PeoplePage', () => {
   it.each([
     ['from a cast strip', null],
     ['from the search page', ''],
-  ])('asks for no portrait when the person opened %s has none, and shows the white placeholder', async (_, path) => {
-    fakeServices();
-    openPage(undefined, makeCast({ id: 287, name: 'Mara Quill', profile_path: path }));
-    const portrait = await screen.findByTestId('person-portrait');
-    expect(within(portrait).queryByTestId('remote-image')).toBeNull();
-    expect(within(portrait).getByTestId('placeholder-white')).toBeTruthy();
-  });
+  ])(
+    'asks for no portrait when the person opened %s has none, and shows the white placeholder',
+    async (_, path) => {
+      fakeServices();
+      openPage(undefined, makeCast({ id: 287, name: 'Mara Quill', profile_path: path }));
+      const portrait = await screen.findByTestId('person-portrait');
+      expect(within(portrait).queryByTestId('remote-image')).toBeNull();
+      expect(within(portrait).getByTestId('placeholder-white')).toBeTruthy();
+    },
+  );
 
   it('shows only a progress indicator while the details are pending, and the data-not-found view when they fail', async () => {
     fakeServices({ person: never() });
@@ -110,14 +142,26 @@ describe('PeoplePage', () => {
     let routes: { name: string; params?: object }[] = [];
     fakeServices();
     openPage((r) => (routes = r));
-    expect(await screen.findByText('Mara Quill is an actor known for quiet, watchful roles.')).toBeTruthy();
+    expect(
+      await screen.findByText('Mara Quill is an actor known for quiet, watchful roles.'),
+    ).toBeTruthy();
     const table = screen.getByTestId('details-table');
-    for (const text of ['Department', 'Acting', 'Birthday', '1963-12-18', 'Birthplace', 'Shawnee, Oklahoma, USA']) {
+    for (const text of [
+      'Department',
+      'Acting',
+      'Birthday',
+      '1963-12-18',
+      'Birthplace',
+      'Shawnee, Oklahoma, USA',
+    ]) {
       expect(within(table).getByText(text)).toBeTruthy();
     }
     fireEvent.press(await screen.findByLabelText('Images'));
     await waitFor(() => expect(routes.at(-1)?.name).toBe('Gallery'));
-    expect(routes.at(-1)?.params).toEqual({ imagePaths: ['/profile-287-1.png', '/profile-287-2.png'], title: 'Mara Quill' });
+    expect(routes.at(-1)?.params).toEqual({
+      imagePaths: ['/profile-287-1.png', '/profile-287-2.png'],
+      title: 'Mara Quill',
+    });
   });
 
   it.each([
@@ -147,14 +191,25 @@ describe('PeoplePage', () => {
     expect(await screen.findByText('Five.\u2026')).toBeTruthy();
     expect(screen.queryByText('Six.')).toBeNull();
     fireEvent.press(screen.getByText('One.'));
-    expect(screen.getByTestId('dialog-text')).toHaveTextContent(biography, { exact: true, normalizer: (text) => text });
+    expect(screen.getByTestId('dialog-text')).toHaveTextContent(biography, {
+      exact: true,
+      normalizer: (text) => text,
+    });
   });
 
   it.each([
     ['no identifiers at all', makeExternalIds(noIds), []],
     ['only Instagram', makeExternalIds({ ...noIds, instagram_id: 'maraquill' }), ['Instagram']],
-    ['every identifier', makeExternalIds(), ['Facebook', 'Twitter', 'TikTok', 'Wikipedia', 'IMDb', 'Instagram']],
-    ['an identifier that would change the address', makeExternalIds({ ...noIds, twitter_id: 'x/../../evil?' }), []],
+    [
+      'every identifier',
+      makeExternalIds(),
+      ['Facebook', 'Twitter', 'TikTok', 'Wikipedia', 'IMDb', 'Instagram'],
+    ],
+    [
+      'an identifier that would change the address',
+      makeExternalIds({ ...noIds, twitter_id: 'x/../../evil?' }),
+      [],
+    ],
   ])('social media with %s', async (_, ids, sites) => {
     fakeServices({ ids: Promise.resolve(ids) });
     openPage();
@@ -166,7 +221,11 @@ describe('PeoplePage', () => {
     }
     const section = screen.getByTestId('social-media');
     expect(within(section).getByText('Social Media')).toBeTruthy();
-    expect(within(section).getAllByRole('link').map((link) => link.props.accessibilityLabel)).toEqual(sites);
+    expect(
+      within(section)
+        .getAllByRole('link')
+        .map((link) => link.props.accessibilityLabel),
+    ).toEqual(sites);
   });
 
   it('has no social media section when the identifiers fail', async () => {
@@ -178,13 +237,15 @@ describe('PeoplePage', () => {
   });
 
   it('opens a profile with the URL launcher', async () => {
-    fakeServices({ ids: Promise.resolve(makeExternalIds({ ...noIds, instagram_id: 'mara.quill' })) });
+    fakeServices({
+      ids: Promise.resolve(makeExternalIds({ ...noIds, instagram_id: 'mara.quill' })),
+    });
     openPage();
     fireEvent.press(await screen.findByLabelText('Instagram'));
     expect(openUrl).toHaveBeenCalledWith('https://www.instagram.com/mara.quill');
   });
 
-  it('shares the person\'s TMDB address', async () => {
+  it("shares the person's TMDB address", async () => {
     fakeServices();
     openPage();
     fireEvent.press(await screen.findByLabelText('Share'));
@@ -209,9 +270,13 @@ describe('PeoplePage', () => {
     openPage();
     await screen.findByText('Shawnee, Oklahoma, USA');
     fireEvent.press(screen.getByLabelText('Movies'));
-    await waitFor(() => expect(screen.getByTestId('progress-title')).toHaveTextContent('Error', { exact: true }));
+    await waitFor(() =>
+      expect(screen.getByTestId('progress-title')).toHaveTextContent('Error', { exact: true }),
+    );
     fireEvent.press(screen.getByLabelText('TV Shows'));
-    await waitFor(() => expect(screen.getByTestId('progress-title')).toHaveTextContent('Error', { exact: true }));
+    await waitFor(() =>
+      expect(screen.getByTestId('progress-title')).toHaveTextContent('Error', { exact: true }),
+    );
   });
 
   it('opens a movie from the Movies tab', async () => {
@@ -230,7 +295,8 @@ describe('PeoplePage', () => {
     openPage();
     await screen.findByText('Shawnee, Oklahoma, USA');
     const scroll = screen.getByTestId('detail-scroll');
-    const scrollAt = (y: number) => fireEvent.scroll(scroll, { nativeEvent: { contentOffset: { x: 0, y } } });
+    const scrollAt = (y: number) =>
+      fireEvent.scroll(scroll, { nativeEvent: { contentOffset: { x: 0, y } } });
     // The Biography tab shows the name too.
     const names = () => screen.getAllByText('Mara Quill').length;
     const withoutBarTitle = names();

@@ -6,7 +6,7 @@ import { getShareButton } from '../browse/common';
 import { DataService } from '../catalogue/DataService';
 import { TvDataService } from '../catalogue/TvDataService';
 import { config } from '../config';
-import { openPage, type ScreenProps,useAppNavigation } from '../navigation/routes';
+import { openPage, type ScreenProps, useAppNavigation } from '../navigation/routes';
 import { Spinner } from '../ui/Spinner';
 import { colors } from '../ui/theme';
 import { useRequest } from '../ui/useRequest';
@@ -45,7 +45,8 @@ export function PeoplePage({ route }: ScreenProps<'People'>) {
       </View>
     );
   }
-  if (peopleFuture.status === 'failed') return <DataNotFoundView centred onBack={() => navigation.goBack()} />;
+  if (peopleFuture.status === 'failed')
+    return <DataNotFoundView centred onBack={() => navigation.goBack()} />;
 
   const person = peopleFuture.value;
   // Opened from its address the page has no cast record: the person's details stand in for it.
@@ -59,15 +60,23 @@ export function PeoplePage({ route }: ScreenProps<'People'>) {
           person={person}
           images={imageListFuture}
           externalIds={externalIdsFuture}
-          onOpenImages={(imagePaths) => openPage(navigation, 'Gallery', { imagePaths, title: opened.name })}
+          onOpenImages={(imagePaths) =>
+            openPage(navigation, 'Gallery', { imagePaths, title: opened.name })
+          }
         />
       ),
     },
-    { label: 'Movies', scrolling: 'withHeader', render: () => getMoviesTab(moviesFuture, navigation) },
+    {
+      label: 'Movies',
+      scrolling: 'withHeader',
+      render: () => getMoviesTab(moviesFuture, navigation),
+    },
     {
       label: 'TV Shows',
       scrolling: 'withHeader',
-      render: () => <ShowsTab shows={showsFuture} onFirstDraw={onShowsDrawn} navigation={navigation} />,
+      render: () => (
+        <ShowsTab shows={showsFuture} onFirstDraw={onShowsDrawn} navigation={navigation} />
+      ),
     },
   ];
 
@@ -87,5 +96,10 @@ export function PeoplePage({ route }: ScreenProps<'People'>) {
 }
 
 const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.background },
+  centre: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.background,
+  },
 });

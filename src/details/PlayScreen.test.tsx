@@ -11,7 +11,10 @@ jest.mock('../platform/debugLog');
 let playerError: ((name: string | undefined) => void) | null = null;
 jest.mock('react-native-youtube-iframe', () => {
   const { View } = jest.requireActual('react-native');
-  return function FakeYoutubeIframe(props: { videoId: string; onError: (name: string | undefined) => void }) {
+  return function FakeYoutubeIframe(props: {
+    videoId: string;
+    onError: (name: string | undefined) => void;
+  }) {
     playerError = props.onError;
     return <View testID={`player-${props.videoId}`} />;
   };
@@ -37,7 +40,9 @@ describe('PlayScreen', () => {
 
   it('waits for portrait before the back action closes it', async () => {
     let portraitDone!: () => void;
-    jest.mocked(lockPortrait).mockReturnValue(new Promise<void>((resolve) => (portraitDone = resolve)));
+    jest
+      .mocked(lockPortrait)
+      .mockReturnValue(new Promise<void>((resolve) => (portraitDone = resolve)));
     const { navigation } = open();
     await screen.findByTestId('player-dQw4w9WgXcQ');
 

@@ -45,7 +45,12 @@ export function PlayScreen({ route, navigation }: ScreenProps<'Play'>) {
     <View style={styles.page}>
       <View style={{ width: playerWidth, height: playerHeight }}>
         {errorCode !== INVALID_VIDEO_ID && (
-          <YoutubePlayer videoKey={videoKey} width={playerWidth} height={playerHeight} onError={setErrorCode} />
+          <YoutubePlayer
+            videoKey={videoKey}
+            width={playerWidth}
+            height={playerHeight}
+            onError={setErrorCode}
+          />
         )}
         {errorCode !== null && (
           <View style={styles.error} testID="player-error">

@@ -8,7 +8,10 @@ import { ReviewControl, type ReviewPageOperation } from './ReviewControl';
 
 jest.mock('../platform/debugLog');
 
-function review(author: string, overrides: Partial<{ rating: number; updatedAt: string; content: string }> = {}) {
+function review(
+  author: string,
+  overrides: Partial<{ rating: number; updatedAt: string; content: string }> = {},
+) {
   return new Review({
     author,
     authorDetails: new AuthorDetails({
@@ -55,7 +58,11 @@ function show(getReviews: ReviewPageOperation) {
 /** A scroll event of the review list at `y`, in a 500-high panel over 1000 of content. */
 function scrollTo(y: number) {
   fireEvent.scroll(screen.getByTestId('review-list'), {
-    nativeEvent: { contentOffset: { y }, contentSize: { height: 1000, width: 400 }, layoutMeasurement: { height: 500, width: 400 } },
+    nativeEvent: {
+      contentOffset: { y },
+      contentSize: { height: 1000, width: 400 },
+      layoutMeasurement: { height: 500, width: 400 },
+    },
   });
 }
 
@@ -83,14 +90,17 @@ describe('ReviewControl', () => {
     ]);
   });
 
-  it.each([0, 1])('asks for nothing more when the answer has %d total pages', async (totalPages) => {
-    const getReviews = jest.fn(() => Promise.resolve(pageOf(1, totalPages)));
-    show(getReviews);
-    await screen.findByText('p1-a');
-    scrollTo(500);
-    await act(async () => {});
-    expect(getReviews).toHaveBeenCalledTimes(1);
-  });
+  it.each([0, 1])(
+    'asks for nothing more when the answer has %d total pages',
+    async (totalPages) => {
+      const getReviews = jest.fn(() => Promise.resolve(pageOf(1, totalPages)));
+      show(getReviews);
+      await screen.findByText('p1-a');
+      scrollTo(500);
+      await act(async () => {});
+      expect(getReviews).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it('asks again for the same page on a second end arrival and shows only the latest answer', async () => {
     const first = deferred<ReviewResponse>();
@@ -143,7 +153,13 @@ describe('ReviewControl', () => {
 
   it('shows 0.0 for an author without rating and opens the whole review in a dialog', async () => {
     const long = 'A long review. '.repeat(40);
-    const answer = new ReviewResponse({ id: 1, page: 1, results: [review('Ann', { rating: 0, content: long })], totalPages: 1, totalResults: 1 });
+    const answer = new ReviewResponse({
+      id: 1,
+      page: 1,
+      results: [review('Ann', { rating: 0, content: long })],
+      totalPages: 1,
+      totalResults: 1,
+    });
     show(() => Promise.resolve(answer));
     const card = await screen.findByTestId('review-card');
     // Named by what it shows: rating, author, date and text.

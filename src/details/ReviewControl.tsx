@@ -92,7 +92,9 @@ export function ReviewControl({ getReviews, id }: { getReviews: ReviewPageOperat
   };
 
   if (outcome.status === 'failed') {
-    return <IconMessage icon="error" text="Error while fetching reviews" fill testID="reviews-failed" />;
+    return (
+      <IconMessage icon="error" text="Error while fetching reviews" fill testID="reviews-failed" />
+    );
   }
   if (shown === null) {
     return (
@@ -101,7 +103,8 @@ export function ReviewControl({ getReviews, id }: { getReviews: ReviewPageOperat
       </View>
     );
   }
-  if (shown.results.length === 0) return <IconMessage icon="search-off" text="No reviews" fill testID="no-reviews" />;
+  if (shown.results.length === 0)
+    return <IconMessage icon="search-off" text="No reviews" fill testID="no-reviews" />;
   return (
     <>
       <FlatList

@@ -3,7 +3,13 @@ import { StyleSheet } from 'react-native';
 
 import type { Cast } from '../catalogue/models/Cast';
 import type { Session } from '../catalogue/models/Season';
-import { episodeJson, makeCast, makeSession, makeShowDetails, real } from '../catalogue/testing/records';
+import {
+  episodeJson,
+  makeCast,
+  makeSession,
+  makeShowDetails,
+  real,
+} from '../catalogue/testing/records';
 import { imageBase, imagePrefix } from '../catalogue/tmdb';
 import { TvDataService } from '../catalogue/TvDataService';
 import { config } from '../config';
@@ -42,10 +48,14 @@ function openPage(seasonNumber = 1) {
   );
 }
 const pushed = () =>
-  routes.slice(routes.findIndex((route) => route.name === 'Session') + 1).map(({ name, params }) => ({ name, params }));
+  routes
+    .slice(routes.findIndex((route) => route.name === 'Session') + 1)
+    .map(({ name, params }) => ({ name, params }));
 
 function scrollTo(y: number) {
-  fireEvent.scroll(screen.getByTestId('detail-scroll'), { nativeEvent: { contentOffset: { x: 0, y } } });
+  fireEvent.scroll(screen.getByTestId('detail-scroll'), {
+    nativeEvent: { contentOffset: { x: 0, y } },
+  });
 }
 
 afterEach(() => {
@@ -63,7 +73,11 @@ describe('SessionPage', () => {
     fireEvent.press(screen.getByLabelText('Episodes'));
     fireEvent.press(screen.getByLabelText('Synopsis'));
     await act(async () => {});
-    expect(calls).toEqual(['getTvSessionDetail(1399,3)', 'getSeasonImages(1399,3)', 'getSeasonCast(1399,3)']);
+    expect(calls).toEqual([
+      'getTvSessionDetail(1399,3)',
+      'getSeasonImages(1399,3)',
+      'getSeasonCast(1399,3)',
+    ]);
   });
 
   it('opened from its address, without the show name, asks the show for it once, beside the season', async () => {
@@ -87,25 +101,32 @@ describe('SessionPage', () => {
   });
 
   it('draws the poster header with the name, one-decimal rating and show name', async () => {
-    fakeService({ session: Promise.resolve(makeSession({ vote_average: real(8), poster_path: '/p.png' })) });
+    fakeService({
+      session: Promise.resolve(makeSession({ vote_average: real(8), poster_path: '/p.png' })),
+    });
     openPage();
     const rating = await screen.findByTestId('rating-label');
     expect(within(rating).getByText('8.0')).toBeTruthy();
     expect(screen.getByText('The Lantern Keepers')).toBeTruthy();
     const poster = screen.getByLabelText('Season poster');
-    expect(within(poster).getByTestId('remote-image').props.source).toEqual([{ uri: imagePrefix + '/p.png' }]);
+    expect(within(poster).getByTestId('remote-image').props.source).toEqual([
+      { uri: imagePrefix + '/p.png' },
+    ]);
   });
 
-  it.each([0, 2])('titles the collapsed bar "<show> / season %i" only above an offset of 160', async (season) => {
-    fakeService();
-    openPage(season);
-    await screen.findByTestId('cast-strip');
-    const title = `The Lantern Keepers / season ${season}`;
-    scrollTo(160);
-    expect(screen.queryByText(title)).toBeNull();
-    scrollTo(161);
-    await waitFor(() => expect(screen.getByText(title)).toBeTruthy());
-  });
+  it.each([0, 2])(
+    'titles the collapsed bar "<show> / season %i" only above an offset of 160',
+    async (season) => {
+      fakeService();
+      openPage(season);
+      await screen.findByTestId('cast-strip');
+      const title = `The Lantern Keepers / season ${season}`;
+      scrollTo(160);
+      expect(screen.queryByText(title)).toBeNull();
+      scrollTo(161);
+      await waitFor(() => expect(screen.getByText(title)).toBeTruthy());
+    },
+  );
 
   it('fills the Synopsis tab: overview, two-row table with the listed episode count, media and cast', async () => {
     fakeService();
@@ -118,7 +139,9 @@ describe('SessionPage', () => {
     expect(within(table).getByText('2')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('Images'));
     await waitFor(() =>
-      expect(pushed()).toEqual([{ name: 'Gallery', params: { imagePaths: ['/season-1399-1-a.png'], title: 'Season 1' } }]),
+      expect(pushed()).toEqual([
+        { name: 'Gallery', params: { imagePaths: ['/season-1399-1-a.png'], title: 'Season 1' } },
+      ]),
     );
   });
 
@@ -144,7 +167,13 @@ describe('SessionPage', () => {
   it('lists the episodes with two-decimal ratings and opens an episode dialog with the whole still', async () => {
     const episodes = [
       episodeJson({ id: 1, name: 'The Long Frost', vote_average: 8, still_path: '/still-1.png' }),
-      episodeJson({ id: 2, name: 'Salt Roads', episode_number: 2, vote_average: real(7.5), overview: 'Full text.' }),
+      episodeJson({
+        id: 2,
+        name: 'Salt Roads',
+        episode_number: 2,
+        vote_average: real(7.5),
+        overview: 'Full text.',
+      }),
     ];
     fakeService({ session: Promise.resolve(makeSession({ episodes })) });
     openPage();
@@ -154,7 +183,9 @@ describe('SessionPage', () => {
     expect(within(first).getByText('Rating: 8.00')).toBeTruthy();
     expect(within(first).getByText('Episode: 1')).toBeTruthy();
     expect(within(first).getByText('Air date: 2011-04-17')).toBeTruthy();
-    expect(within(screen.getByRole('button', { name: 'Salt Roads' })).getByText('Rating: 7.50')).toBeTruthy();
+    expect(
+      within(screen.getByRole('button', { name: 'Salt Roads' })).getByText('Rating: 7.50'),
+    ).toBeTruthy();
 
     fireEvent.press(first);
     // The still carries its text itself, and what replaces it takes the text over.
@@ -166,7 +197,9 @@ describe('SessionPage', () => {
     const failed = screen.getByLabelText('Episode picture');
     expect(within(failed).getByTestId('still-error')).toBeTruthy();
     expect(screen.queryByTestId('placeholder-white')).toBeNull();
-    expect(screen.getByTestId('dialog-text')).toHaveTextContent('A rider brings word from the north.');
+    expect(screen.getByTestId('dialog-text')).toHaveTextContent(
+      'A rider brings word from the north.',
+    );
     fireEvent.press(screen.getByLabelText('Close'));
     await waitFor(() => expect(screen.queryByLabelText('Episode picture')).toBeNull());
   });
@@ -178,9 +211,12 @@ describe('SessionPage', () => {
     await screen.findByTestId('cast-strip');
     const loadedAndDarkened = () => {
       const images = screen.getAllByTestId('remote-image');
-      for (const image of images) fireEvent(image, 'load', { nativeEvent: { source: { width: 1, height: 1 } } });
+      for (const image of images)
+        fireEvent(image, 'load', { nativeEvent: { source: { width: 1, height: 1 } } });
       const darkened = screen.root.findAll(
-        (node) => typeof node.type === 'string' && StyleSheet.flatten(node.props.style)?.mixBlendMode === 'darken',
+        (node) =>
+          typeof node.type === 'string' &&
+          StyleSheet.flatten(node.props.style)?.mixBlendMode === 'darken',
       );
       return [images.length, darkened.length];
     };

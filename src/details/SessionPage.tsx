@@ -1,4 +1,4 @@
-import { type ReactElement,useState } from 'react';
+import { type ReactElement, useState } from 'react';
 
 import { BannerAdWidget } from '../ads/BannerAdWidget';
 import { getShareButton } from '../browse/common';
@@ -6,8 +6,8 @@ import type { Cast } from '../catalogue/models/Cast';
 import type { Session } from '../catalogue/models/Season';
 import { TvDataService } from '../catalogue/TvDataService';
 import { config } from '../config';
-import { type AppNavigation, type ScreenProps,useAppNavigation } from '../navigation/routes';
-import { answerOf, type RequestState,useRequest } from '../ui/useRequest';
+import { type AppNavigation, type ScreenProps, useAppNavigation } from '../navigation/routes';
+import { answerOf, type RequestState, useRequest } from '../ui/useRequest';
 import { CastStrip } from './CastStrip';
 import { CollapsingTabsPage, type DetailTab } from './CollapsingTabsPage';
 import { DataNotFoundView } from './DataNotFoundView';
@@ -42,11 +42,15 @@ export function SessionPage({ route }: ScreenProps<'Session'>) {
   const showName = handedShowName ?? answerOf(showFuture)?.name ?? '';
   // The Synopsis tab is the one shown first once the season is there; drawing it starts these.
   const synopsisDrawn = sessionFuture.status === 'answered';
-  const imageListFuture = useRequest(() => service.getSeasonImages(id, seasonNumber), synopsisDrawn);
+  const imageListFuture = useRequest(
+    () => service.getSeasonImages(id, seasonNumber),
+    synopsisDrawn,
+  );
   const castFuture = useRequest(() => service.getSeasonCast(id, seasonNumber), synopsisDrawn);
 
   if (sessionFuture.status === 'pending') return <PageProgress testID="season-loading" />;
-  if (sessionFuture.status === 'failed') return <DataNotFoundView centred onBack={() => navigation.goBack()} />;
+  if (sessionFuture.status === 'failed')
+    return <DataNotFoundView centred onBack={() => navigation.goBack()} />;
 
   const session = sessionFuture.value;
   const tabs: DetailTab[] = [
@@ -55,7 +59,11 @@ export function SessionPage({ route }: ScreenProps<'Session'>) {
       scrolling: 'withHeader',
       render: () => getSynopsis(session, imageListFuture, castFuture, navigation),
     },
-    { label: 'Episodes', scrolling: 'withHeader', render: () => <EpisodesTab episodes={session.episodes} /> },
+    {
+      label: 'Episodes',
+      scrolling: 'withHeader',
+      render: () => <EpisodesTab episodes={session.episodes} />,
+    },
   ];
 
   return (
@@ -64,7 +72,10 @@ export function SessionPage({ route }: ScreenProps<'Session'>) {
       titleThreshold={SESSION_TITLE_THRESHOLD}
       title={sessionTitle(showName, displaySeasonNumber)}
       onBack={() => navigation.goBack()}
-      action={getShareButton('TV Show season', `${config.tmdbWebsiteUrl}/tv/${id}/season/${displaySeasonNumber}`)}
+      action={getShareButton(
+        'TV Show season',
+        `${config.tmdbWebsiteUrl}/tv/${id}/season/${displaySeasonNumber}`,
+      )}
       fade={fade}
       headerContent={<SessionHeader session={session} />}
       headerOverlay={<SessionHeaderFacts session={session} showName={showName} />}
@@ -80,7 +91,14 @@ function getSynopsis(
   castFuture: RequestState<readonly Cast[]>,
   navigation: AppNavigation,
 ): ReactElement {
-  const overview = <OverviewText text={session.overview} emptyText="overview not available" lines={10} fontSize={20} />;
+  const overview = (
+    <OverviewText
+      text={session.overview}
+      emptyText="overview not available"
+      lines={10}
+      fontSize={20}
+    />
+  );
   return (
     <SynopsisList title={session.name} overview={overview}>
       <SectionHeading>Details</SectionHeading>

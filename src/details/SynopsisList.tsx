@@ -17,7 +17,15 @@ export function Gap({ height, width }: { height?: number; width?: number }) {
  * The Synopsis tab's column, inset 20 from the left and top: the record's name, a 10-high gap, its
  * overview and a 20-high gap, then the page's own sections.
  */
-export function SynopsisList({ title, overview, children }: { title: string; overview: ReactNode; children: ReactNode }) {
+export function SynopsisList({
+  title,
+  overview,
+  children,
+}: {
+  title: string;
+  overview: ReactNode;
+  children: ReactNode;
+}) {
   return (
     <View style={styles.synopsis}>
       <Text style={styles.title}>{title}</Text>
@@ -30,7 +38,13 @@ export function SynopsisList({ title, overview, children }: { title: string; ove
 }
 
 /** The "Details" heading over its table, then the genre section, each followed by a 20-high gap. */
-export function DetailsSection({ rows, genres }: { rows: readonly DetailRow[]; genres: ReactNode }) {
+export function DetailsSection({
+  rows,
+  genres,
+}: {
+  rows: readonly DetailRow[];
+  genres: ReactNode;
+}) {
   return (
     <>
       <SectionHeading>Details</SectionHeading>
@@ -48,7 +62,10 @@ export function languageAndCompanyRows(details: {
   readonly productionCompanies: readonly ProductionCompany[];
 }): DetailRow[] {
   return [
-    ['Spoken languages', details.spokenLanguages.map((language) => language.englishName).join(', ')],
+    [
+      'Spoken languages',
+      details.spokenLanguages.map((language) => language.englishName).join(', '),
+    ],
     ['Production Company', details.productionCompanies.map((company) => company.name).join(', ')],
   ];
 }

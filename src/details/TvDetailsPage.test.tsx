@@ -3,7 +3,14 @@ import { StyleSheet } from 'react-native';
 
 import type { Show } from '../catalogue/models/Show';
 import type { ShowDetails } from '../catalogue/models/ShowDetails';
-import { makeCast, makeShow, makeShowDetails, makeVideo, real, seasonJson } from '../catalogue/testing/records';
+import {
+  makeCast,
+  makeShow,
+  makeShowDetails,
+  makeVideo,
+  real,
+  seasonJson,
+} from '../catalogue/testing/records';
 import { imagePrefix } from '../catalogue/tmdb';
 import { TvDataService } from '../catalogue/TvDataService';
 import { config } from '../config';
@@ -17,7 +24,11 @@ jest.mock('../platform/debugLog');
 jest.mock('../platform/share', () => ({ shareText: jest.fn(() => Promise.resolve()) }));
 const { shareText } = jest.requireMock('../platform/share') as { shareText: jest.Mock };
 
-const opened = makeShow({ id: 1399, name: 'The Lantern Keepers', backdrop_path: '/backdrop-show-1399.png' });
+const opened = makeShow({
+  id: 1399,
+  name: 'The Lantern Keepers',
+  backdrop_path: '/backdrop-show-1399.png',
+});
 
 type Answers = {
   details?: Promise<ShowDetails>;
@@ -41,16 +52,26 @@ type Route = { name: string; params?: object };
 let routes: Route[] = [];
 function openPage() {
   routes = [];
-  return renderScreen('TvDetails', TvDetailsPage, { id: opened.id, show: opened }, (r) => (routes = r));
+  return renderScreen(
+    'TvDetails',
+    TvDetailsPage,
+    { id: opened.id, show: opened },
+    (r) => (routes = r),
+  );
 }
 /** The pages pushed over the show page. */
-const pushed = (): Route[] => routes.slice(routes.findIndex((route) => route.name === 'TvDetails') + 1);
+const pushed = (): Route[] =>
+  routes.slice(routes.findIndex((route) => route.name === 'TvDetails') + 1);
 
 /** The texts of a details table, row by row. */
 function tableRows(): string[][] {
   const table = screen.getByTestId('details-table');
   return table.children.map((row) =>
-    typeof row === 'string' ? [row] : within(row).getAllByText(/.*/).map((cell) => String(cell.props.children)),
+    typeof row === 'string'
+      ? [row]
+      : within(row)
+          .getAllByText(/.*/)
+          .map((cell) => String(cell.props.children)),
   );
 }
 
@@ -93,7 +114,9 @@ describe('TvDetailsPage', () => {
       [7.456, '7.5'],
       [0, '0.0'],
     ] as const) {
-      fakeService({ details: Promise.resolve(makeShowDetails({ vote_average: real(rating), status: 'Ended' })) });
+      fakeService({
+        details: Promise.resolve(makeShowDetails({ vote_average: real(rating), status: 'Ended' })),
+      });
       const page = openPage();
       const label = await screen.findByTestId('rating-label');
       expect(within(label).getByText(shown)).toBeTruthy();
@@ -134,9 +157,21 @@ describe('TvDetailsPage', () => {
 
   it('draws a card per season and opens the season page with its number twice, the id and the name', async () => {
     const seasons = [
-      seasonJson({ id: 1, name: 'Specials', season_number: 0, vote_average: real(0), air_date: '' }),
+      seasonJson({
+        id: 1,
+        name: 'Specials',
+        season_number: 0,
+        vote_average: real(0),
+        air_date: '',
+      }),
       seasonJson({ id: 2, name: 'Season 1', season_number: 1, vote_average: real(8) }),
-      seasonJson({ id: 3, name: 'Season 2', season_number: 2, vote_average: real(7.25), episode_count: 9 }),
+      seasonJson({
+        id: 3,
+        name: 'Season 2',
+        season_number: 2,
+        vote_average: real(7.25),
+        episode_count: 9,
+      }),
     ];
     fakeService({ details: Promise.resolve(makeShowDetails({ seasons })) });
     openPage();
@@ -151,13 +186,23 @@ describe('TvDetailsPage', () => {
     fireEvent.press(card('Season 2'));
     await waitFor(() =>
       expect(pushed().map(({ name, params }) => ({ name, params }))).toEqual([
-        { name: 'Session', params: { id: 1399, seasonNumber: 2, displaySeasonNumber: 2, showName: 'The Lantern Keepers' } },
+        {
+          name: 'Session',
+          params: {
+            id: 1399,
+            seasonNumber: 2,
+            displaySeasonNumber: 2,
+            showName: 'The Lantern Keepers',
+          },
+        },
       ]),
     );
   });
 
   it('gives an empty season poster path the bare image prefix', async () => {
-    fakeService({ details: Promise.resolve(makeShowDetails({ seasons: [seasonJson({ poster_path: null })] })) });
+    fakeService({
+      details: Promise.resolve(makeShowDetails({ seasons: [seasonJson({ poster_path: null })] })),
+    });
     openPage();
     const strip = await screen.findByTestId('sessions-strip');
     expect(within(strip).getByTestId('remote-image').props.source).toEqual([{ uri: imagePrefix }]);
@@ -165,12 +210,20 @@ describe('TvDetailsPage', () => {
 
   it.each([
     ['Watch Trailer', { name: 'Play', params: { videoKey: 'yt-key-1399' } }],
-    ['Images', { name: 'Gallery', params: { imagePaths: ['/a.png', '/b.png'], title: 'The Lantern Keepers' } }],
+    [
+      'Images',
+      {
+        name: 'Gallery',
+        params: { imagePaths: ['/a.png', '/b.png'], title: 'The Lantern Keepers' },
+      },
+    ],
   ])('opens the right page from "%s"', async (label, page) => {
     fakeService({ images: Promise.resolve(['/a.png', '/b.png']) });
     openPage();
     fireEvent.press(await screen.findByLabelText(label));
-    await waitFor(() => expect(pushed().map(({ name, params }) => ({ name, params }))).toEqual([page]));
+    await waitFor(() =>
+      expect(pushed().map(({ name, params }) => ({ name, params }))).toEqual([page]),
+    );
   });
 
   it('shows no trailer button without a trailer, and the "Error" strip when the images fail', async () => {
@@ -189,13 +242,18 @@ describe('TvDetailsPage', () => {
     const card = within(strip).getByRole('button', { name: 'Mara Quill' });
     expect(StyleSheet.flatten(card.props.style)).toMatchObject({ width: 200 });
     const photos = card.findAll(
-      (node) => typeof node.type === 'string' && StyleSheet.flatten(node.props.style)?.height === 150,
+      (node) =>
+        typeof node.type === 'string' && StyleSheet.flatten(node.props.style)?.height === 150,
     );
     expect(photos.map((node) => StyleSheet.flatten(node.props.style).width)).toEqual([180]);
     // Unlike the season page's, the show page's photos take the darkening filter once loaded.
-    fireEvent(within(card).getByTestId('remote-image'), 'load', { nativeEvent: { source: { width: 1, height: 1 } } });
+    fireEvent(within(card).getByTestId('remote-image'), 'load', {
+      nativeEvent: { source: { width: 1, height: 1 } },
+    });
     const darkened = card.findAll(
-      (node) => typeof node.type === 'string' && StyleSheet.flatten(node.props.style)?.mixBlendMode === 'darken',
+      (node) =>
+        typeof node.type === 'string' &&
+        StyleSheet.flatten(node.props.style)?.mixBlendMode === 'darken',
     );
     expect(darkened).toHaveLength(1);
   });

@@ -1,4 +1,4 @@
-import { type ReactElement,useCallback, useState } from 'react';
+import { type ReactElement, useCallback, useState } from 'react';
 
 import { getShareButton, getShowGrid } from '../browse/common';
 import type { Cast } from '../catalogue/models/Cast';
@@ -8,9 +8,14 @@ import type { ShowDetails } from '../catalogue/models/ShowDetails';
 import type { Video } from '../catalogue/models/Video';
 import { TvDataService } from '../catalogue/TvDataService';
 import { config } from '../config';
-import { type AppNavigation, openPage, type ScreenProps,useAppNavigation } from '../navigation/routes';
+import {
+  type AppNavigation,
+  openPage,
+  type ScreenProps,
+  useAppNavigation,
+} from '../navigation/routes';
 import { answerOf, type RequestState } from '../ui/useRequest';
-import { CarouselDetailPage, type TitleRequests,useTitleRequests } from './CarouselDetailPage';
+import { CarouselDetailPage, type TitleRequests, useTitleRequests } from './CarouselDetailPage';
 import { CastStrip } from './CastStrip';
 import { HeaderFacts } from './DetailCarouselHeader';
 import { GenreStrip } from './GenreStrip';
@@ -34,7 +39,10 @@ export function TvDetailsPage({ route }: ScreenProps<'TvDetails'>) {
     cast: () => service.getShowCast(id),
     similar: () => service.getSimilarShows(id),
   });
-  const getReviews = useCallback((reviewed: number, page: number) => service.getReviews(reviewed, page), [service]);
+  const getReviews = useCallback(
+    (reviewed: number, page: number) => service.getReviews(reviewed, page),
+    [service],
+  );
   // Opened from its address the page has no list record: its details answer stands in for it.
   const opened = show ?? answerOf(requests.details);
 
@@ -121,11 +129,18 @@ function getGenres(details: ShowDetails): ReactElement | null {
   );
 }
 
-function movieTrailerContainer(trailer: RequestState<Video | undefined>, navigation: AppNavigation) {
+function movieTrailerContainer(
+  trailer: RequestState<Video | undefined>,
+  navigation: AppNavigation,
+) {
   return trailerButton(trailer, 'Watch Trailer', navigation);
 }
 
-function movieImagesViewContainer(images: RequestState<readonly string[]>, name: string, navigation: AppNavigation) {
+function movieImagesViewContainer(
+  images: RequestState<readonly string[]>,
+  name: string,
+  navigation: AppNavigation,
+) {
   return imagesButton(images, name, navigation, { showFailure: true });
 }
 
@@ -135,6 +150,15 @@ function showCastContainer(cast: RequestState<readonly Cast[]>): ReactElement {
 }
 
 /** "No TV shows found" both for a failure (drawn here) and for an empty list (drawn by the grid). */
-function getSimilarShows(similar: RequestState<readonly Show[]>, navigation: AppNavigation): ReactElement {
-  return <SimilarTab similar={similar} failureText="No TV shows found" grid={(shows) => getShowGrid(shows, navigation)} />;
+function getSimilarShows(
+  similar: RequestState<readonly Show[]>,
+  navigation: AppNavigation,
+): ReactElement {
+  return (
+    <SimilarTab
+      similar={similar}
+      failureText="No TV shows found"
+      grid={(shows) => getShowGrid(shows, navigation)}
+    />
+  );
 }

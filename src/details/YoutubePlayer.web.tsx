@@ -11,7 +11,12 @@ type YtPlayer = { destroy(): void; playVideo(): void };
 type YtNamespace = {
   Player: new (
     frame: HTMLIFrameElement,
-    options: { events: { onReady?: (event: { target: YtPlayer }) => void; onError?: (event: { data: number }) => void } },
+    options: {
+      events: {
+        onReady?: (event: { target: YtPlayer }) => void;
+        onError?: (event: { data: number }) => void;
+      };
+    },
   ) => YtPlayer;
 };
 type YtWindow = Window & { YT?: Partial<YtNamespace>; onYouTubeIframeAPIReady?: () => void };
@@ -137,5 +142,10 @@ export function YoutubePlayer({ videoKey, width, height, onError }: YoutubePlaye
 
 const styles = StyleSheet.create({
   box: { overflow: 'hidden' },
-  progress: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.black },
+  progress: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.black,
+  },
 });

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { lazy, Suspense, useState } from 'react';
-import { type LayoutChangeEvent,StyleSheet, View } from 'react-native';
+import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 
 import { decorativePicture } from '../ui/accessibility';
 import { MaterialIcons } from '../ui/icons';
@@ -32,7 +32,11 @@ export function ZoomablePhoto({ uri }: { uri: string | null }) {
       testID="zoomable-photo"
     >
       {failed || uri === null ? (
-        <View accessible accessibilityRole="image" accessibilityLabel={`${LABEL} (cannot be loaded)`}>
+        <View
+          accessible
+          accessibilityRole="image"
+          accessibilityLabel={`${LABEL} (cannot be loaded)`}
+        >
           <MaterialIcons name="broken-image" size={50} color={colors.white} testID="photo-failed" />
         </View>
       ) : (
@@ -51,7 +55,9 @@ export function ZoomablePhoto({ uri }: { uri: string | null }) {
               source={{ uri }}
               style={styles.probe}
               cachePolicy="memory-disk"
-              onLoad={(event) => setPicture({ width: event.source.width, height: event.source.height })}
+              onLoad={(event) =>
+                setPicture({ width: event.source.width, height: event.source.height })
+              }
               onError={() => setFailed(true)}
             />
           )}

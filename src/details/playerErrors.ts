@@ -28,8 +28,11 @@ const YOUTUBE_ERROR_NUMBERS: ReadonlyMap<unknown, number> = new Map([
 export function youtubeErrorNumber(reported: unknown): number {
   const named = YOUTUBE_ERROR_NUMBERS.get(reported);
   if (named !== undefined) return named;
-  const number = typeof reported === 'string' && /^\d+$/.test(reported) ? Number(reported) : reported;
-  return typeof number === 'number' && Number.isInteger(number) && number > 0 ? number : UNNAMED_PLAYER_ERROR;
+  const number =
+    typeof reported === 'string' && /^\d+$/.test(reported) ? Number(reported) : reported;
+  return typeof number === 'number' && Number.isInteger(number) && number > 0
+    ? number
+    : UNNAMED_PLAYER_ERROR;
 }
 
 /** A YouTube video id: 11 letters, digits, "-" or "_". */

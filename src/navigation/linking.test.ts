@@ -7,7 +7,10 @@ describe('page addresses', () => {
     ['movie/550', { name: 'Movie', params: { id: 550 } }], // as the pellora:// prefix leaves it
     ['/movie/550/?utm=x#top', { name: 'Movie', params: { id: 550 } }],
     ['/tv/1399', { name: 'TvDetails', params: { id: 1399 } }],
-    ['/tv/1399/season/0', { name: 'Session', params: { id: 1399, seasonNumber: 0, displaySeasonNumber: 0 } }],
+    [
+      '/tv/1399/season/0',
+      { name: 'Session', params: { id: 1399, seasonNumber: 0, displaySeasonNumber: 0 } },
+    ],
     ['/person/287', { name: 'People', params: { id: 287 } }],
     ['/movies/Trending%20this%20week', { name: 'SeeAll', params: { title: 'Trending this week' } }],
     ['/shows/Top%20Rated', { name: 'SeeAllShows', params: { title: 'Top Rated' } }],

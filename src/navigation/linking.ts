@@ -6,7 +6,12 @@ import {
   StackActions,
 } from '@react-navigation/native';
 
-import { type AddressedPage, isMovieListTitle, isShowListTitle, type RootStackParamList } from './routes';
+import {
+  type AddressedPage,
+  isMovieListTitle,
+  isShowListTitle,
+  type RootStackParamList,
+} from './routes';
 
 // Records travel in memory: only the ids go into the address.
 const inMemory = () => 'undefined';
@@ -64,8 +69,10 @@ export function pageFromPath(path: string): AddressedPage | undefined {
     if (kind === 'movie' && id !== undefined) return { name: 'Movie', params: { id } };
     if (kind === 'tv' && id !== undefined) return { name: 'TvDetails', params: { id } };
     if (kind === 'person' && id !== undefined) return { name: 'People', params: { id } };
-    if (kind === 'movies' && isMovieListTitle(first)) return { name: 'SeeAll', params: { title: first } };
-    if (kind === 'shows' && isShowListTitle(first)) return { name: 'SeeAllShows', params: { title: first } };
+    if (kind === 'movies' && isMovieListTitle(first))
+      return { name: 'SeeAll', params: { title: first } };
+    if (kind === 'shows' && isShowListTitle(first))
+      return { name: 'SeeAllShows', params: { title: first } };
   }
   if (segments.length === 4 && kind === 'tv' && id !== undefined && third === 'season') {
     const seasonNumber = number(fourth);

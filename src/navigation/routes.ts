@@ -37,7 +37,13 @@ export type AddressedPage =
   | { name: 'SeeAllShows'; params: { title: ShowListTitle } };
 
 /** The titles of the movies tab's strips: each names a list that its see-all page shows in full. */
-export const MOVIE_LIST_TITLES = ['Popular', 'Trending today', 'Trending this week', 'Top Rated', 'Upcoming'] as const;
+export const MOVIE_LIST_TITLES = [
+  'Popular',
+  'Trending today',
+  'Trending this week',
+  'Top Rated',
+  'Upcoming',
+] as const;
 export const SHOW_LIST_TITLES = [
   'Popular',
   'Trending shows today',
@@ -67,11 +73,17 @@ export function useAppNavigation(): AppNavigation {
 
 /** Pushes the movie page for a record (always a new page on top, never a jump back). */
 export function openMovie(navigation: AppNavigation, movie: Movie): void {
-  navigation.dispatch({ type: 'PUSH', payload: { name: 'Movie', params: { id: movie.id, movie } } });
+  navigation.dispatch({
+    type: 'PUSH',
+    payload: { name: 'Movie', params: { id: movie.id, movie } },
+  });
 }
 
 export function openShow(navigation: AppNavigation, show: Show): void {
-  navigation.dispatch({ type: 'PUSH', payload: { name: 'TvDetails', params: { id: show.id, show } } });
+  navigation.dispatch({
+    type: 'PUSH',
+    payload: { name: 'TvDetails', params: { id: show.id, show } },
+  });
 }
 
 export function openPerson(navigation: AppNavigation, cast: Cast): void {

@@ -1,11 +1,15 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 
-import { type ConnectionStatus,subscribeToConnectivity } from './connectivity';
+import { type ConnectionStatus, subscribeToConnectivity } from './connectivity';
 
 // The library's own Jest mock (jest.setup.ts) stands in for its native module.
 const addEventListener = jest.mocked(NetInfo.addEventListener);
 
-function state(type: string, isConnected: boolean | null, isInternetReachable: boolean | null = null) {
+function state(
+  type: string,
+  isConnected: boolean | null,
+  isInternetReachable: boolean | null = null,
+) {
   return { type, isConnected, isInternetReachable, details: null } as unknown as NetInfoState;
 }
 
@@ -34,7 +38,11 @@ describe('subscribeToConnectivity', () => {
     ['other', state('other', true, true), 'other'],
     ['unknown, connected (the web when online)', state('unknown', true), 'other'],
     ['unknown, connection not yet known', state('unknown', null), 'other'],
-    ['unknown on Android: a transport it does not name, validated', state('unknown', false, true), 'other'],
+    [
+      'unknown on Android: a transport it does not name, validated',
+      state('unknown', false, true),
+      'other',
+    ],
     ['wifi with isConnected null', state('wifi', null), 'wifi'],
     ['none', state('none', false, false), 'none'],
     ['none with isConnected null', state('none', null), 'none'],

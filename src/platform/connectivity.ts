@@ -1,6 +1,13 @@
-import NetInfo, { type NetInfoState,NetInfoStateType } from '@react-native-community/netinfo';
+import NetInfo, { type NetInfoState, NetInfoStateType } from '@react-native-community/netinfo';
 
-export type ConnectionStatus = 'none' | 'wifi' | 'mobile' | 'ethernet' | 'bluetooth' | 'vpn' | 'other';
+export type ConnectionStatus =
+  | 'none'
+  | 'wifi'
+  | 'mobile'
+  | 'ethernet'
+  | 'bluetooth'
+  | 'vpn'
+  | 'other';
 
 /**
  * Whether a state has a network. Android names only some transports: a network of another kind

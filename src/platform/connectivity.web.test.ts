@@ -10,7 +10,14 @@ function fakeBrowser(online: boolean) {
       target.dispatchEvent(new Event(next ? 'online' : 'offline'));
     },
   };
-  Object.defineProperty(globalThis, 'navigator', { value: { get onLine() { return browser.online; } }, configurable: true });
+  Object.defineProperty(globalThis, 'navigator', {
+    value: {
+      get onLine() {
+        return browser.online;
+      },
+    },
+    configurable: true,
+  });
   Object.defineProperty(globalThis, 'window', { value: target, configurable: true });
   return browser;
 }

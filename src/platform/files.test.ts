@@ -7,9 +7,12 @@ import { saveImageCopy } from './files';
 // `saveDocument` opens the system's "save as" activity (one at a time: another call meanwhile is
 // refused) and remembers the source; `writeDocuments` copies that source to the place picked.
 jest.unmock('@react-native-documents/picker');
-jest.mock('../../node_modules/@react-native-documents/picker/lib/module/spec/NativeDocumentPicker', () => ({
-  NativeDocumentPicker: { saveDocument: jest.fn(), writeDocuments: jest.fn() },
-}));
+jest.mock(
+  '../../node_modules/@react-native-documents/picker/lib/module/spec/NativeDocumentPicker',
+  () => ({
+    NativeDocumentPicker: { saveDocument: jest.fn(), writeDocuments: jest.fn() },
+  }),
+);
 const { NativeDocumentPicker: picker } = jest.requireMock<{
   NativeDocumentPicker: { saveDocument: jest.Mock; writeDocuments: jest.Mock };
 }>('../../node_modules/@react-native-documents/picker/lib/module/spec/NativeDocumentPicker');
@@ -17,7 +20,10 @@ const { NativeDocumentPicker: picker } = jest.requireMock<{
 type Choice = { pick: string } | { cancel: true } | { fail: string };
 
 const savedOnDevice = new Map<string, number[]>();
-let dialogs: { options: { sourceUris: string[]; mimeType: string; fileName: string }; close: (choice: Choice) => void }[];
+let dialogs: {
+  options: { sourceUris: string[]; mimeType: string; fileName: string };
+  close: (choice: Choice) => void;
+}[];
 
 function fakeAndroidPicker({ copyError = null as string | null } = {}) {
   let source: string | null = null;
@@ -25,7 +31,12 @@ function fakeAndroidPicker({ copyError = null as string | null } = {}) {
   picker.saveDocument.mockImplementation(
     (options: { sourceUris: string[]; mimeType: string; fileName: string }) =>
       new Promise((resolve, reject) => {
-        if (open) return reject(Object.assign(new Error('Warning: previous promise did not settle'), { code: 'ASYNC_OP_IN_PROGRESS' }));
+        if (open)
+          return reject(
+            Object.assign(new Error('Warning: previous promise did not settle'), {
+              code: 'ASYNC_OP_IN_PROGRESS',
+            }),
+          );
         open = true;
         source = options.sourceUris[0]!;
         dialogs.push({
@@ -33,7 +44,12 @@ function fakeAndroidPicker({ copyError = null as string | null } = {}) {
           close: (choice) => {
             open = false;
             if ('pick' in choice) resolve({ uri: choice.pick });
-            else if ('cancel' in choice) reject(Object.assign(new Error('User canceled document picker'), { code: 'OPERATION_CANCELED' }));
+            else if ('cancel' in choice)
+              reject(
+                Object.assign(new Error('User canceled document picker'), {
+                  code: 'OPERATION_CANCELED',
+                }),
+              );
             else reject(Object.assign(new Error(choice.fail), { code: 'NULL_PRESENTER' }));
           },
         });
@@ -73,7 +89,11 @@ describe('saveImageCopy on Android', () => {
     await settle();
 
     const [dialog] = dialogs;
-    expect(dialog!.options).toEqual({ sourceUris: [expect.stringMatching(/^file:\/\/.*\/SaveImage-.+-poster\.png$/)], mimeType: 'image/png', fileName: 'poster.png' });
+    expect(dialog!.options).toEqual({
+      sourceUris: [expect.stringMatching(/^file:\/\/.*\/SaveImage-.+-poster\.png$/)],
+      mimeType: 'image/png',
+      fileName: 'poster.png',
+    });
     expect(temporaryFiles()).toEqual([expect.stringMatching(/-poster\.png$/)]);
     dialog!.close({ pick: 'content://downloads/poster.png' });
 
@@ -84,7 +104,11 @@ describe('saveImageCopy on Android', () => {
 
   it.each<[string, Choice, string]>([
     ['the user cancels', { cancel: true }, 'cancelled'],
-    ['the dialog cannot open', { fail: 'Current activity is null' }, 'Error: Current activity is null'],
+    [
+      'the dialog cannot open',
+      { fail: 'Current activity is null' },
+      'Error: Current activity is null',
+    ],
   ])('removes the temporary file when %s', async (_case, choice, outcome) => {
     fetchMock.mockResolvedValue(answer(200, [1]));
     const saving = saveImageCopy('http://img/a.png').catch((error: unknown) => String(error));
@@ -107,7 +131,9 @@ describe('saveImageCopy on Android', () => {
 
   it('fails on an answer other than 200 without writing or offering anything', async () => {
     fetchMock.mockResolvedValue(answer(404, [60, 104, 116, 109, 108], 'text/html'));
-    const failure = await saveImageCopy('http://img/t/p/w500/missing.png').catch((error: unknown) => error);
+    const failure = await saveImageCopy('http://img/t/p/w500/missing.png').catch(
+      (error: unknown) => error,
+    );
     expect(String(failure)).toBe('Exception: Error while downloading the image (status 404)');
     expect(temporaryFiles()).toEqual([]);
     expect(picker.saveDocument).not.toHaveBeenCalled();

@@ -16,7 +16,11 @@ function uniqueTemporaryName(fileName: string): string {
   return `SaveImage-${Date.now().toString(36)}-${flowCount}-${random}-${fileName}`;
 }
 
-async function openSaveDialog(file: File, mimeType: string, fileName: string): Promise<SaveOutcome> {
+async function openSaveDialog(
+  file: File,
+  mimeType: string,
+  fileName: string,
+): Promise<SaveOutcome> {
   try {
     const [result] = await saveDocuments({ sourceUris: [file.uri], mimeType, fileName });
     if (result.error) throw new Error(result.error);

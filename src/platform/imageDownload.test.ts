@@ -32,13 +32,17 @@ describe('downloadImage', () => {
     });
   });
 
-  it.each(['text/html', 'image/svg+xml', 'application/octet-stream', '__proto__', 'constructor', null])(
-    'does not save a %s answer, whatever the address ends in',
-    async (contentType) => {
-      fetchMock.mockResolvedValue(answer(200, contentType));
-      const failure = await downloadImage('http://img/t/p/w500/../evil.sh').catch((e: unknown) => e);
-      expect(failure).toBeInstanceOf(ImageDownloadError);
-      expect(String(failure)).toBe('Exception: Error while downloading the image (not a picture)');
-    },
-  );
+  it.each([
+    'text/html',
+    'image/svg+xml',
+    'application/octet-stream',
+    '__proto__',
+    'constructor',
+    null,
+  ])('does not save a %s answer, whatever the address ends in', async (contentType) => {
+    fetchMock.mockResolvedValue(answer(200, contentType));
+    const failure = await downloadImage('http://img/t/p/w500/../evil.sh').catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(ImageDownloadError);
+    expect(String(failure)).toBe('Exception: Error while downloading the image (not a picture)');
+  });
 });

@@ -7,7 +7,9 @@ export class ImageDownloadError extends Error {
   readonly status: number | undefined;
 
   constructor(reason: number | string) {
-    super(`Error while downloading the image (${typeof reason === 'number' ? `status ${reason}` : reason})`);
+    super(
+      `Error while downloading the image (${typeof reason === 'number' ? `status ${reason}` : reason})`,
+    );
     this.status = typeof reason === 'number' ? reason : undefined;
   }
 
@@ -51,7 +53,10 @@ export function imageFileName(url: string, mimeType: string): string | null {
 export async function downloadImage(url: string): Promise<DownloadedImage> {
   const response = await fetch(url);
   if (response.status !== 200) throw new ImageDownloadError(response.status);
-  const mimeType = (response.headers.get('content-type') ?? '').split(';', 1)[0]!.trim().toLowerCase();
+  const mimeType = (response.headers.get('content-type') ?? '')
+    .split(';', 1)[0]!
+    .trim()
+    .toLowerCase();
   const fileName = imageFileName(url, mimeType);
   if (fileName === null) throw new ImageDownloadError('not a picture');
   const bytes = new Uint8Array(await response.arrayBuffer());

@@ -40,7 +40,9 @@ describe('orientation', () => {
   });
 
   it('passes a refusal on to the caller', async () => {
-    jest.spyOn(native, 'lockAsync').mockRejectedValue(new Error('Could not get the current activity'));
+    jest
+      .spyOn(native, 'lockAsync')
+      .mockRejectedValue(new Error('Could not get the current activity'));
     await expect(lockPortrait()).rejects.toThrow('Could not get the current activity');
   });
 });

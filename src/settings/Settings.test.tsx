@@ -5,7 +5,9 @@ import { InitializationHelper } from '../ads/InitializationHelper';
 import { PRIVACY_FAILED, PRIVACY_UPDATED, Settings } from './Settings';
 
 const mockReadGdprApplies = jest.fn<Promise<boolean>, []>();
-jest.mock('../ads/consent', () => ({ consentSdk: { readGdprApplies: () => mockReadGdprApplies() } }));
+jest.mock('../ads/consent', () => ({
+  consentSdk: { readGdprApplies: () => mockReadGdprApplies() },
+}));
 
 function renderSettings() {
   return render(
@@ -33,7 +35,9 @@ describe('Settings', () => {
     [false, PRIVACY_FAILED],
   ])('under the GDPR, a press that answers %s shows "%s"', async (answer, text) => {
     mockReadGdprApplies.mockResolvedValue(true);
-    const change = jest.spyOn(InitializationHelper.prototype, 'changePrivacyPreferences').mockResolvedValue(answer);
+    const change = jest
+      .spyOn(InitializationHelper.prototype, 'changePrivacyPreferences')
+      .mockResolvedValue(answer);
     renderSettings();
     fireEvent.press(await screen.findByText('Change privacy preferences'));
     expect(await screen.findByText(text)).toBeTruthy();

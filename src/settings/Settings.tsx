@@ -29,7 +29,10 @@ export function Settings() {
 
   const changePreferences = async () => {
     const changed = await helper.current!.changePrivacyPreferences();
-    setMessage((previous) => ({ text: changed ? PRIVACY_UPDATED : PRIVACY_FAILED, seq: (previous?.seq ?? 0) + 1 }));
+    setMessage((previous) => ({
+      text: changed ? PRIVACY_UPDATED : PRIVACY_FAILED,
+      seq: (previous?.seq ?? 0) + 1,
+    }));
   };
 
   const drawn = useTabDrawing();
@@ -50,7 +53,12 @@ export function Settings() {
         )}
         <View style={styles.attribution}>
           <Text style={styles.poweredBy}>Pellora is powered by</Text>
-          <Image {...pictureLabel('TMDB Logo')} source={tmdbLogo} style={styles.logo} contentFit="contain" />
+          <Image
+            {...pictureLabel('TMDB Logo')}
+            source={tmdbLogo}
+            style={styles.logo}
+            contentFit="contain"
+          />
         </View>
       </View>
       <Snackbar key={message?.seq} visible={message !== null} onDismiss={() => setMessage(null)}>
@@ -64,7 +72,12 @@ const styles = StyleSheet.create({
   page: { flex: 1, justifyContent: 'center' },
   column: { alignItems: 'center' },
   button: { margin: 20, borderRadius: 999 },
-  attribution: { flexDirection: 'row', alignSelf: 'stretch', justifyContent: 'space-evenly', alignItems: 'center' },
+  attribution: {
+    flexDirection: 'row',
+    alignSelf: 'stretch',
+    justifyContent: 'space-evenly',
+    alignItems: 'center',
+  },
   poweredBy: { color: '#FFFFFF', fontSize: 20, fontWeight: 'bold', textAlign: 'center' },
   logo: { width: 60, height: 60 },
 });

@@ -54,7 +54,9 @@ describe('HomePage', () => {
   it('shows the lost-connection view until the monitor reports, with the bar in place', () => {
     render(<HomePage />);
     expect(screen.getByTestId('lost-connection')).toBeTruthy();
-    expect(['movie', 'tv', 'search', 'settings'].map((l) => screen.getByLabelText(l))).toHaveLength(4);
+    expect(['movie', 'tv', 'search', 'settings'].map((l) => screen.getByLabelText(l))).toHaveLength(
+      4,
+    );
     expect(mockMounts).toEqual([]);
   });
 
@@ -76,7 +78,9 @@ describe('HomePage', () => {
     expect(mockMounts).toHaveLength(8);
     expect(screen.getByLabelText('settings')).toBeSelected();
     expect(screen.getByTestId('tab-page-settings')).not.toHaveStyle({ display: 'none' });
-    expect(screen.getByTestId('tab-page-movie', { includeHiddenElements: true })).toHaveStyle({ display: 'none' });
+    expect(screen.getByTestId('tab-page-movie', { includeHiddenElements: true })).toHaveStyle({
+      display: 'none',
+    });
 
     view.unmount();
     expect(mockUnsubscribe).toHaveBeenCalledTimes(1);

@@ -6,22 +6,23 @@ import { Home } from '../browse/Home';
 import { dropStartedLists } from '../browse/homeLists';
 import { SearchPage } from '../browse/Search';
 import { Tv } from '../browse/Tv';
-import { type ConnectionStatus,subscribeToConnectivity } from '../platform/connectivity';
+import { type ConnectionStatus, subscribeToConnectivity } from '../platform/connectivity';
 import { Settings } from '../settings/Settings';
 import { Animation } from '../ui/Animation';
 import { lostConnectionAnimation } from '../ui/animations';
 import { markFirstContentDrawn } from '../ui/firstScreen';
 import type { CommunityGlyph } from '../ui/iconGlyphs';
 import { CommunityIcons } from '../ui/icons';
-import { type TabDrawing,TabDrawingContext } from '../ui/tabDrawing';
+import { type TabDrawing, TabDrawingContext } from '../ui/tabDrawing';
 import { colors } from '../ui/theme';
 
-export const TABS: readonly { label: string; icon: CommunityGlyph; Page: () => React.ReactNode }[] = [
-  { label: 'movie', icon: 'video-outline', Page: Home },
-  { label: 'tv', icon: 'television', Page: Tv },
-  { label: 'search', icon: 'magnify', Page: SearchPage },
-  { label: 'settings', icon: 'cog', Page: Settings },
-];
+export const TABS: readonly { label: string; icon: CommunityGlyph; Page: () => React.ReactNode }[] =
+  [
+    { label: 'movie', icon: 'video-outline', Page: Home },
+    { label: 'tv', icon: 'television', Page: Tv },
+    { label: 'search', icon: 'magnify', Page: SearchPage },
+    { label: 'settings', icon: 'cog', Page: Settings },
+  ];
 
 /** The home page: four tab pages kept alive, the bottom bar, and the connectivity watch. */
 export function HomePage() {
@@ -37,13 +38,18 @@ export function HomePage() {
     setConnection((previous) => ({
       connectionStatus: status,
       generation:
-        previous.connectionStatus === 'none' && status !== 'none' ? previous.generation + 1 : previous.generation,
+        previous.connectionStatus === 'none' && status !== 'none'
+          ? previous.generation + 1
+          : previous.generation,
     }));
   }, []);
 
   // Before the first paint: a monitor that reports at once (the web's) then spares the page a
   // frame of the lost-connection view.
-  useLayoutEffect(() => subscribeToConnectivity(_updateConnectionStatus), [_updateConnectionStatus]);
+  useLayoutEffect(
+    () => subscribeToConnectivity(_updateConnectionStatus),
+    [_updateConnectionStatus],
+  );
 
   return (
     <View style={styles.page}>

@@ -22,7 +22,11 @@ export function Animation({ source, accessibilityLabel, style, testID }: Animati
       Promise.all([loadPlayer(), animationData(source)]).then(
         // The player may take the bytes over; the copy kept in memory stays whole for the next view.
         ([module, data]) =>
-          active && setReady({ Player: module.DotLottieReact, data: typeof data === 'string' ? data : data.slice(0) }),
+          active &&
+          setReady({
+            Player: module.DotLottieReact,
+            data: typeof data === 'string' ? data : data.slice(0),
+          }),
         () => {}, // an animation that cannot be loaded leaves its box empty
       );
     };
@@ -35,7 +39,12 @@ export function Animation({ source, accessibilityLabel, style, testID }: Animati
     };
   }, [source]);
   return (
-    <View style={[styles.fill, style]} testID={testID} role="img" accessibilityLabel={accessibilityLabel}>
+    <View
+      style={[styles.fill, style]}
+      testID={testID}
+      role="img"
+      accessibilityLabel={accessibilityLabel}
+    >
       {ready !== null && <ready.Player data={ready.data} autoplay loop style={fillCss} />}
     </View>
   );

@@ -24,7 +24,12 @@ jest.mock('react-native-reanimated-carousel', () => {
     Carousel: forwardRef(function FakeCarousel(props: Record<string, unknown>, ref) {
       mockCarouselProps.push(props);
       (props.onConfigurePanGesture as ((mockGesture: unknown) => void) | undefined)?.(mockPan);
-      useImperativeHandle(ref, () => ({ next: mockNext, prev: jest.fn(), getCurrentIndex: () => 0, scrollTo: jest.fn() }));
+      useImperativeHandle(ref, () => ({
+        next: mockNext,
+        prev: jest.fn(),
+        getCurrentIndex: () => 0,
+        scrollTo: jest.fn(),
+      }));
       return null;
     }),
   };

@@ -1,4 +1,4 @@
-import { type ReactElement,useCallback, useEffect, useRef, useState } from 'react';
+import { type ReactElement, useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Easing } from 'react-native-reanimated';
 import {
@@ -102,7 +102,10 @@ export function AutoCarousel<T>({
   const ticking = autoplay && !paused && !touching && !panning && !focusWithin && slides.length > 0;
   useEffect(() => {
     if (!ticking) return undefined;
-    const timer = setInterval(() => carousel.current?.next({ animated: true }), AUTOPLAY_INTERVAL_MS);
+    const timer = setInterval(
+      () => carousel.current?.next({ animated: true }),
+      AUTOPLAY_INTERVAL_MS,
+    );
     return () => clearInterval(timer);
   }, [ticking]);
 
@@ -128,7 +131,9 @@ export function AutoCarousel<T>({
         onConfigurePanGesture={followPan}
         keyExtractor={keyOf}
         renderItem={({ item, index }) => (
-          <View style={{ width: itemWidth, height }}>{renderSlide(item, index, slideFocus(index))}</View>
+          <View style={{ width: itemWidth, height }}>
+            {renderSlide(item, index, slideFocus(index))}
+          </View>
         )}
       />
     </View>

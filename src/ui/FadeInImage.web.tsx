@@ -1,5 +1,5 @@
 import { Asset } from 'expo-asset';
-import { type CSSProperties, type SyntheticEvent,useLayoutEffect, useRef, useState } from 'react';
+import { type CSSProperties, type SyntheticEvent, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { FADE_IN_MS, type FadeInImageProps } from './fadeInImageTypes';
@@ -24,7 +24,14 @@ function look(fit: string, hidden: boolean): CSSProperties {
   const key = `${fit}:${hidden}`;
   let style = looks.get(key);
   if (!style) {
-    style = { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%', objectFit: fit as CSSProperties['objectFit'] };
+    style = {
+      position: 'absolute',
+      top: 0,
+      left: 0,
+      width: '100%',
+      height: '100%',
+      objectFit: fit as CSSProperties['objectFit'],
+    };
     if (hidden) Object.assign(style, { opacity: 0, willChange: 'opacity' });
     looks.set(key, style);
   }
@@ -38,7 +45,10 @@ function fadeIn({ currentTarget: picture }: SyntheticEvent<HTMLImageElement>) {
   // Only for the address it now shows, should the one it had before have finished late.
   if (picture.currentSrc !== picture.src) return;
   fades.get(picture)?.cancel();
-  fades.set(picture, picture.animate([{ opacity: 0 }, { opacity: 1 }], { duration: FADE_IN_MS, fill: 'forwards' }));
+  fades.set(
+    picture,
+    picture.animate([{ opacity: 0 }, { opacity: 1 }], { duration: FADE_IN_MS, fill: 'forwards' }),
+  );
 }
 
 /**

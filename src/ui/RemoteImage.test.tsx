@@ -11,7 +11,9 @@ describe('RemoteImage for screen readers', () => {
     expect(screen.getAllByRole('image')).toHaveLength(1);
 
     fireEvent(picture, 'error', { nativeEvent: { error: 'Not Found' } });
-    expect(screen.getByRole('image', { name: 'Poster' })).toBe(screen.getByTestId('placeholder-white'));
+    expect(screen.getByRole('image', { name: 'Poster' })).toBe(
+      screen.getByTestId('placeholder-white'),
+    );
   });
 
   it('keeps a picture without a text, and its placeholder, from screen readers', () => {

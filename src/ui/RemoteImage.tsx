@@ -1,5 +1,5 @@
 import { Image, type ImageContentFit, type ImageContentPosition } from 'expo-image';
-import { type ReactNode,useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { decorativePicture, pictureLabel } from './accessibility';
@@ -65,11 +65,19 @@ export function RemoteImage({
       )}
       {/* The tint leaves opaque pixels as they are; over a contained picture's empty bands it would
           show as a white haze, so it is drawn only where the picture fills the box. */}
-      {tinted && phase === 'loaded' && fit !== 'contain' && <View pointerEvents="none" style={styles.tint} />}
+      {tinted && phase === 'loaded' && fit !== 'contain' && (
+        <View pointerEvents="none" style={styles.tint} />
+      )}
       {phase === 'failed' && failedView !== undefined ? (
         <View
           style={StyleSheet.absoluteFill}
-          {...(failedLabel ? ({ accessible: true, accessibilityRole: 'image', accessibilityLabel: failedLabel } as const) : {})}
+          {...(failedLabel
+            ? ({
+                accessible: true,
+                accessibilityRole: 'image',
+                accessibilityLabel: failedLabel,
+              } as const)
+            : {})}
         >
           {failedView}
         </View>

@@ -42,7 +42,14 @@ export function Tappable({ style, onPress, testID, children }: TappableProps) {
     onPress();
   };
   return (
-    <div role="button" tabIndex={0} data-testid={testID} style={lookOf(style)} onClick={onPress} onKeyDown={onKeyDown}>
+    <div
+      role="button"
+      tabIndex={0}
+      data-testid={testID}
+      style={lookOf(style)}
+      onClick={onPress}
+      onKeyDown={onKeyDown}
+    >
       {children}
     </div>
   );

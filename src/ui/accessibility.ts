@@ -32,6 +32,8 @@ export function pressedState(on: boolean): AccessibilityProps {
  * Props of a scrolling strip whose content takes no focus (texts, spinners): it becomes a named
  * tab stop of its own, so that the keyboard can reach and scroll it.
  */
-export function focusableStrip(label: string): Pick<ViewProps, 'focusable' | 'role' | 'accessibilityLabel'> {
+export function focusableStrip(
+  label: string,
+): Pick<ViewProps, 'focusable' | 'role' | 'accessibilityLabel'> {
   return { focusable: true, role: 'group', accessibilityLabel: label };
 }

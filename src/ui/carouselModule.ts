@@ -1,4 +1,4 @@
-import { type ComponentType, createElement, type ReactElement,useEffect, useState } from 'react';
+import { type ComponentType, createElement, type ReactElement, useEffect, useState } from 'react';
 
 import type { AutoCarouselProps } from './AutoCarousel';
 import { whenFirstContentDrawn } from './firstScreen';

@@ -19,14 +19,24 @@ describe('formatCompactCurrency', () => {
   });
 
   it('agrees with the CLDR en-US short compact currency on a sweep of whole amounts', () => {
-    const reference = new Intl.NumberFormat('en-US', { style: 'currency', currency: 'USD', notation: 'compact' });
+    const reference = new Intl.NumberFormat('en-US', {
+      style: 'currency',
+      currency: 'USD',
+      notation: 'compact',
+    });
     const amounts: number[] = [];
     for (let exponent = 0; exponent <= 18; exponent += 1) {
-      for (const mantissa of [1, 1.05, 1.049, 1.15, 2.45, 4.95, 9.949, 9.95, 9.999, 12.5, 99.5, 123.4, 999.49, 999.5]) {
+      for (const mantissa of [
+        1, 1.05, 1.049, 1.15, 2.45, 4.95, 9.949, 9.95, 9.999, 12.5, 99.5, 123.4, 999.49, 999.5,
+      ]) {
         amounts.push(Math.round(mantissa * 10 ** exponent));
       }
     }
-    const mismatches = amounts.filter((amount) => formatCompactCurrency(amount) !== reference.format(amount));
-    expect(mismatches.map((amount) => [amount, formatCompactCurrency(amount), reference.format(amount)])).toEqual([]);
+    const mismatches = amounts.filter(
+      (amount) => formatCompactCurrency(amount) !== reference.format(amount),
+    );
+    expect(
+      mismatches.map((amount) => [amount, formatCompactCurrency(amount), reference.format(amount)]),
+    ).toEqual([]);
   });
 });

@@ -9,7 +9,6 @@ import { BrandIcons, CommunityIcons, MaterialIcons } from './icons';
 import { communityTexts } from './testing/icons';
 import { darkTheme } from './theme';
 
-
 /** The code points of a TrueType font and whether each one's glyph has an outline. */
 function drawnCodePoints(file: string): Map<number, boolean> {
   const font = readFileSync(join(__dirname, '..', '..', file));
@@ -26,7 +25,9 @@ function drawnCodePoints(file: string): Map<number, boolean> {
 
   const longOffsets = font.readInt16BE(table('head') + 50) === 1;
   const loca = (glyph: number) =>
-    longOffsets ? font.readUInt32BE(table('loca') + 4 * glyph) : 2 * font.readUInt16BE(table('loca') + 2 * glyph);
+    longOffsets
+      ? font.readUInt32BE(table('loca') + 4 * glyph)
+      : 2 * font.readUInt16BE(table('loca') + 2 * glyph);
   const hasOutline = (glyph: number) => glyph !== 0 && loca(glyph + 1) > loca(glyph);
 
   const glyphs = new Map<number, boolean>();
@@ -38,7 +39,8 @@ function drawnCodePoints(file: string): Map<number, boolean> {
       for (let g = 0; g < font.readUInt32BE(sub + 12); g++) {
         const group = sub + 16 + 12 * g;
         const [first, last, glyph] = [0, 4, 8].map((at) => font.readUInt32BE(group + at));
-        for (let code = first; code <= last; code++) glyphs.set(code, hasOutline(glyph + code - first));
+        for (let code = first; code <= last; code++)
+          glyphs.set(code, hasOutline(glyph + code - first));
       }
     } else if (format === 4) {
       const segments = font.readUInt16BE(sub + 6) / 2;
@@ -46,9 +48,13 @@ function drawnCodePoints(file: string): Map<number, boolean> {
       const [starts, deltas, ranges] = [1, 2, 3].map((n) => ends + 2 * segments * n + 2);
       for (let s = 0; s < segments; s++) {
         const [start, end] = [font.readUInt16BE(starts + 2 * s), font.readUInt16BE(ends + 2 * s)];
-        const [delta, range] = [font.readInt16BE(deltas + 2 * s), font.readUInt16BE(ranges + 2 * s)];
+        const [delta, range] = [
+          font.readInt16BE(deltas + 2 * s),
+          font.readUInt16BE(ranges + 2 * s),
+        ];
         for (let code = start; code <= end && code !== 0xffff; code++) {
-          const index = range === 0 ? code : font.readUInt16BE(ranges + 2 * s + range + 2 * (code - start));
+          const index =
+            range === 0 ? code : font.readUInt16BE(ranges + 2 * s + range + 2 * (code - start));
           glyphs.set(code, hasOutline(range !== 0 && index === 0 ? 0 : (index + delta) & 0xffff));
         }
       }
@@ -64,7 +70,8 @@ describe('icon subset fonts', () => {
       const drawn = drawnCodePoints(font.file);
       const wanted = Object.values(font.glyphs);
       expect([...drawn.keys()].sort()).toEqual([...wanted].sort());
-      for (const [name, codePoint] of Object.entries(font.glyphs)) expect([name, drawn.get(codePoint)]).toEqual([name, true]);
+      for (const [name, codePoint] of Object.entries(font.glyphs))
+        expect([name, drawn.get(codePoint)]).toEqual([name, true]);
     },
   );
 
@@ -72,12 +79,16 @@ describe('icon subset fonts', () => {
     '%s keeps each name at the code point its source font draws it at',
     (_, font: IconFont) => {
       const source: Record<string, number> = require(font.sourceGlyphMap);
-      for (const [name, codePoint] of Object.entries(font.glyphs)) expect([name, source[name]]).toEqual([name, codePoint]);
+      for (const [name, codePoint] of Object.entries(font.glyphs))
+        expect([name, source[name]]).toEqual([name, codePoint]);
     },
   );
 
   it('takes the profile icons from the brands set, not from the solid or regular sets', () => {
-    const sets: Record<string, string[]> = require('@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/FontAwesome5Free_meta.json');
+    const sets: Record<
+      string,
+      string[]
+    > = require('@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/FontAwesome5Free_meta.json');
     const brands = ICON_FONTS.find((font) => font.family === BrandIcons.getFontFamily())!;
     for (const name of Object.keys(brands.glyphs)) expect(sets.brands).toContain(name);
   });
@@ -97,7 +108,9 @@ describe('icons drawn at start', () => {
         <Appbar.BackAction onPress={() => {}} />
       </PaperProvider>,
     );
-    await screen.findByText(String.fromCodePoint(communityGlyphs['arrow-left']), { includeHiddenElements: true });
+    await screen.findByText(String.fromCodePoint(communityGlyphs['arrow-left']), {
+      includeHiddenElements: true,
+    });
     expect(communityTexts()).toEqual([String.fromCodePoint(communityGlyphs['arrow-left'])]);
   });
 });

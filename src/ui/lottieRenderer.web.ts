@@ -31,7 +31,8 @@ async function fetchBytes(uri: string): Promise<ArrayBuffer> {
  */
 async function rendererUrl(): Promise<string> {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const uri = Asset.fromModule(require('@lottiefiles/dotlottie-web/dist/dotlottie-player.wasm')).uri;
+  const wasm = require('@lottiefiles/dotlottie-web/dist/dotlottie-player.wasm');
+  const uri = Asset.fromModule(wasm).uri;
   try {
     const bytes = await fetchBytes(uri);
     return URL.createObjectURL(new Blob([bytes], { type: 'application/wasm' }));

@@ -10,7 +10,11 @@ export type TabDrawing = {
 };
 
 /** Outside the home page (a screen on its own, in tests) a tab draws at once. */
-export const TabDrawingContext = createContext<TabDrawing>({ draw: true, onFirstContent: () => {}, drawBelow: true });
+export const TabDrawingContext = createContext<TabDrawing>({
+  draw: true,
+  onFirstContent: () => {},
+  drawBelow: true,
+});
 
 /**
  * Whether a tab page draws its content now. The tab's own state and requests live from the start;

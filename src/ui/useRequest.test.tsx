@@ -2,10 +2,18 @@ import { act, render, screen } from '@testing-library/react-native';
 import { StrictMode } from 'react';
 import { Text } from 'react-native';
 
-import { type RequestState,useRequest } from './useRequest';
+import { type RequestState, useRequest } from './useRequest';
 
 let renders = 0;
-function Probe({ start, enabled, known }: { start: () => Promise<string>; enabled?: boolean; known?: RequestState<string> }) {
+function Probe({
+  start,
+  enabled,
+  known,
+}: {
+  start: () => Promise<string>;
+  enabled?: boolean;
+  known?: RequestState<string>;
+}) {
   renders++;
   const state = useRequest(start, enabled, known);
   return <Text>{state.status === 'answered' ? state.value : state.status}</Text>;

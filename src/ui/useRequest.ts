@@ -14,7 +14,11 @@ export const PENDING: RequestState<never> = Object.freeze({ status: 'pending' })
  * outcome of a request that `start` hands over and that has already settled: the first render
  * draws it rather than waiting a render for the answer.
  */
-export function useRequest<T>(start: () => Promise<T>, enabled = true, known?: RequestState<T>): RequestState<T> {
+export function useRequest<T>(
+  start: () => Promise<T>,
+  enabled = true,
+  known?: RequestState<T>,
+): RequestState<T> {
   const request = useRef<Promise<T> | null>(null);
   const [state, setState] = useState<RequestState<T>>(known ?? PENDING);
 

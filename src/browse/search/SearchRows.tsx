@@ -6,7 +6,7 @@ import type { Movie } from '../../catalogue/models/Movie';
 import type { People } from '../../catalogue/models/People';
 import type { Show } from '../../catalogue/models/Show';
 import { imageAddress } from '../../catalogue/tmdb';
-import { type AppNavigation,openMovie, openPerson, openShow } from '../../navigation/routes';
+import { type AppNavigation, openMovie, openPerson, openShow } from '../../navigation/routes';
 import { FadeInImage } from '../../ui/FadeInImage';
 import { MaterialIcons } from '../../ui/icons';
 import { Placeholder } from '../../ui/RemoteImage';

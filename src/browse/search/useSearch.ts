@@ -60,11 +60,17 @@ function request(kind: SearchKind, query: string, page: number): Promise<SearchR
   const service = new DataService();
   switch (kind) {
     case 'movies':
-      return service.searchMovies(query, page).then((moviesResult) => new SearchResult({ moviesResult }));
+      return service
+        .searchMovies(query, page)
+        .then((moviesResult) => new SearchResult({ moviesResult }));
     case 'shows':
-      return service.searchTvShow(query, page).then((showsResult) => new SearchResult({ showsResult }));
+      return service
+        .searchTvShow(query, page)
+        .then((showsResult) => new SearchResult({ showsResult }));
     case 'people':
-      return service.searchPeople(query, page).then((personResult) => new SearchResult({ personResult }));
+      return service
+        .searchPeople(query, page)
+        .then((personResult) => new SearchResult({ personResult }));
   }
 }
 

@@ -1,4 +1,4 @@
-import { type JsonNumber, type JsonObject,read } from '../json';
+import { type JsonNumber, type JsonObject, read } from '../json';
 import type { Fields } from './Fields';
 
 /**

@@ -1,4 +1,4 @@
-import { type JsonObject,read } from '../json';
+import { type JsonObject, read } from '../json';
 import type { Fields } from './Fields';
 
 /** A person's identifiers on other sites; "" means no profile there. */

@@ -1,4 +1,4 @@
-import { elements, type JsonObject, type JsonValue,read } from '../json';
+import { elements, type JsonObject, type JsonValue, read } from '../json';
 import { EMPTY_LIST as EMPTY, type Fields } from './Fields';
 
 export class ProductionCompany {
@@ -34,7 +34,10 @@ export class ProductionCountry {
   }
 
   static fromJson(json: JsonObject): ProductionCountry {
-    return new ProductionCountry({ iso31661: read.text(json.iso_3166_1, 'iso_3166_1'), name: read.text(json.name, 'name') });
+    return new ProductionCountry({
+      iso31661: read.text(json.iso_3166_1, 'iso_3166_1'),
+      name: read.text(json.name, 'name'),
+    });
   }
 }
 
@@ -137,8 +140,18 @@ export class Movie {
       overview: read.text(json.overview, 'overview', ''),
       popularity: read.real(json.popularity, 'popularity'),
       posterPath: read.text(json.poster_path, 'poster_path', ''),
-      productionCompanies: read.list(json.production_companies, 'production_companies', companies, EMPTY),
-      productionCountries: read.list(json.production_countries, 'production_countries', countries, EMPTY),
+      productionCompanies: read.list(
+        json.production_companies,
+        'production_companies',
+        companies,
+        EMPTY,
+      ),
+      productionCountries: read.list(
+        json.production_countries,
+        'production_countries',
+        countries,
+        EMPTY,
+      ),
       releaseDate: read.text(json.release_date, 'release_date'),
       revenue: read.integer(json.revenue, 'revenue', 0),
       runtime: read.integer(json.runtime, 'runtime', 0),

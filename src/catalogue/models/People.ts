@@ -1,4 +1,4 @@
-import { type JsonObject,read } from '../json';
+import { type JsonObject, read } from '../json';
 import { popularityText } from './Cast';
 import type { Fields } from './Fields';
 

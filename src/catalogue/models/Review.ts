@@ -1,5 +1,5 @@
 import { debugLog } from '../../platform/debugLog';
-import { elements, type JsonObject,JsonParseError, JsonReal, read } from '../json';
+import { elements, type JsonObject, JsonParseError, JsonReal, read } from '../json';
 import { encodeJson } from '../jsonText';
 import type { Fields } from './Fields';
 
@@ -29,7 +29,8 @@ export class AuthorDetails {
     debugLog(encodeJson(json, DEBUG_LINE_LIMIT));
     const rating = read.number(json.rating, 'rating', 0);
     // A rating is kept as it came; one that a JS number cannot hold exactly is refused.
-    if (typeof rating === 'bigint') throw new JsonParseError('rating', 'is an integer beyond 2^53, which is not supported');
+    if (typeof rating === 'bigint')
+      throw new JsonParseError('rating', 'is an integer beyond 2^53, which is not supported');
     return new AuthorDetails({
       name: read.text(json.name, 'name', ''),
       username: read.text(json.username, 'username'),

@@ -1,4 +1,4 @@
-import { elements, type JsonObject,read } from '../json';
+import { elements, type JsonObject, read } from '../json';
 import { EMPTY_LIST, type Fields } from './Fields';
 
 /** One entry of a show's season list. */

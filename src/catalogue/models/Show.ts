@@ -1,4 +1,4 @@
-import { elements, type JsonObject,read } from '../json';
+import { elements, type JsonObject, read } from '../json';
 import type { Fields } from './Fields';
 
 /** A TV show as it comes in every show list. Full details are `ShowDetails`. */

@@ -1,4 +1,4 @@
-import { elements, type JsonObject, type JsonValue,read } from '../json';
+import { elements, type JsonObject, type JsonValue, read } from '../json';
 import { EMPTY_LIST, type Fields } from './Fields';
 import { ProductionCompany, ProductionCountry, SpokenLanguage } from './Movie';
 import { Season } from './Season';
@@ -180,7 +180,11 @@ export class ShowDetails {
       inProduction: read.boolean(json.in_production, 'in_production'),
       languages: read.list(json.languages, 'languages', elements.text),
       lastAirDate: read.text(json.last_air_date, 'last_air_date', ''),
-      lastEpisodeToAir: read.optionalRecord(json.last_episode_to_air, 'last_episode_to_air', LastEpisodeToAir.fromJson),
+      lastEpisodeToAir: read.optionalRecord(
+        json.last_episode_to_air,
+        'last_episode_to_air',
+        LastEpisodeToAir.fromJson,
+      ),
       name: read.text(json.name, 'name'),
       nextEpisodeToAir: read.any(json.next_episode_to_air),
       numberOfEpisodes: read.integer(json.number_of_episodes, 'number_of_episodes', 0),
@@ -191,8 +195,18 @@ export class ShowDetails {
       overview: read.text(json.overview, 'overview', ''),
       popularity: read.real(json.popularity, 'popularity', 0),
       posterPath: read.text(json.poster_path, 'poster_path', ''),
-      productionCompanies: read.list(json.production_companies, 'production_companies', companies, EMPTY_LIST),
-      productionCountries: read.list(json.production_countries, 'production_countries', countries, EMPTY_LIST),
+      productionCompanies: read.list(
+        json.production_companies,
+        'production_companies',
+        companies,
+        EMPTY_LIST,
+      ),
+      productionCountries: read.list(
+        json.production_countries,
+        'production_countries',
+        countries,
+        EMPTY_LIST,
+      ),
       seasons: read.list(json.seasons, 'seasons', seasons),
       spokenLanguages: read.list(json.spoken_languages, 'spoken_languages', languages, EMPTY_LIST),
       status: read.text(json.status, 'status', ''),

@@ -10,7 +10,7 @@
  *
  * The `*Json` builders give the object before parsing, for fake service answers.
  */
-import { type JsonObject, type JsonValue,real } from '../json';
+import { type JsonObject, type JsonValue, real } from '../json';
 import { Cast } from '../models/Cast';
 import { ExternalIds } from '../models/ExternalIds';
 import { Movie } from '../models/Movie';
@@ -55,7 +55,9 @@ export function movieJson(o: Overrides = {}): JsonObject {
       overview: 'A night porter finds a ledger that was never meant to surface.',
       popularity: real(61.416),
       poster_path: '/poster-550.png',
-      production_companies: [{ id: 711, logo_path: '/logo-711.png', name: 'Lantern Works', origin_country: 'US' }],
+      production_companies: [
+        { id: 711, logo_path: '/logo-711.png', name: 'Lantern Works', origin_country: 'US' },
+      ],
       production_countries: [{ iso_3166_1: 'US', name: 'United States of America' }],
       release_date: '1999-10-15',
       revenue: 100853753,
@@ -154,7 +156,10 @@ export function externalIdsJson(o: Overrides = {}): JsonObject {
 }
 
 export function authorDetailsJson(o: Overrides = {}): JsonObject {
-  return withOverrides({ name: 'Rowan', username: 'rowan_reads', avatar_path: null, rating: real(8) }, o);
+  return withOverrides(
+    { name: 'Rowan', username: 'rowan_reads', avatar_path: null, rating: real(8) },
+    o,
+  );
 }
 
 export function reviewJson(o: Overrides = {}): JsonObject {
@@ -287,7 +292,13 @@ export function showDetailsJson(o: Overrides = {}): JsonObject {
       adult: false,
       backdrop_path: '/backdrop-1399.png',
       created_by: [
-        { id: 9813, credit_id: '5256c8c219c2956ff604858a', name: 'Edda Voss', gender: 1, profile_path: '/profile-9813.png' },
+        {
+          id: 9813,
+          credit_id: '5256c8c219c2956ff604858a',
+          name: 'Edda Voss',
+          gender: 1,
+          profile_path: '/profile-9813.png',
+        },
       ],
       episode_run_time: [60],
       first_air_date: '2011-04-17',
@@ -316,7 +327,9 @@ export function showDetailsJson(o: Overrides = {}): JsonObject {
       },
       name: 'Crown of Ash',
       next_episode_to_air: null,
-      networks: [{ id: 49, name: 'Northlight', logo_path: '/network-49.png', origin_country: 'US' }],
+      networks: [
+        { id: 49, name: 'Northlight', logo_path: '/network-49.png', origin_country: 'US' },
+      ],
       number_of_episodes: 30,
       number_of_seasons: 3,
       origin_country: ['US'],
@@ -325,10 +338,18 @@ export function showDetailsJson(o: Overrides = {}): JsonObject {
       overview: 'Seven houses, one throne, and a winter that will not end.',
       popularity: real(369.594),
       poster_path: '/poster-1399.png',
-      production_companies: [{ id: 76043, logo_path: null, name: 'Cold Iron Pictures', origin_country: 'US' }],
+      production_companies: [
+        { id: 76043, logo_path: null, name: 'Cold Iron Pictures', origin_country: 'US' },
+      ],
       production_countries: [{ iso_3166_1: 'US', name: 'United States of America' }],
       seasons: [
-        seasonJson({ id: 3627, name: 'Specials', season_number: 0, episode_count: 0, vote_average: real(0) }),
+        seasonJson({
+          id: 3627,
+          name: 'Specials',
+          season_number: 0,
+          episode_count: 0,
+          vote_average: real(0),
+        }),
         seasonJson(),
       ],
       spoken_languages: [{ english_name: 'English', iso_639_1: 'en', name: 'English' }],
@@ -346,14 +367,17 @@ export const makeMovie = (o?: Overrides): Movie => Movie.fromJson(movieJson(o));
 export const makeShow = (o?: Overrides): Show => Show.fromJson(showJson(o));
 export const makeCast = (o?: Overrides): Cast => Cast.fromJson(castJson(o));
 export const makePeople = (o?: Overrides): People => People.fromJson(peopleJson(o));
-export const makeExternalIds = (o?: Overrides): ExternalIds => ExternalIds.fromJson(externalIdsJson(o));
+export const makeExternalIds = (o?: Overrides): ExternalIds =>
+  ExternalIds.fromJson(externalIdsJson(o));
 export const makeReview = (o?: Overrides): Review => Review.fromJson(reviewJson(o));
-export const makeReviewResponse = (o?: Overrides): ReviewResponse => ReviewResponse.fromJson(reviewResponseJson(o));
+export const makeReviewResponse = (o?: Overrides): ReviewResponse =>
+  ReviewResponse.fromJson(reviewResponseJson(o));
 export const makeVideo = (o?: Overrides): Video => Video.fromJson(videoJson(o));
 export const makeSeason = (o?: Overrides): Season => Season.fromJson(seasonJson(o));
 export const makeEpisode = (o?: Overrides): Episode => Episode.fromJson(episodeJson(o));
 export const makeSession = (o?: Overrides): Session => Session.fromJson(sessionJson(o));
-export const makeShowDetails = (o?: Overrides): ShowDetails => ShowDetails.fromJson(showDetailsJson(o));
+export const makeShowDetails = (o?: Overrides): ShowDetails =>
+  ShowDetails.fromJson(showDetailsJson(o));
 
 /** A page answer (`page`, `results`, `total_pages`, `total_results`) around the given items. */
 export function pageJson(results: readonly JsonValue[], o: Overrides = {}): JsonObject {

@@ -1,4 +1,4 @@
-import { type ReactElement,useEffect } from 'react';
+import { type ReactElement, useEffect } from 'react';
 
 import { getListProgressIndicator, getMovieGrid, getShowGrid } from '../../browse/common';
 import type { Movie } from '../../catalogue/models/Movie';
@@ -10,7 +10,10 @@ import type { RequestState } from '../../ui/useRequest';
 export const MOVIES_LOADING_TITLE = 'Movies';
 
 /** The "Movies" tab: the person's films as a grid, or the loading strip (titled "Error" on failure). */
-export function getMoviesTab(movies: RequestState<readonly Movie[]>, navigation: AppNavigation): ReactElement {
+export function getMoviesTab(
+  movies: RequestState<readonly Movie[]>,
+  navigation: AppNavigation,
+): ReactElement {
   if (movies.status === 'pending') return getListProgressIndicator(MOVIES_LOADING_TITLE);
   if (movies.status === 'failed') return getListProgressIndicator('Error');
   return getMovieGrid(movies.value, navigation);

@@ -7,7 +7,7 @@ import { BrandIcons } from '../../ui/icons';
 import { colors } from '../../ui/theme';
 import type { RequestState } from '../../ui/useRequest';
 import { SectionHeading } from '../SectionHeading';
-import { type SocialLink,socialLinks } from './socialLinks';
+import { type SocialLink, socialLinks } from './socialLinks';
 
 // Material's default icon size and colour, for the one button drawn without a look of its own.
 const DEFAULT_ICON_SIZE = 24;

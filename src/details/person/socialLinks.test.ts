@@ -1,7 +1,6 @@
 import { makeExternalIds } from '../../catalogue/testing/records';
 import { encodePathSegment, profileAddress, SOCIAL_SITES, socialLinks } from './socialLinks';
 
-
 const none = {
   facebook_id: null,
   twitter_id: null,

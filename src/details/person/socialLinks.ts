@@ -87,7 +87,10 @@ export type SocialLink = {
  * are, which are legal in a segment but are encoded here too so that the segment is plain text.
  */
 export function encodePathSegment(text: string): string {
-  return encodeURIComponent(text).replace(/[!'()*]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`);
+  return encodeURIComponent(text).replace(
+    /[!'()*]/g,
+    (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`,
+  );
 }
 
 /** The site's address, its path and the identifier as one segment; undefined for an implausible id. */
@@ -103,7 +106,8 @@ export function socialLinks(ids: ExternalIds): SocialLink[] {
     const id = ids[site.field];
     if (id === '') continue;
     const address = profileAddress(site, id);
-    if (address !== undefined) links.push({ site: site.site, address, icon: site.icon, look: site.look });
+    if (address !== undefined)
+      links.push({ site: site.site, address, icon: site.icon, look: site.look });
   }
   return links;
 }

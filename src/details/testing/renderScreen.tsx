@@ -33,12 +33,22 @@ export function renderScreen<R extends RouteName>(
   const others = (Object.keys(BLANK_ROUTES) as RouteName[]).filter((route) => route !== name);
   // The initial state names the routes; `name` is never Home, which stays the blank page below.
   const view = render(
-    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 412, height: 915 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
+    <SafeAreaProvider
+      initialMetrics={{
+        frame: { x: 0, y: 0, width: 412, height: 915 },
+        insets: { top: 0, left: 0, right: 0, bottom: 0 },
+      }}
+    >
       <PaperProvider theme={darkTheme}>
         <NavigationContainer
           ref={navigation}
-          initialState={{ index: 1, routes: [{ name: 'Home' }, { name, params: params as object }] }}
-          onStateChange={(state) => onStateChange?.((state?.routes ?? []) as { name: string; params?: object }[])}
+          initialState={{
+            index: 1,
+            routes: [{ name: 'Home' }, { name, params: params as object }],
+          }}
+          onStateChange={(state) =>
+            onStateChange?.((state?.routes ?? []) as { name: string; params?: object }[])
+          }
         >
           <Stack.Navigator screenOptions={{ headerShown: false }}>
             <Stack.Screen name={name} component={component as ComponentType<object>} />

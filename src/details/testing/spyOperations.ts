@@ -6,7 +6,10 @@ type SpyOn = (object: object, method: string) => jest.SpyInstance;
  * Gives each named operation of a service's prototype a fixed answer, and records every call as
  * `name(arguments as JSON)`, in the order made.
  */
-export function spyOperations<S extends object>(prototype: S, answers: { [K in keyof S]?: unknown }): string[] {
+export function spyOperations<S extends object>(
+  prototype: S,
+  answers: { [K in keyof S]?: unknown },
+): string[] {
   const calls: string[] = [];
   for (const name of Object.keys(answers) as (keyof S & string)[]) {
     (jest.spyOn as SpyOn)(prototype, name).mockImplementation((...args: unknown[]) => {

@@ -29,7 +29,11 @@ export function EpisodesTab({ episodes }: { episodes: readonly Episode[] }) {
   return (
     <View style={styles.list} testID="episodes-list">
       {episodes.map((episode, index) => (
-        <EpisodeCard key={`${index}:${episode.id}`} episode={episode} onPress={() => setOpen(episode)} />
+        <EpisodeCard
+          key={`${index}:${episode.id}`}
+          episode={episode}
+          onPress={() => setOpen(episode)}
+        />
       ))}
       {open !== null && <EpisodeDialog episode={open} onClose={() => setOpen(null)} />}
     </View>

@@ -54,5 +54,11 @@ const styles = StyleSheet.create({
     backgroundColor: colors.blueGrey,
   },
   image: { borderTopLeftRadius: CARD_RADIUS, borderBottomLeftRadius: CARD_RADIUS },
-  facts: { flex: 1, alignSelf: 'stretch', padding: 8, justifyContent: 'center', alignItems: 'flex-start' },
+  facts: {
+    flex: 1,
+    alignSelf: 'stretch',
+    padding: 8,
+    justifyContent: 'center',
+    alignItems: 'flex-start',
+  },
 });
