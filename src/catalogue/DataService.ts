@@ -2,6 +2,7 @@
  * Films, people and search. Stateless: every operation builds one address, makes one GET and
  * reads the answer into records, or fails; nothing is retried or cached.
  */
+import { type DiscoverOptions, discoverQuery, servedPages, wholeRealsAllowed } from './discover';
 import {
   answerObject,
   elements,
@@ -15,11 +16,20 @@ import {
 } from './json';
 import { Cast } from './models/Cast';
 import { ExternalIds } from './models/ExternalIds';
+import { Genre, readGenres } from './models/Genre';
 import { Movie, MoviesResult } from './models/Movie';
 import { People, PersonResult } from './models/People';
 import { ReviewResponse } from './models/Review';
 import { Show, ShowsResult } from './models/Show';
 import { Video } from './models/Video';
+import {
+  isRegionCode,
+  type ProviderListing,
+  readProviderListings,
+  readRegions,
+  WatchProviders,
+  type WatchRegion,
+} from './models/WatchProviders';
 import { apiKey, fetchGet, getJson, type HttpGet, type QueryKey, tmdbAddress } from './tmdb';
 
 export type TrendingDuration = 'day' | 'week';
@@ -37,6 +47,7 @@ export const listElements = {
   video: elements.record(Video.fromJson),
 };
 const { movie: movies, cast: casts, people, show: shows, filePath } = listElements;
+const discoveredMovies = wholeRealsAllowed(movies);
 
 /** An id as a path segment. Ids reach us from records and callers; only digits may form a path. */
 export function idSegment(id: number | string): string {
@@ -51,8 +62,14 @@ export function durationSegment(duration: TrendingDuration): string {
   return duration;
 }
 
+/** A region code as a query value: two capital letters, or the operation fails. */
+export function regionValue(region: string): string {
+  if (!isRegionCode(region)) throw new RangeError('Not a region code');
+  return region;
+}
+
 /** The named array of an answer, not yet read. */
-function memberArray(answer: JsonValue, member: string): JsonArray {
+export function memberArray(answer: JsonValue, member: string): JsonArray {
   const list = answerObject(answer)[member];
   if (Array.isArray(list)) return list as JsonArray;
   throw new JsonParseError(
@@ -144,6 +161,36 @@ export class DataService {
     return ReviewResponse.fromJson(
       answerObject(await this.answer(`${titlePath}/reviews`, this.pageQuery(page))),
     );
+  }
+
+  protected async watchProviders(titlePath: string): Promise<WatchProviders> {
+    return WatchProviders.fromJson(answerObject(await this.answer(`${titlePath}/watch/providers`)));
+  }
+
+  protected async providerListings(
+    kind: 'movie' | 'tv',
+    region: string,
+  ): Promise<ProviderListing[]> {
+    const query: Query = [apiKey(), ['watch_region', regionValue(region)]];
+    return readProviderListings(
+      memberArray(await this.answer(`/watch/providers/${kind}`, query), 'results'),
+    );
+  }
+
+  protected async genres(kind: 'movie' | 'tv'): Promise<Genre[]> {
+    const answer = await this.answer(`/genre/${kind}/list`, [apiKey(), ['language', 'en-US']]);
+    return readGenres(memberArray(answer, 'genres'));
+  }
+
+  /** One discover page, `total_pages` cut to the pages TMDB serves. */
+  protected async discoverPage<T>(
+    kind: 'movie' | 'tv',
+    options: DiscoverOptions,
+    each: ValueReader<T>,
+  ): Promise<{ totalPage: number; currentPage: number; results: T[] }> {
+    const query = discoverQuery(kind, options);
+    const p = readPage(await this.answer(`/discover/${kind}`, query), each);
+    return { ...p, totalPage: servedPages(p.totalPage) };
   }
 
   protected searchQuery(text: string, page: number): Query {
@@ -248,6 +295,35 @@ export class DataService {
   async searchTvShow(text: string, page: number): Promise<ShowsResult> {
     const p = readPage(await this.answer('/search/tv', this.searchQuery(text, page)), shows);
     return new ShowsResult(p.totalPage, p.currentPage, p.results);
+  }
+
+  /** Where the film can be watched, every region TMDB knows in one answer. */
+  async getMovieWatchProviders(id: number): Promise<WatchProviders> {
+    return this.watchProviders(`/movie/${idSegment(id)}`);
+  }
+
+  /** The regions TMDB has watch data for, in TMDB's order, each code once. */
+  async getWatchProviderRegions(): Promise<WatchRegion[]> {
+    return readRegions(memberArray(await this.answer('/watch/providers/regions'), 'results'));
+  }
+
+  /** The film providers of a region (two capital letters), ordered by `displayPriority`. */
+  async getMovieProviders(region: string): Promise<ProviderListing[]> {
+    return this.providerListings('movie', region);
+  }
+
+  /** The film genres, in TMDB's order, each id once. */
+  async getMovieGenres(): Promise<Genre[]> {
+    return this.genres('movie');
+  }
+
+  /**
+   * One page of films matching `options`. `totalPage` is at most 500 and may be 0 (no match);
+   * a whole vote average written as an integer is read as a real.
+   */
+  async discoverMovies(options: DiscoverOptions): Promise<MoviesResult> {
+    const p = await this.discoverPage('movie', options, discoveredMovies);
+    return new MoviesResult(p.totalPage, p.currentPage, p.results);
   }
 
   async searchPeople(text: string, page: number): Promise<PersonResult> {

@@ -11,17 +11,21 @@ import {
   readPage,
   type TrendingDuration,
 } from './DataService';
+import { type DiscoverOptions, wholeRealsAllowed } from './discover';
 import { answerObject, type JsonValue } from './json';
 import { decodeJson } from './jsonText';
 import type { Cast } from './models/Cast';
+import type { Genre } from './models/Genre';
 import type { ReviewResponse } from './models/Review';
 import { Session } from './models/Season';
 import { type Show, ShowsResult } from './models/Show';
 import { ShowDetails } from './models/ShowDetails';
 import type { Video } from './models/Video';
+import type { ProviderListing, WatchProviders } from './models/WatchProviders';
 import { getResponse, TmdbError } from './tmdb';
 
 const { show: shows, cast: casts, filePath } = listElements;
+const discoveredShows = wholeRealsAllowed(shows);
 
 export class TvDataService extends DataService {
   /** Reads an answer's page as a `ShowsResult`. */
@@ -115,6 +119,27 @@ export class TvDataService extends DataService {
   /** The season posters' image paths (from `posters`, not `backdrops`). */
   async getSeasonImages(id: number, seasonNumber: number): Promise<string[]> {
     return this.list(`${seasonPath(id, seasonNumber)}/images`, 'posters', filePath);
+  }
+
+  /** Where the show can be watched, every region TMDB knows in one answer. */
+  async getShowWatchProviders(id: number): Promise<WatchProviders> {
+    return this.watchProviders(`/tv/${idSegment(id)}`);
+  }
+
+  /** The TV providers of a region (two capital letters), ordered by `displayPriority`. */
+  async getShowProviders(region: string): Promise<ProviderListing[]> {
+    return this.providerListings('tv', region);
+  }
+
+  /** The TV genres, in TMDB's order, each id once. */
+  async getShowGenres(): Promise<Genre[]> {
+    return this.genres('tv');
+  }
+
+  /** One page of shows matching `options`; as `discoverMovies`, by first air date. */
+  async discoverShows(options: DiscoverOptions): Promise<ShowsResult> {
+    const p = await this.discoverPage('tv', options, discoveredShows);
+    return new ShowsResult(p.totalPage, p.currentPage, p.results);
   }
 
   async getTvSessionDetail(id: number, seasonNumber: number): Promise<Session> {

@@ -14,6 +14,8 @@ export { CatalogueError } from './CatalogueError';
 export const imagePrefix = `${config.tmdbImageUrl}/t/p/w500/`;
 /** The same without the trailing slash: for the gallery and the episode dialog. */
 export const imageBase = `${config.tmdbImageUrl}/t/p/w500`;
+/** The 92-pixel rendition, for provider logos; without the trailing slash. */
+export const logoBase = `${config.tmdbImageUrl}/t/p/w92`;
 
 // One segment of plain file-name characters; a dot segment would climb out of the rendition path.
 const IMAGE_PATH = /^\/(?!\.\.?$)[A-Za-z0-9._-]+$/;
@@ -22,12 +24,15 @@ const IMAGE_PATH = /^\/(?!\.\.?$)[A-Za-z0-9._-]+$/;
  * The address of a picture from an image path TMDB gave: `imagePrefix` (or `imageBase`) and the
  * path. An empty path gives the prefix alone, which the image server refuses. Any other path
  * that is not one plain segment ("/../3/movie/550?x=", "//host/x") gives null: the picture is
- * shown as failed, and nothing is asked for.
+ * shown as failed, and nothing is asked for. `w92` is the logo size; there an empty path gives
+ * null too.
  */
 export function imageAddress(
   path: string,
-  prefix: 'imagePrefix' | 'imageBase' = 'imagePrefix',
+  prefix: 'imagePrefix' | 'imageBase' | 'w92' = 'imagePrefix',
 ): string | null {
+  // A logo without a path has nothing to ask for: its placeholder stays.
+  if (prefix === 'w92') return IMAGE_PATH.test(path) ? logoBase + path : null;
   const base = prefix === 'imagePrefix' ? imagePrefix : imageBase;
   if (path === '') return base;
   return IMAGE_PATH.test(path) ? base + path : null;
@@ -128,7 +133,20 @@ export function encodeQueryValue(value: string): string {
   );
 }
 
-export type QueryKey = 'api_key' | 'page' | 'language' | 'query';
+export type QueryKey = 'api_key' | 'page' | 'language' | 'query' | WatchQueryKey | DiscoverQueryKey;
+
+/** The keys of the watch-provider requests. */
+export type WatchQueryKey = 'watch_region' | 'with_watch_providers';
+
+/** The filter and order keys of `/discover/movie` and `/discover/tv`. */
+export type DiscoverQueryKey =
+  | 'sort_by'
+  | 'with_genres'
+  | 'primary_release_year'
+  | 'first_air_date_year'
+  | 'vote_count.gte'
+  | 'primary_release_date.lte'
+  | 'first_air_date.lte';
 
 /**
  * The address of a TMDB operation: endpoint, "/3", the path, "?" and the query keys in the
