@@ -16,6 +16,7 @@ import {
   titleVideos,
 } from './answers';
 import type { Catalogue, MovieList, TvList } from './catalogue';
+import { discoverAnswer, genreListAnswer } from './discover';
 import { addDays, DEMO_TODAY } from './generate';
 import type { JsonObject, JsonValue } from './json';
 import { applyMisfit, type Resource } from './misfits';
@@ -29,6 +30,7 @@ import {
   showDetails,
   showListItem,
 } from './tvAnswers';
+import { providerListAnswer, regionsAnswer, type WatchKind, watchProvidersAnswer } from './watch';
 
 export interface Answer {
   status: number;
@@ -232,6 +234,25 @@ const routes: [RegExp, Handler][] = [
           .map((p) => personSearchItem(p, r.catalogue)),
         r.page,
       ),
+  ],
+
+  [
+    /^\/movie\/(\d+)\/watch\/providers$/,
+    (r) => (film(r) ? watchProvidersAnswer('movie', Number(r.match[1])) : null),
+  ],
+  [
+    /^\/tv\/(\d+)\/watch\/providers$/,
+    (r) => (show(r) ? watchProvidersAnswer('tv', Number(r.match[1])) : null),
+  ],
+  [/^\/watch\/providers\/regions$/, () => regionsAnswer()],
+  [
+    /^\/watch\/providers\/(movie|tv)$/,
+    (r) => providerListAnswer(r.match[1] as WatchKind, r.query.get('watch_region')),
+  ],
+  [/^\/genre\/(movie|tv)\/list$/, (r) => genreListAnswer(r.match[1] as WatchKind)],
+  [
+    /^\/discover\/(movie|tv)$/,
+    (r) => discoverAnswer(r.catalogue, r.match[1] as WatchKind, r.query, r.page),
   ],
 ];
 
