@@ -20,7 +20,7 @@ export interface DiscoverOptions {
   readonly genreId?: number;
   /** The year of release (TV: of the first air date), four digits. */
   readonly year?: number;
-  /** `vote_count.gte`: "top-rated" wants one (200), so that one vote of 10 does not lead. */
+  /** `vote_count.gte`; "top-rated" wants `TOP_RATED_MIN_VOTES`. */
   readonly minVoteCount?: number;
   /** `YYYY-MM-DD`: only titles released (TV: first aired) on or before it; "newest" wants today. */
   readonly releasedOnOrBefore?: string;
@@ -29,6 +29,9 @@ export interface DiscoverOptions {
   /** Two capital letters; the region `providerIds` are looked up in. */
   readonly region?: string;
 }
+
+/** The `minVoteCount` "top-rated" goes with, so that one vote of 10 does not lead. */
+export const TOP_RATED_MIN_VOTES = 200;
 
 /** TMDB answers no page past this one. */
 export const DISCOVER_PAGE_LIMIT = 500;
