@@ -10,13 +10,7 @@
  * once and resolve to false when the write failed (the state is then back to what is stored, and
  * a 'saveFailed' notice has gone out).
  */
-import {
-  createContext,
-  useCallback,
-  useContext,
-  useEffect,
-  useSyncExternalStore,
-} from 'react';
+import { createContext, useCallback, useContext, useEffect, useSyncExternalStore } from 'react';
 
 import type { LibraryListName, LibraryTitle } from './entries';
 import { titleKey } from './entries';
