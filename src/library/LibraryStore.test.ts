@@ -193,3 +193,14 @@ describe('LibraryStore', () => {
     expect(again.getSnapshot().watched).toEqual(store.getSnapshot().watched);
   });
 });
+
+describe('LibraryStore before its read', () => {
+  it('reads what is stored before its first write', async () => {
+    const keyValue = new MemoryKeyValue();
+    const { store: first } = openStore(keyValue);
+    await first.add('watchlist', film(1));
+    const { store } = openStore(keyValue);
+    await store.add('watchlist', film(2));
+    expect(keysOf(store, 'watchlist')).toEqual(['movie:2', 'movie:1']);
+  });
+});

@@ -218,14 +218,14 @@ export class LibraryStore {
   add(list: LibraryListName, title: LibraryTitle): Promise<void> {
     const key = titleKey(title);
     const entry = { ...title, addedAt: this.now() } as LibraryEntry;
-    return this.lists[list].change((entries) =>
+    return this.change(list, (entries) =>
       entries.some((present) => titleKey(present) === key) ? entries : [entry, ...entries],
     );
   }
 
   remove(list: LibraryListName, title: LibraryTitle): Promise<void> {
     const key = titleKey(title);
-    return this.lists[list].change((entries) => {
+    return this.change(list, (entries) => {
       const kept = entries.filter((present) => titleKey(present) !== key);
       return kept.length === entries.length ? entries : kept;
     });
@@ -242,9 +242,15 @@ export class LibraryStore {
       (['watchlist', 'watched'] as const).map((list) =>
         imported[list].length === 0
           ? Promise.resolve()
-          : this.lists[list].change((entries) => mergeEntries(entries, imported[list])),
+          : this.change(list, (entries) => mergeEntries(entries, imported[list])),
       ),
     ).then(() => undefined);
+  }
+
+  private change(list: LibraryListName, apply: (entries: Entries) => Entries): Promise<void> {
+    // A write starts from what is stored: the read must come first, even if no one asked for it.
+    void this.load();
+    return this.lists[list].change(apply);
   }
 
   private async loadList(list: LibraryListName): Promise<void> {
