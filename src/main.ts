@@ -2,6 +2,7 @@ import { registerRootComponent } from 'expo';
 
 import { consentSdk } from './ads/consent';
 import { startHomeLists } from './browse/homeLists';
+import { startLibrary } from './library/library';
 import { debugLog } from './platform/debugLog';
 import { lockPortrait } from './platform/orientation';
 import { afterSettled } from './shell/afterSettled';
@@ -10,12 +11,13 @@ import { lostConnectionAnimation } from './ui/animations';
 import { prepareLottieRenderer } from './ui/lottieRenderer';
 
 /**
- * Start-up: the home page's lists asked for, ads SDK started (not awaited), portrait requested,
+ * Start-up: the home page's lists asked for, the kept library read, ads SDK started (not awaited), portrait requested,
  * then the UI once that has settled.
  * Android's host runs the app as soon as the bundle has been evaluated, before any await could
  * settle, so the root is registered right here and itself waits for the portrait request.
  */
 startHomeLists();
+startLibrary();
 prepareLottieRenderer([lostConnectionAnimation]);
 consentSdk.initializeAds().then(
   (statuses) => {

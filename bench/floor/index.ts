@@ -5,6 +5,7 @@
 import '@expo-google-fonts/roboto/400Regular';
 import '@expo/vector-icons/createIconSet';
 import '@lottiefiles/dotlottie-react';
+import '@react-native-async-storage/async-storage';
 import '@react-navigation/native';
 import '@react-navigation/native-stack';
 import 'expo-asset';

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
 import { InitializationHelper } from '../ads/InitializationHelper';
+import { whenLibraryRead } from '../library/library';
 import { openPage, type ScreenProps } from '../navigation/routes';
 import { markFirstScreenDrawn } from '../ui/firstScreen';
 
@@ -21,7 +22,9 @@ export function InitializeScreen({ navigation, route }: ScreenProps<'Initialize'
     // the app's first screen: what later screens need may load from here on.
     const frame = requestAnimationFrame(() => {
       markFirstScreenDrawn();
-      void helper.current!.initialize().finally(() => {
+      // The library was asked for at start; home opens with it read, so no toggle flashes.
+      const consent = helper.current!.initialize().catch(() => undefined);
+      void Promise.all([consent, whenLibraryRead()]).then(() => {
         if (!cancelled) navigation.replace('Home', next ? { next } : undefined);
       });
     });
