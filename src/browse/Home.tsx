@@ -6,10 +6,10 @@ import { NativeAdWidget } from '../ads/NativeAdWidget';
 import type { Movie } from '../catalogue/models/Movie';
 import { config } from '../config';
 import { type AppNavigation, openMovie, useAppNavigation } from '../navigation/routes';
-import { useDrawBelow, useTabDrawing } from '../ui/tabDrawing';
+import { getMovieList } from '../posters/posterLists';
+import { useDrawBelow, useTabDrawing } from '../startup/tabDrawing';
 import { colors } from '../ui/theme';
 import { failureText, PENDING, type RequestState } from '../ui/useRequest';
-import { getMovieList } from './common';
 import { MOVIE_TAB_LISTS, useTabList } from './homeLists';
 import { PosterSlider, Section, stripSection } from './TabSections';
 

@@ -15,12 +15,12 @@ import {
   type ScreenProps,
   type ShowListTitle,
 } from '../navigation/routes';
+import { RatingBadge } from '../posters/PosterCells';
+import { showStripRating } from '../posters/posterLists';
 import { FadeInImage } from '../ui/FadeInImage';
 import { Tappable } from '../ui/Tappable';
 import { colors } from '../ui/theme';
-import { showStripRating } from './common';
 import { PagedGrid } from './PagedGrid';
-import { RatingBadge } from './PosterCells';
 
 // One request per strip title; the titles themselves are the navigation's, so that an address
 // names only a list that exists.

@@ -6,10 +6,10 @@ import { NativeAdWidget } from '../ads/NativeAdWidget';
 import type { Show } from '../catalogue/models/Show';
 import { config } from '../config';
 import { type AppNavigation, openShow, useAppNavigation } from '../navigation/routes';
-import { useTabDrawing } from '../ui/tabDrawing';
+import { getShowList } from '../posters/posterLists';
+import { useTabDrawing } from '../startup/tabDrawing';
 import { colors } from '../ui/theme';
 import { failureText, type RequestState } from '../ui/useRequest';
-import { getShowList } from './common';
 import { TV_TAB_LISTS, useTabList } from './homeLists';
 import { PosterSlider, Section, stripSection } from './TabSections';
 

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { whenIdle } from '../startup/idle';
 import type { AnimationProps } from './Animation';
-import { whenIdle } from './idle';
 import { animationData, loadedPlayer, loadPlayer, type LottiePlayer } from './lottieRenderer.web';
 
 export type { AnimationSource } from './Animation';
