@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { Session } from '../../catalogue/models/Season';
+import { ratings } from '../../catalogue/ratings';
 import { imageAddress } from '../../catalogue/tmdb';
 import { MaterialIcons } from '../../ui/icons';
 import { RemoteImage } from '../../ui/RemoteImage';
@@ -36,7 +37,7 @@ export function SessionHeaderFacts({ session, showName }: { session: Session; sh
       <Text style={[styles.name, shadow]}>{session.name}</Text>
       <View style={styles.rating} testID="rating-label">
         <MaterialIcons name="star" size={20} color={colors.yellowAccent} style={shadow} />
-        <Text style={[styles.text, shadow]}>{session.voteAverage.toFixed(1)}</Text>
+        <Text style={[styles.text, shadow]}>{ratings.seasonHeader(session.voteAverage)}</Text>
       </View>
       <Text style={[styles.text, shadow]}>{showName}</Text>
     </View>
