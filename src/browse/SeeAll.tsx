@@ -1,12 +1,12 @@
 import { memo, useCallback, useMemo } from 'react';
 import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
-import { DataService } from '../catalogue/DataService';
+import type { DataService } from '../catalogue/DataService';
 import type { Movie, MoviesResult } from '../catalogue/models/Movie';
 import type { Show, ShowsResult } from '../catalogue/models/Show';
 import { ratings } from '../catalogue/ratings';
 import { imageAddress } from '../catalogue/tmdb';
-import { TvDataService } from '../catalogue/TvDataService';
+import type { TvDataService } from '../catalogue/TvDataService';
 import {
   isMovieListTitle,
   isShowListTitle,
@@ -17,6 +17,7 @@ import {
   type ShowListTitle,
 } from '../navigation/routes';
 import { RatingBadge } from '../posters/PosterCells';
+import { useCatalogue } from '../ui/CatalogueProvider';
 import { FadeInImage } from '../ui/FadeInImage';
 import { Tappable } from '../ui/Tappable';
 import { colors } from '../ui/theme';
@@ -66,11 +67,12 @@ const describeShow = (show: Show): TileText => ({
 /** Every movie of the list a strip's title names, page by page. */
 export function SeeAll({ navigation, route }: ScreenProps<'SeeAll'>) {
   const { title } = route.params;
+  const { movies } = useCatalogue();
   const fetchPage = useMemo(() => {
     if (!isMovieListTitle(title)) return null;
     const request = MOVIE_LISTS[title];
-    return (page: number) => request(new DataService(), page);
-  }, [title]);
+    return (page: number) => request(movies, page);
+  }, [title, movies]);
   const onOpen = useCallback((movie: Movie) => openMovie(navigation, movie), [navigation]);
   const renderCell = useCallback(
     (movie: Movie, size: number) => (
@@ -92,11 +94,12 @@ export function SeeAll({ navigation, route }: ScreenProps<'SeeAll'>) {
 /** Every show of the list a strip's title names, page by page. */
 export function SeeAllShows({ navigation, route }: ScreenProps<'SeeAllShows'>) {
   const { title } = route.params;
+  const { shows } = useCatalogue();
   const fetchPage = useMemo(() => {
     if (!isShowListTitle(title)) return null;
     const request = SHOW_LISTS[title];
-    return (page: number) => request(new TvDataService(), page);
-  }, [title]);
+    return (page: number) => request(shows, page);
+  }, [title, shows]);
   const onOpen = useCallback((show: Show) => openShow(navigation, show), [navigation]);
   const renderCell = useCallback(
     (show: Show, size: number) => (

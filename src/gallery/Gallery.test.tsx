@@ -13,7 +13,6 @@ import { renderScreen } from '../testing/renderScreen';
 import { Gallery } from './Gallery';
 
 jest.mock('../ads/interstitial', () => ({ requestInterstitial: jest.fn() }));
-jest.mock('../platform/debugLog');
 jest.mock('../platform/files', () => ({
   ...jest.requireActual('../platform/imageDownload'),
   saveImageCopy: jest.fn(),

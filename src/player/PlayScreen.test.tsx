@@ -6,7 +6,6 @@ import { playerErrorMessage } from './playerErrors';
 import { PlayScreen } from './PlayScreen';
 
 jest.mock('../platform/orientation', () => ({ lockLandscape: jest.fn(), lockPortrait: jest.fn() }));
-jest.mock('../platform/debugLog');
 
 let playerError: ((name: string | undefined) => void) | null = null;
 jest.mock('react-native-youtube-iframe', () => {

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { DataService } from '../../catalogue/DataService';
+import type { DataService } from '../../catalogue/DataService';
 import type { ExternalIds } from '../../catalogue/models/ExternalIds';
 import type { Movie } from '../../catalogue/models/Movie';
 import type { People } from '../../catalogue/models/People';
@@ -13,16 +13,16 @@ import {
   makeShow,
 } from '../../catalogue/testing/records';
 import { TmdbError } from '../../catalogue/tmdb';
-import { TvDataService } from '../../catalogue/TvDataService';
+import type { TvDataService } from '../../catalogue/TvDataService';
 import { config } from '../../config';
 import { openUrl } from '../../platform/openUrl';
 import { shareText } from '../../platform/share';
+import { fakeCatalogue, fakeOperations } from '../../testing/fakeCatalogue';
 import { renderScreen } from '../../testing/renderScreen';
 import { PeoplePage } from './PeoplePage';
 
 jest.mock('../../ads/BannerAdWidget', () => ({ BannerAdWidget: () => null }));
 jest.mock('../../ui/Animation', () => ({ Animation: () => null }));
-jest.mock('../../platform/debugLog');
 jest.mock('../../platform/openUrl');
 jest.mock('../../platform/share');
 
@@ -44,39 +44,33 @@ type Answers = {
 };
 
 /** Fakes the five requests and records each call, in order, with its arguments. */
+let catalogue = fakeCatalogue({});
 function fakeServices(answers: Answers = {}) {
   const calls: string[] = [];
-  const spy = <S extends object>(
-    type: { prototype: S },
-    name: keyof S & string,
-    answer: Promise<unknown>,
-  ) =>
-    jest.spyOn(type.prototype, name as never).mockImplementation(((...args: unknown[]) => {
-      calls.push(`${name}(${args.map((arg) => JSON.stringify(arg)).join(',')})`);
-      return answer;
-    }) as never);
-  spy(DataService, 'getPeopleDetails', answers.person ?? Promise.resolve(makePeople()));
-  spy(DataService, 'getExternalIds', answers.ids ?? Promise.resolve(makeExternalIds()));
-  spy(
-    DataService,
-    'getMoviesByActor',
-    answers.movies ?? Promise.resolve([makeMovie({ id: 550, title: 'Glass Harbour' })]),
+  const movies = fakeOperations<DataService>(
+    {
+      getPeopleDetails: answers.person ?? Promise.resolve(makePeople()),
+      getExternalIds: answers.ids ?? Promise.resolve(makeExternalIds()),
+      getMoviesByActor:
+        answers.movies ?? Promise.resolve([makeMovie({ id: 550, title: 'Glass Harbour' })]),
+      getPeopleImages:
+        answers.images ?? Promise.resolve(['/profile-287-1.png', '/profile-287-2.png']),
+    },
+    calls,
   );
-  spy(
-    DataService,
-    'getPeopleImages',
-    answers.images ?? Promise.resolve(['/profile-287-1.png', '/profile-287-2.png']),
+  const shows = fakeOperations<TvDataService>(
+    {
+      getShowsByActor:
+        answers.shows ?? Promise.resolve([makeShow({ id: 1399, name: 'Crown of Ash' })]),
+    },
+    calls,
   );
-  spy(
-    TvDataService,
-    'getShowsByActor',
-    answers.shows ?? Promise.resolve([makeShow({ id: 1399, name: 'Crown of Ash' })]),
-  );
+  catalogue = fakeCatalogue({ movies: movies.service, shows: shows.service });
   return calls;
 }
 
 function openPage(onRoutes?: (routes: { name: string; params?: object }[]) => void, cast = opened) {
-  return renderScreen('People', PeoplePage, { id: cast.id, cast }, onRoutes);
+  return renderScreen('People', PeoplePage, { id: cast.id, cast }, onRoutes, catalogue);
 }
 
 const noIds = {

@@ -2,10 +2,9 @@ import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { BannerAdWidget } from '../../ads/BannerAdWidget';
-import { DataService } from '../../catalogue/DataService';
-import { TvDataService } from '../../catalogue/TvDataService';
 import { config } from '../../config';
 import { openPage, type ScreenProps, useAppNavigation } from '../../navigation/routes';
+import { useCatalogue } from '../../ui/CatalogueProvider';
 import { getShareButton } from '../../ui/ShareButton';
 import { Spinner } from '../../ui/Spinner';
 import { colors } from '../../ui/theme';
@@ -29,13 +28,14 @@ export function PeoplePage({ route }: ScreenProps<'People'>) {
   const fade = usePageFade();
   const id = String(personId);
 
-  // Started together when the page is created, in this order; each on a fresh service.
-  const peopleFuture = useRequest(() => new DataService().getPeopleDetails(personId));
-  const externalIdsFuture = useRequest(() => new DataService().getExternalIds(personId));
-  const moviesFuture = useRequest(() => new DataService().getMoviesByActor(id));
-  const imageListFuture = useRequest(() => new DataService().getPeopleImages(id));
+  const { movies: service, shows } = useCatalogue();
+  // Started together when the page is created, in this order.
+  const peopleFuture = useRequest(() => service.getPeopleDetails(personId));
+  const externalIdsFuture = useRequest(() => service.getExternalIds(personId));
+  const moviesFuture = useRequest(() => service.getMoviesByActor(id));
+  const imageListFuture = useRequest(() => service.getPeopleImages(id));
   const [showsDrawn, setShowsDrawn] = useState(false);
-  const showsFuture = useRequest(() => new TvDataService().getShowsByActor(id), showsDrawn);
+  const showsFuture = useRequest(() => shows.getShowsByActor(id), showsDrawn);
   const onShowsDrawn = useCallback(() => setShowsDrawn(true), []);
 
   if (peopleFuture.status === 'pending') {

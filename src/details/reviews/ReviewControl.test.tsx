@@ -6,8 +6,6 @@ import { spokenName } from '../../ui/testing/spokenName';
 import { reviewDate } from './ReviewCard';
 import { ReviewControl, type ReviewPageOperation } from './ReviewControl';
 
-jest.mock('../../platform/debugLog');
-
 function review(
   author: string,
   overrides: Partial<{ rating: number; updatedAt: string; content: string }> = {},

@@ -11,6 +11,7 @@ import {
 import type { Review, ReviewResponse } from '../../catalogue/models/Review';
 import { IconMessage } from '../../ui/IconMessage';
 import { Spinner } from '../../ui/Spinner';
+import { usePageRequests } from '../../ui/usePageRequests';
 import { TextDialog } from '../sections/TextDialog';
 import { ReviewCard } from './ReviewCard';
 
@@ -38,41 +39,32 @@ export function ReviewControl({ getReviews, id }: { getReviews: ReviewPageOperat
   const [shown, setShown] = useState<ReviewResponse | null>(null);
   const [openReview, setOpenReview] = useState<Review | null>(null);
   const currentPage = useRef(1);
-  const latest = useRef(0);
-  const alive = useRef(false);
+  const requests = usePageRequests<ReviewResponse>();
   const started = useRef(false);
   const lastOffset = useRef(0);
   const list = useRef<FlatList<Review>>(null);
 
   const request = useCallback(
     (page: number) => {
-      const ticket = ++latest.current;
       currentPage.current = page;
-      getReviews(id, page).then(
+      requests.ask(
+        () => getReviews(id, page),
         (value) => {
-          if (!alive.current || ticket !== latest.current) return;
           setOutcome({ status: 'answered', value });
           setShown(value);
         },
-        (error: unknown) => {
-          if (!alive.current || ticket !== latest.current) return;
-          setOutcome({ status: 'failed', error });
-        },
+        (error: unknown) => setOutcome({ status: 'failed', error }),
       );
     },
-    [getReviews, id],
+    [getReviews, id, requests],
   );
 
   useEffect(() => {
-    alive.current = true;
     // Once for the life of the panel, StrictMode's repeated effects included.
     if (!started.current) {
       started.current = true;
       request(1);
     }
-    return () => {
-      alive.current = false;
-    };
   }, [request]);
 
   // A new page starts at its first review.

@@ -11,29 +11,31 @@ import {
   real,
 } from '../../catalogue/testing/records';
 import { imageBase, imagePrefix } from '../../catalogue/tmdb';
-import { TvDataService } from '../../catalogue/TvDataService';
+import type { TvDataService } from '../../catalogue/TvDataService';
 import { config } from '../../config';
+import { failing, fakeCatalogue, fakeOperations } from '../../testing/fakeCatalogue';
 import { renderScreen } from '../../testing/renderScreen';
-import { failing, spyOperations } from '../testing/spyOperations';
 import { overviewLines } from './EpisodesTab';
 import { SessionPage } from './SessionPage';
 
 jest.mock('../../ads/BannerAdWidget', () => ({ BannerAdWidget: () => null }));
 jest.mock('../../ui/Animation', () => ({ Animation: () => null }));
-jest.mock('../../platform/debugLog');
 jest.mock('../../platform/share', () => ({ shareText: jest.fn(() => Promise.resolve()) }));
 const { shareText } = jest.requireMock('../../platform/share') as { shareText: jest.Mock };
 
 type Answers = { session?: Promise<Session>; images?: Promise<string[]>; cast?: Promise<Cast[]> };
 
+let catalogue = fakeCatalogue({});
 function fakeService({ session, images, cast }: Answers = {}) {
-  return spyOperations(TvDataService.prototype, {
+  const { service, calls } = fakeOperations<TvDataService>({
     getTvSessionDetail: session ?? Promise.resolve(makeSession()),
     getSeasonImages: images ?? Promise.resolve(['/season-1399-1-a.png']),
     getSeasonCast: cast ?? Promise.resolve([makeCast({ id: 287, name: 'Mara Quill' })]),
     // Asked only by a page that was not handed the show's name.
     getTvOverview: Promise.resolve(makeShowDetails({ name: 'The Lantern Keepers' })),
   });
+  catalogue = fakeCatalogue({ shows: service });
+  return calls;
 }
 
 type Route = { name: string; params?: object };
@@ -45,6 +47,7 @@ function openPage(seasonNumber = 1) {
     SessionPage,
     { id: 1399, seasonNumber, displaySeasonNumber: seasonNumber, showName: 'The Lantern Keepers' },
     (r) => (routes = r),
+    catalogue,
   );
 }
 const pushed = () =>
@@ -82,7 +85,13 @@ describe('SessionPage', () => {
 
   it('opened from its address, without the show name, asks the show for it once, beside the season', async () => {
     const calls = fakeService();
-    renderScreen('Session', SessionPage, { id: 1399, seasonNumber: 2, displaySeasonNumber: 2 });
+    renderScreen(
+      'Session',
+      SessionPage,
+      { id: 1399, seasonNumber: 2, displaySeasonNumber: 2 },
+      undefined,
+      catalogue,
+    );
     expect(calls).toEqual(['getTvSessionDetail(1399,2)', 'getTvOverview(1399)']);
     expect(await screen.findByText('The Lantern Keepers')).toBeTruthy();
     scrollTo(161);

@@ -1,11 +1,11 @@
-import { type ReactElement, useState } from 'react';
+import type { ReactElement } from 'react';
 
 import { BannerAdWidget } from '../../ads/BannerAdWidget';
 import type { Cast } from '../../catalogue/models/Cast';
 import type { Session } from '../../catalogue/models/Season';
-import { TvDataService } from '../../catalogue/TvDataService';
 import { config } from '../../config';
 import { type AppNavigation, type ScreenProps, useAppNavigation } from '../../navigation/routes';
+import { useCatalogue } from '../../ui/CatalogueProvider';
 import { getShareButton } from '../../ui/ShareButton';
 import { answerOf, type RequestState, useRequest } from '../../ui/useRequest';
 import { CollapsingTabsPage, type DetailTab } from '../frame/CollapsingTabsPage';
@@ -32,7 +32,7 @@ export function sessionTitle(showName: string, displaySeasonNumber: number): str
 export function SessionPage({ route }: ScreenProps<'Session'>) {
   const { id, seasonNumber, displaySeasonNumber, showName: handedShowName } = route.params;
   const navigation = useAppNavigation();
-  const [service] = useState(() => new TvDataService());
+  const { shows: service } = useCatalogue();
   const fade = usePageFade();
 
   const sessionFuture = useRequest(() => service.getTvSessionDetail(id, seasonNumber));

@@ -1,16 +1,16 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { DataService } from '../../catalogue/DataService';
+import type { DataService } from '../../catalogue/DataService';
 import type { Cast } from '../../catalogue/models/Cast';
 import type { Movie } from '../../catalogue/models/Movie';
 import { makeCast, makeMovie, makeVideo } from '../../catalogue/testing/records';
 import { TmdbError } from '../../catalogue/tmdb';
+import { fakeCatalogue, fakeOperations } from '../../testing/fakeCatalogue';
 import { renderScreen } from '../../testing/renderScreen';
 import { MoviePage } from './MoviePage';
 
 jest.mock('../../ads/BannerAdWidget', () => ({ BannerAdWidget: () => null }));
 jest.mock('../../ui/Animation', () => ({ Animation: () => null }));
-jest.mock('../../platform/debugLog');
 
 const opened = makeMovie({ id: 550, title: 'Glass Harbour', backdrop_path: '/backdrop-550.png' });
 
@@ -21,24 +21,22 @@ type Answers = {
   cast?: Promise<Cast[]>;
 };
 
+let catalogue = fakeCatalogue({});
 function fakeService({ details, trailer, images, cast }: Answers = {}) {
-  const order: string[] = [];
-  const spy = <K extends keyof DataService>(name: K, answer: unknown) =>
-    jest.spyOn(DataService.prototype, name).mockImplementation(((...args: unknown[]) => {
-      order.push(`${name}(${args.map((arg) => JSON.stringify(arg)).join(',')})`);
-      return answer;
-    }) as never);
-  spy('getMovieOverview', details ?? Promise.resolve(makeMovie()));
-  spy('getOfficialTrailer', trailer ?? Promise.resolve(makeVideo()));
-  spy('getMovieImages', images ?? Promise.resolve(['/still-1.png', '/still-2.png']));
-  spy('getMovieCast', cast ?? Promise.resolve([makeCast()]));
-  spy('getSimilarMovies', Promise.resolve([makeMovie({ id: 551, title: 'Second Tide' })]));
-  spy('getReviews', new Promise(() => {}));
-  return order;
+  const { service, calls } = fakeOperations<DataService>({
+    getMovieOverview: details ?? Promise.resolve(makeMovie()),
+    getOfficialTrailer: trailer ?? Promise.resolve(makeVideo()),
+    getMovieImages: images ?? Promise.resolve(['/still-1.png', '/still-2.png']),
+    getMovieCast: cast ?? Promise.resolve([makeCast()]),
+    getSimilarMovies: Promise.resolve([makeMovie({ id: 551, title: 'Second Tide' })]),
+    getReviews: new Promise(() => {}),
+  });
+  catalogue = fakeCatalogue({ movies: service });
+  return calls;
 }
 
 function openPage() {
-  return renderScreen('Movie', MoviePage, { id: opened.id, movie: opened });
+  return renderScreen('Movie', MoviePage, { id: opened.id, movie: opened }, undefined, catalogue);
 }
 
 afterEach(() => jest.restoreAllMocks());

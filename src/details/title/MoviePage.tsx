@@ -1,6 +1,5 @@
-import { type ReactElement, useCallback, useState } from 'react';
+import { type ReactElement, useCallback } from 'react';
 
-import { DataService } from '../../catalogue/DataService';
 import type { Cast } from '../../catalogue/models/Cast';
 import type { Movie } from '../../catalogue/models/Movie';
 import type { Video } from '../../catalogue/models/Video';
@@ -8,6 +7,7 @@ import { ratings } from '../../catalogue/ratings';
 import { config } from '../../config';
 import { type AppNavigation, type ScreenProps, useAppNavigation } from '../../navigation/routes';
 import { getMovieGrid } from '../../posters/posterLists';
+import { useCatalogue } from '../../ui/CatalogueProvider';
 import { formatCompactCurrency } from '../../ui/formatCompactCurrency';
 import { getShareButton } from '../../ui/ShareButton';
 import { answerOf, type RequestState } from '../../ui/useRequest';
@@ -30,7 +30,7 @@ import { HeaderFacts } from './DetailCarouselHeader';
 export function MoviePage({ route }: ScreenProps<'Movie'>) {
   const { id: movieId, movie } = route.params;
   const navigation = useAppNavigation();
-  const [service] = useState(() => new DataService());
+  const { movies: service } = useCatalogue();
   const id = String(movieId);
   const requests = useTitleRequests({
     details: () => service.getMovieOverview(movieId),

@@ -12,15 +12,14 @@ import {
   seasonJson,
 } from '../../catalogue/testing/records';
 import { imagePrefix } from '../../catalogue/tmdb';
-import { TvDataService } from '../../catalogue/TvDataService';
+import type { TvDataService } from '../../catalogue/TvDataService';
 import { config } from '../../config';
+import { failing, fakeCatalogue, fakeOperations } from '../../testing/fakeCatalogue';
 import { renderScreen } from '../../testing/renderScreen';
-import { failing, spyOperations } from '../testing/spyOperations';
 import { TvDetailsPage } from './TvDetailsPage';
 
 jest.mock('../../ads/BannerAdWidget', () => ({ BannerAdWidget: () => null }));
 jest.mock('../../ui/Animation', () => ({ Animation: () => null }));
-jest.mock('../../platform/debugLog');
 jest.mock('../../platform/share', () => ({ shareText: jest.fn(() => Promise.resolve()) }));
 const { shareText } = jest.requireMock('../../platform/share') as { shareText: jest.Mock };
 
@@ -37,8 +36,9 @@ type Answers = {
   similar?: Promise<Show[]>;
 };
 
+let catalogue = fakeCatalogue({});
 function fakeService({ details, trailer, images, similar }: Answers = {}) {
-  return spyOperations(TvDataService.prototype, {
+  const { service, calls } = fakeOperations<TvDataService>({
     getTvOverview: details ?? Promise.resolve(makeShowDetails()),
     getOfficialTrailer: trailer ?? Promise.resolve(makeVideo({ key: 'yt-key-1399' })),
     getShowImages: images ?? Promise.resolve(['/backdrop-show-1399-1.png']),
@@ -46,6 +46,8 @@ function fakeService({ details, trailer, images, similar }: Answers = {}) {
     getSimilarShows: similar ?? Promise.resolve([makeShow({ id: 1401, name: 'Tidewater' })]),
     getReviews: new Promise(() => {}),
   });
+  catalogue = fakeCatalogue({ shows: service });
+  return calls;
 }
 
 type Route = { name: string; params?: object };
@@ -57,6 +59,7 @@ function openPage() {
     TvDetailsPage,
     { id: opened.id, show: opened },
     (r) => (routes = r),
+    catalogue,
   );
 }
 /** The pages pushed over the show page. */

@@ -1,4 +1,4 @@
-import { type ReactElement, useCallback, useState } from 'react';
+import { type ReactElement, useCallback } from 'react';
 
 import type { Cast } from '../../catalogue/models/Cast';
 import type { Season } from '../../catalogue/models/Season';
@@ -6,7 +6,6 @@ import type { Show } from '../../catalogue/models/Show';
 import type { ShowDetails } from '../../catalogue/models/ShowDetails';
 import type { Video } from '../../catalogue/models/Video';
 import { ratings } from '../../catalogue/ratings';
-import { TvDataService } from '../../catalogue/TvDataService';
 import { config } from '../../config';
 import {
   type AppNavigation,
@@ -15,6 +14,7 @@ import {
   useAppNavigation,
 } from '../../navigation/routes';
 import { getShowGrid } from '../../posters/posterLists';
+import { useCatalogue } from '../../ui/CatalogueProvider';
 import { getShareButton } from '../../ui/ShareButton';
 import { answerOf, type RequestState } from '../../ui/useRequest';
 import { CastStrip } from '../sections/CastStrip';
@@ -37,7 +37,7 @@ import { getSessionsContainer } from './SessionsContainer';
 export function TvDetailsPage({ route }: ScreenProps<'TvDetails'>) {
   const { id: showId, show } = route.params;
   const navigation = useAppNavigation();
-  const [service] = useState(() => new TvDataService());
+  const { shows: service } = useCatalogue();
   const id = String(showId);
   const requests = useTitleRequests({
     details: () => service.getTvOverview(showId),
