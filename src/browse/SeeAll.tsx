@@ -8,6 +8,7 @@ import { ratings } from '../catalogue/ratings';
 import { imageAddress } from '../catalogue/tmdb';
 import type { TvDataService } from '../catalogue/TvDataService';
 import {
+  type AppNavigation,
   isMovieListTitle,
   isShowListTitle,
   type MovieListTitle,
@@ -17,11 +18,11 @@ import {
   type ShowListTitle,
 } from '../navigation/routes';
 import { RatingBadge } from '../posters/PosterCells';
-import { useCatalogue } from '../ui/CatalogueProvider';
+import { type Catalogue, useCatalogue } from '../ui/CatalogueProvider';
 import { FadeInImage } from '../ui/FadeInImage';
 import { Tappable } from '../ui/Tappable';
 import { colors } from '../ui/theme';
-import { PagedGrid } from './PagedGrid';
+import { PagedGrid, type ResultPage } from './PagedGrid';
 
 // One request per strip title; the titles themselves are the navigation's, so that an address
 // names only a list that exists.
@@ -64,24 +65,58 @@ const describeShow = (show: Show): TileText => ({
   posterPath: show.posterPath,
 });
 
-/** Every movie of the list a strip's title names, page by page. */
-export function SeeAll({ navigation, route }: ScreenProps<'SeeAll'>) {
-  const { title } = route.params;
-  const { movies } = useCatalogue();
-  const fetchPage = useMemo(() => {
+/** What sets the films' see-all page apart from the shows'. */
+type SeeAllKind<T> = {
+  /** The request for a title, or null when the title names no list of this kind. */
+  fetchPageFor: (
+    catalogue: Catalogue,
+    title: string,
+  ) => ((page: number) => Promise<ResultPage<T>>) | null;
+  describe: (record: T) => TileText;
+  open: (navigation: AppNavigation, record: T) => void;
+};
+
+const MOVIES: SeeAllKind<Movie> = {
+  fetchPageFor: ({ movies }, title) => {
     if (!isMovieListTitle(title)) return null;
     const request = MOVIE_LISTS[title];
-    return (page: number) => request(movies, page);
-  }, [title, movies]);
-  const onOpen = useCallback((movie: Movie) => openMovie(navigation, movie), [navigation]);
+    return (page) => request(movies, page);
+  },
+  describe: describeMovie,
+  open: openMovie,
+};
+
+const SHOWS: SeeAllKind<Show> = {
+  fetchPageFor: ({ shows }, title) => {
+    if (!isShowListTitle(title)) return null;
+    const request = SHOW_LISTS[title];
+    return (page) => request(shows, page);
+  },
+  describe: describeShow,
+  open: openShow,
+};
+
+/** Every record of the list a strip's title names, page by page. */
+function SeeAllPage<T extends Movie | Show>({
+  kind,
+  title,
+  navigation,
+}: {
+  kind: SeeAllKind<T>;
+  title: string;
+  navigation: AppNavigation;
+}) {
+  const catalogue = useCatalogue();
+  const fetchPage = useMemo(() => kind.fetchPageFor(catalogue, title), [kind, catalogue, title]);
+  const onOpen = useCallback((record: T) => kind.open(navigation, record), [kind, navigation]);
   const renderCell = useCallback(
-    (movie: Movie, size: number) => (
-      <SeeAllTile record={movie} size={size} describe={describeMovie} onOpen={onOpen} />
+    (record: T, size: number) => (
+      <SeeAllTile record={record} size={size} describe={kind.describe} onOpen={onOpen} />
     ),
-    [onOpen],
+    [kind, onOpen],
   );
   return (
-    <PagedGrid<Movie>
+    <PagedGrid<T>
       title={title}
       fetchPage={fetchPage}
       keyOf={keyOfRecord}
@@ -91,31 +126,14 @@ export function SeeAll({ navigation, route }: ScreenProps<'SeeAll'>) {
   );
 }
 
+/** Every movie of the list a strip's title names, page by page. */
+export function SeeAll({ navigation, route }: ScreenProps<'SeeAll'>) {
+  return <SeeAllPage kind={MOVIES} title={route.params.title} navigation={navigation} />;
+}
+
 /** Every show of the list a strip's title names, page by page. */
 export function SeeAllShows({ navigation, route }: ScreenProps<'SeeAllShows'>) {
-  const { title } = route.params;
-  const { shows } = useCatalogue();
-  const fetchPage = useMemo(() => {
-    if (!isShowListTitle(title)) return null;
-    const request = SHOW_LISTS[title];
-    return (page: number) => request(shows, page);
-  }, [title, shows]);
-  const onOpen = useCallback((show: Show) => openShow(navigation, show), [navigation]);
-  const renderCell = useCallback(
-    (show: Show, size: number) => (
-      <SeeAllTile record={show} size={size} describe={describeShow} onOpen={onOpen} />
-    ),
-    [onOpen],
-  );
-  return (
-    <PagedGrid<Show>
-      title={title}
-      fetchPage={fetchPage}
-      keyOf={keyOfRecord}
-      onBack={() => navigation.goBack()}
-      renderCell={renderCell}
-    />
-  );
+  return <SeeAllPage kind={SHOWS} title={route.params.title} navigation={navigation} />;
 }
 
 type SeeAllTileProps<T> = {
