@@ -2,12 +2,12 @@
  * `npm run bench`: the project's measured figures, each taken in one run on this machine.
  * Bundle sizes come from fresh exports; the other figures from their own modules.
  */
-import { execFileSync } from 'node:child_process';
-import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { cpus, loadavg } from 'node:os';
 import { join, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+import { expoExport } from '../e2e/support/webExport';
 import { homeRequests, seeAllCells } from './benchBrowser';
 import { floorFigures } from './benchFloor';
 import { type BrowserBench, type Figure, withWebApp } from './benchHarness';
@@ -22,13 +22,7 @@ function filesUnder(dir: string): string[] {
 }
 
 function exportBundle(platform: 'web' | 'android'): string {
-  mkdirSync('.tmp', { recursive: true });
-  const outDir = mkdtempSync(join('.tmp', `bench-${platform}-`));
-  execFileSync('npx', ['expo', 'export', '--platform', platform, '--output-dir', outDir], {
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' },
-  });
-  return outDir;
+  return expoExport({ platform, prefix: `bench-${platform}-` });
 }
 
 function bundleFigures(): Figure[] {

@@ -53,7 +53,4 @@ export async function withWebApp<T>(measure: (bench: BrowserBench) => Promise<T>
   }
 }
 
-export async function openHome(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.getByRole('tab', { name: 'movie' }).waitFor({ timeout: 30_000 });
-}
+export { openHome } from '../e2e/support/home';
