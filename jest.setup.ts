@@ -1,6 +1,9 @@
 // Screens are unmounted by jest.afterEnv.ts, at once: see there.
 process.env.RNTL_SKIP_AUTO_CLEANUP = 'true';
 
+// The debug console stays quiet; tests that care read the mock's calls.
+jest.mock('./src/platform/debugLog');
+
 // Native modules that have no implementation under Jest get their libraries' own mocks here, once.
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));

@@ -1,6 +1,7 @@
 import { expect, type Page, test as base } from '@playwright/test';
 
 import { DemoControl } from './support/demoControl';
+import { openHome } from './support/home';
 import { showing } from './support/names';
 
 export { DemoControl, type Fault, type LoggedRequest } from './support/demoControl';
@@ -22,10 +23,7 @@ export const test = base.extend<{ demo: DemoControl }>({
 export { expect };
 
 /** Opens the app and waits for the home page's bottom bar. */
-export async function gotoHome(page: Page): Promise<void> {
-  await page.goto('/');
-  await expect(page.getByRole('tab', { name: 'movie' })).toBeVisible({ timeout: 30_000 });
-}
+export const gotoHome = openHome;
 
 const HOME_SECTIONS = {
   'movies-tab': ['Trending today', 'Trending this week', 'Popular', 'Top Rated', 'Upcoming'],
@@ -58,7 +56,7 @@ export async function waitForHomeLists(page: Page): Promise<void> {
  */
 export async function openMovie550(page: Page, demo: DemoControl): Promise<void> {
   const film = await demo.answer<{ title: string }>('/movie/550');
-  await gotoHome(page);
+  await openHome(page);
   await waitForHomeLists(page);
   await demo.clearLog();
   await page

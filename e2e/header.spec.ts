@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { WEB_PLAYER_FAILURES } from '../src/details/playerErrors';
+import { WEB_PLAYER_FAILURES } from '../src/player/playerErrors';
 import { expect, openMovie550, test } from './fixtures';
 
 /** How far the movie page's header collapses: 300 down to the 56-high bar and the 48-high tabs. */

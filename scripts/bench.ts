@@ -2,12 +2,16 @@
  * `npm run bench`: the project's measured figures, each taken in one run on this machine.
  * Bundle sizes come from fresh exports; the other figures from their own modules.
  */
-import { execFileSync } from 'node:child_process';
-import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { cpus, loadavg } from 'node:os';
 import { join, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { browserFigures, type Figure } from './benchBrowser';
+import { expoExport } from '../e2e/support/webExport';
+import { homeRequests, seeAllCells } from './benchBrowser';
+import { floorFigures } from './benchFloor';
+import { type BrowserBench, type Figure, withWebApp } from './benchHarness';
+import { moviePageHeap, moviePageRequests } from './benchMoviePage';
 import { benchParse } from './benchParse';
 
 function filesUnder(dir: string): string[] {
@@ -18,13 +22,7 @@ function filesUnder(dir: string): string[] {
 }
 
 function exportBundle(platform: 'web' | 'android'): string {
-  mkdirSync('.tmp', { recursive: true });
-  const outDir = mkdtempSync(join('.tmp', `bench-${platform}-`));
-  execFileSync('npx', ['expo', 'export', '--platform', platform, '--output-dir', outDir], {
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' },
-  });
-  return outDir;
+  return expoExport({ platform, prefix: `bench-${platform}-` });
 }
 
 function bundleFigures(): Figure[] {
@@ -68,6 +66,29 @@ function parseFigures(): Figure[] {
     },
     { name: 'parse: lossless-json alone, list page', value: `${f.losslessListRatio}×` },
   ];
+}
+
+const browserMeasures: ((bench: BrowserBench) => Promise<Figure>)[] = [
+  homeRequests,
+  seeAllCells,
+  moviePageRequests,
+  (bench) => moviePageHeap(bench),
+];
+
+/** The browser figures; with `floorOnly`, only those measured against the floor. */
+function browserFigures({ floorOnly = false } = {}): Promise<Figure[]> {
+  return withWebApp(async (bench) => {
+    const figures: Figure[] = [];
+    if (!floorOnly) for (const measure of browserMeasures) figures.push(await measure(bench));
+    const load = () => loadavg()[0].toFixed(1);
+    const loadBefore = load();
+    figures.push(...(await floorFigures(bench)));
+    figures.push({
+      name: 'machine load during the floor figures',
+      value: `${loadBefore} → ${load()} (1-min load average, ${cpus().length} CPUs)`,
+    });
+    return figures;
+  });
 }
 
 async function main(): Promise<void> {

@@ -4,15 +4,15 @@
  * time to first content at 4× CPU (medians of interleaved cold runs), and the frames of a see-all
  * grid scrolled through 10 pages at 4× CPU.
  */
-import { execFileSync } from 'node:child_process';
-import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import type { Browser, BrowserContext, Page } from '@playwright/test';
 
 import { serveStatic } from '../e2e/support/staticServer';
-import type { BrowserBench, Figure } from './benchBrowser';
+import { expoExport } from '../e2e/support/webExport';
+import type { BrowserBench, Figure } from './benchHarness';
 
 const CPU_SLOWDOWN = 4;
 const COLD_RUNS = 7;
@@ -20,16 +20,12 @@ const SCROLL_PAGES = 10;
 const LONG_FRAME_MS = 50;
 
 function buildFloorExport(): string {
-  const outDir = mkdtempSync(join(process.cwd(), '.tmp', 'floor-'));
-  execFileSync(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--source-maps', '--output-dir', outDir, 'bench/floor'],
-    {
-      stdio: ['ignore', 'ignore', 'inherit'],
-      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' },
-    },
-  );
-  return outDir;
+  return expoExport({
+    platform: 'web',
+    prefix: 'floor-',
+    sourceMaps: true,
+    project: 'bench/floor',
+  });
 }
 
 function scriptsUnder(dir: string): string[] {

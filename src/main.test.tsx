@@ -84,8 +84,6 @@ jest.mock('react-native/Libraries/ReactNative/renderApplication', () => ({
   default: (Root: ComponentType) => mockRendered.push(Root),
 }));
 
-jest.mock('./platform/debugLog');
-
 beforeAll(() => {
   // Catalogue requests stay pending: start-up is what is under test.
   global.fetch = jest.fn(() => new Promise<Response>(() => undefined));

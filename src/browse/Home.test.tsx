@@ -4,9 +4,9 @@ import { StyleSheet } from 'react-native';
 import { DataService } from '../catalogue/DataService';
 import { makeMovie } from '../catalogue/testing/records';
 import { TmdbError } from '../catalogue/tmdb';
-import { loadCarousel } from '../ui/carouselModule';
-import { markFirstContentDrawn } from '../ui/firstScreen';
-import { TabDrawingContext } from '../ui/tabDrawing';
+import { loadCarousel } from '../startup/carouselModule';
+import { markFirstContentDrawn } from '../startup/firstScreen';
+import { TabDrawingContext } from '../startup/tabDrawing';
 import { Home } from './Home';
 
 jest.mock('@react-navigation/native', () => ({

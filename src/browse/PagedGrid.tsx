@@ -7,6 +7,7 @@ import { IconMessage } from '../ui/IconMessage';
 import { MaterialIcons } from '../ui/icons';
 import { Spinner } from '../ui/Spinner';
 import { colors } from '../ui/theme';
+import { usePageRequests } from '../ui/usePageRequests';
 import { SquareGrid } from './SquareGrid';
 
 /** One page of a paged TMDB list, as the services answer it. */
@@ -39,41 +40,31 @@ export function PagedGrid<T>({ title, fetchPage, renderCell, keyOf, onBack }: Pa
   const pageNumber = useRef(1);
   /** The last page record received. */
   const searchResult = useRef<ResultPage<T> | null>(null);
-  // A page under way: arrivals at the end meanwhile ask for nothing, so no page is appended twice.
-  const inFlight = useRef(false);
-  const mounted = useRef(false);
+  const requests = usePageRequests<ResultPage<T>>();
   const started = useRef(false);
 
   const fetchMovies = useCallback(
     (page: number) => {
-      if (!fetchPage || inFlight.current) return;
-      inFlight.current = true;
-      fetchPage(page).then(
+      // A page under way: arrivals at the end meanwhile ask for nothing, so no page comes twice.
+      // A failed page brings nothing; the next arrival at the end asks for it again.
+      if (!fetchPage || requests.underWay) return;
+      requests.ask(
+        () => fetchPage(page),
         (result) => {
-          inFlight.current = false;
-          if (!mounted.current) return;
           searchResult.current = result;
           pageNumber.current = result.currentPage;
           setRecords((previous) => [...(previous ?? []), ...result.results]);
         },
-        () => {
-          // Nothing arrives; the next arrival at the end asks for the same page again.
-          inFlight.current = false;
-        },
       );
     },
-    [fetchPage],
+    [fetchPage, requests],
   );
 
   useEffect(() => {
-    mounted.current = true;
     if (!started.current) {
       started.current = true;
       fetchMovies(1);
     }
-    return () => {
-      mounted.current = false;
-    };
   }, [fetchMovies]);
 
   const onEndReached = useCallback(() => {

@@ -14,9 +14,9 @@ import type { Movie } from '../catalogue/models/Movie';
 import type { People } from '../catalogue/models/People';
 import type { Show } from '../catalogue/models/Show';
 import { type AppNavigation, useAppNavigation } from '../navigation/routes';
+import { useTabDrawing } from '../startup/tabDrawing';
 import { pressedState } from '../ui/accessibility';
 import { MaterialIcons } from '../ui/icons';
-import { useTabDrawing } from '../ui/tabDrawing';
 import { colors } from '../ui/theme';
 import { getMovieListItem, getPersonListItem, getShowListItem } from './search/SearchRows';
 import {

@@ -1,12 +1,14 @@
 import { memo, useCallback, useMemo } from 'react';
 import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
-import { DataService } from '../catalogue/DataService';
+import type { DataService } from '../catalogue/DataService';
 import type { Movie, MoviesResult } from '../catalogue/models/Movie';
 import type { Show, ShowsResult } from '../catalogue/models/Show';
+import { ratings } from '../catalogue/ratings';
 import { imageAddress } from '../catalogue/tmdb';
-import { TvDataService } from '../catalogue/TvDataService';
+import type { TvDataService } from '../catalogue/TvDataService';
 import {
+  type AppNavigation,
   isMovieListTitle,
   isShowListTitle,
   type MovieListTitle,
@@ -15,12 +17,12 @@ import {
   type ScreenProps,
   type ShowListTitle,
 } from '../navigation/routes';
+import { RatingBadge } from '../posters/PosterCells';
+import { type Catalogue, useCatalogue } from '../ui/CatalogueProvider';
 import { FadeInImage } from '../ui/FadeInImage';
 import { Tappable } from '../ui/Tappable';
 import { colors } from '../ui/theme';
-import { showStripRating } from './common';
-import { PagedGrid } from './PagedGrid';
-import { RatingBadge } from './PosterCells';
+import { PagedGrid, type ResultPage } from './PagedGrid';
 
 // One request per strip title; the titles themselves are the navigation's, so that an address
 // names only a list that exists.
@@ -53,33 +55,68 @@ type TileText = { caption: string; rating: string; posterPath: string };
 
 const describeMovie = (movie: Movie): TileText => ({
   caption: movie.title,
-  rating: movie.getVoteAveragePercentage(),
+  rating: ratings.film(movie.voteAverage),
   posterPath: movie.posterPath,
 });
 
 const describeShow = (show: Show): TileText => ({
   caption: show.name,
-  rating: showStripRating(show),
+  rating: ratings.showStrip(show.voteAverage),
   posterPath: show.posterPath,
 });
 
-/** Every movie of the list a strip's title names, page by page. */
-export function SeeAll({ navigation, route }: ScreenProps<'SeeAll'>) {
-  const { title } = route.params;
-  const fetchPage = useMemo(() => {
+/** What sets the films' see-all page apart from the shows'. */
+type SeeAllKind<T> = {
+  /** The request for a title, or null when the title names no list of this kind. */
+  fetchPageFor: (
+    catalogue: Catalogue,
+    title: string,
+  ) => ((page: number) => Promise<ResultPage<T>>) | null;
+  describe: (record: T) => TileText;
+  open: (navigation: AppNavigation, record: T) => void;
+};
+
+const MOVIES: SeeAllKind<Movie> = {
+  fetchPageFor: ({ movies }, title) => {
     if (!isMovieListTitle(title)) return null;
     const request = MOVIE_LISTS[title];
-    return (page: number) => request(new DataService(), page);
-  }, [title]);
-  const onOpen = useCallback((movie: Movie) => openMovie(navigation, movie), [navigation]);
+    return (page) => request(movies, page);
+  },
+  describe: describeMovie,
+  open: openMovie,
+};
+
+const SHOWS: SeeAllKind<Show> = {
+  fetchPageFor: ({ shows }, title) => {
+    if (!isShowListTitle(title)) return null;
+    const request = SHOW_LISTS[title];
+    return (page) => request(shows, page);
+  },
+  describe: describeShow,
+  open: openShow,
+};
+
+/** Every record of the list a strip's title names, page by page. */
+function SeeAllPage<T extends Movie | Show>({
+  kind,
+  title,
+  navigation,
+}: {
+  kind: SeeAllKind<T>;
+  title: string;
+  navigation: AppNavigation;
+}) {
+  const catalogue = useCatalogue();
+  const fetchPage = useMemo(() => kind.fetchPageFor(catalogue, title), [kind, catalogue, title]);
+  const onOpen = useCallback((record: T) => kind.open(navigation, record), [kind, navigation]);
   const renderCell = useCallback(
-    (movie: Movie, size: number) => (
-      <SeeAllTile record={movie} size={size} describe={describeMovie} onOpen={onOpen} />
+    (record: T, size: number) => (
+      <SeeAllTile record={record} size={size} describe={kind.describe} onOpen={onOpen} />
     ),
-    [onOpen],
+    [kind, onOpen],
   );
   return (
-    <PagedGrid<Movie>
+    <PagedGrid<T>
       title={title}
       fetchPage={fetchPage}
       keyOf={keyOfRecord}
@@ -89,30 +126,14 @@ export function SeeAll({ navigation, route }: ScreenProps<'SeeAll'>) {
   );
 }
 
+/** Every movie of the list a strip's title names, page by page. */
+export function SeeAll({ navigation, route }: ScreenProps<'SeeAll'>) {
+  return <SeeAllPage kind={MOVIES} title={route.params.title} navigation={navigation} />;
+}
+
 /** Every show of the list a strip's title names, page by page. */
 export function SeeAllShows({ navigation, route }: ScreenProps<'SeeAllShows'>) {
-  const { title } = route.params;
-  const fetchPage = useMemo(() => {
-    if (!isShowListTitle(title)) return null;
-    const request = SHOW_LISTS[title];
-    return (page: number) => request(new TvDataService(), page);
-  }, [title]);
-  const onOpen = useCallback((show: Show) => openShow(navigation, show), [navigation]);
-  const renderCell = useCallback(
-    (show: Show, size: number) => (
-      <SeeAllTile record={show} size={size} describe={describeShow} onOpen={onOpen} />
-    ),
-    [onOpen],
-  );
-  return (
-    <PagedGrid<Show>
-      title={title}
-      fetchPage={fetchPage}
-      keyOf={keyOfRecord}
-      onBack={() => navigation.goBack()}
-      renderCell={renderCell}
-    />
-  );
+  return <SeeAllPage kind={SHOWS} title={route.params.title} navigation={navigation} />;
 }
 
 type SeeAllTileProps<T> = {

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { loadCarousel } from '../ui/carouselModule';
-import { markFirstContentDrawn } from '../ui/firstScreen';
+import { loadCarousel } from '../startup/carouselModule';
+import { markFirstContentDrawn } from '../startup/firstScreen';
 import type { RequestState } from '../ui/useRequest';
 import { PosterSlider } from './TabSections';
 

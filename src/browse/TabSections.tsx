@@ -3,11 +3,11 @@ import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { imageAddress } from '../catalogue/tmdb';
 import type { AppNavigation } from '../navigation/routes';
-import { LoadedAutoCarousel, useCarouselLoaded } from '../ui/carouselModule';
+import { getListProgressIndicator } from '../posters/posterLists';
+import { LoadedAutoCarousel, useCarouselLoaded } from '../startup/carouselModule';
 import { FadeInImage } from '../ui/FadeInImage';
 import { Placeholder } from '../ui/RemoteImage';
 import type { RequestState } from '../ui/useRequest';
-import { getListProgressIndicator } from './common';
 
 // Pieces the movies tab and the TV tab share: a section drawn from one request's state, and the
 // poster carousel at the top of each.

@@ -3,8 +3,8 @@ import { render, screen } from '@testing-library/react-native';
 import { makeShow } from '../catalogue/testing/records';
 import { TmdbError } from '../catalogue/tmdb';
 import { TvDataService } from '../catalogue/TvDataService';
-import { loadCarousel } from '../ui/carouselModule';
-import { markFirstContentDrawn } from '../ui/firstScreen';
+import { loadCarousel } from '../startup/carouselModule';
+import { markFirstContentDrawn } from '../startup/firstScreen';
 import { Tv } from './Tv';
 
 jest.mock('@react-navigation/native', () => ({

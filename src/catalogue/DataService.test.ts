@@ -20,8 +20,6 @@ import {
 import { fetchGet, type HttpGet, type HttpResponse } from './tmdb';
 import { TvDataService } from './TvDataService';
 
-jest.mock('../platform/debugLog');
-
 const E = `${config.tmdbApiUrl}/3`;
 const KEY = config.tmdbApiKey;
 

@@ -8,8 +8,6 @@ import { People } from './models/People';
 import type { HttpGet } from './tmdb';
 import { TvDataService } from './TvDataService';
 
-jest.mock('../platform/debugLog');
-
 // Answers written by us in the shape TMDB gives them, served to the services as bodies.
 function serving(file: string): HttpGet {
   const body = readFileSync(join(__dirname, '__fixtures__', file), 'utf8');

@@ -11,8 +11,6 @@ import {
 } from './testing/records';
 import { type HttpGet, imageAddress, imageBase, imagePrefix } from './tmdb';
 
-jest.mock('../platform/debugLog');
-
 const serving =
   (body: string): HttpGet =>
   async () => ({ status: 200, reasonPhrase: 'OK', body });

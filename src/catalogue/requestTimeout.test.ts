@@ -6,8 +6,6 @@ import { config } from '../config';
 import { DataService } from './DataService';
 import { fetchGetWithin, type HttpGet } from './tmdb';
 
-jest.mock('../platform/debugLog');
-
 // Short, so the test need not wait the app's 30 s; the clock is the real one.
 const TIMEOUT_MS = 1_000;
 

@@ -6,8 +6,6 @@ import { decodeBody } from './charset';
 import { DataService } from './DataService';
 import type { HttpGet } from './tmdb';
 
-jest.mock('../platform/debugLog');
-
 let demo: DemoTmdb;
 
 beforeAll(async () => {

@@ -1,7 +1,6 @@
 import { debugLog } from './debugLog';
 import { openUrl } from './openUrl';
 
-jest.mock('./debugLog');
 // React Native's own Linking runs (the Jest preset replaces it); only its Android native module is
 // stood in for, which rejects when no activity handles the address.
 jest.unmock('react-native/Libraries/Linking/Linking');

@@ -1,7 +1,6 @@
 import { debugLog } from './debugLog';
 import { shareText } from './share';
 
-jest.mock('./debugLog');
 // React Native's own Share runs; only its Android native module is stood in for. On Android the
 // module opens the chooser and always resolves with "sharedAction"; it rejects when no activity can.
 jest.mock('react-native/Libraries/Share/NativeShareModule', () => ({

@@ -5,8 +5,8 @@ import { Button, Snackbar } from 'react-native-paper';
 
 import { consentSdk } from '../ads/consent';
 import { InitializationHelper } from '../ads/InitializationHelper';
+import { useTabDrawing } from '../startup/tabDrawing';
 import { pictureLabel } from '../ui/accessibility';
-import { useTabDrawing } from '../ui/tabDrawing';
 import { useRequest } from '../ui/useRequest';
 
 const tmdbLogo = require('../../assets/movie_db_logo.svg');

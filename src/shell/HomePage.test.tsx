@@ -21,7 +21,7 @@ const mockMounts: string[] = [];
 /** Tabs not listed have their first content at once; the movies tab waits for a strip. */
 const mockReady: Record<string, boolean> = {};
 function mockTab(name: string) {
-  const { useTabDrawing } = require('../ui/tabDrawing');
+  const { useTabDrawing } = require('../startup/tabDrawing');
   return function Tab() {
     useEffect(() => {
       mockMounts.push(name);

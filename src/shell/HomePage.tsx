@@ -8,12 +8,12 @@ import { SearchPage } from '../browse/Search';
 import { Tv } from '../browse/Tv';
 import { type ConnectionStatus, subscribeToConnectivity } from '../platform/connectivity';
 import { Settings } from '../settings/Settings';
+import { markFirstContentDrawn } from '../startup/firstScreen';
+import { type TabDrawing, TabDrawingContext } from '../startup/tabDrawing';
 import { Animation } from '../ui/Animation';
 import { lostConnectionAnimation } from '../ui/animations';
-import { markFirstContentDrawn } from '../ui/firstScreen';
 import type { CommunityGlyph } from '../ui/iconGlyphs';
 import { CommunityIcons } from '../ui/icons';
-import { type TabDrawing, TabDrawingContext } from '../ui/tabDrawing';
 import { colors } from '../ui/theme';
 
 export const TABS: readonly { label: string; icon: CommunityGlyph; Page: () => React.ReactNode }[] =

@@ -5,7 +5,7 @@ import { ActivityIndicator } from 'react-native-paper';
 import { InitializationHelper } from '../ads/InitializationHelper';
 import { whenLibraryRead } from '../library/library';
 import { openPage, type ScreenProps } from '../navigation/routes';
-import { markFirstScreenDrawn } from '../ui/firstScreen';
+import { markFirstScreenDrawn } from '../startup/firstScreen';
 
 /**
  * Holds the user on a progress indicator until the consent step is settled, then opens home (and,

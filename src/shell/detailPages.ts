@@ -1,7 +1,7 @@
 // The pages opened from a title, a person or a picture, evaluated together on first use (MyApp).
-export { Gallery } from '../details/Gallery';
-export { MoviePage } from '../details/MoviePage';
-export { PeoplePage } from '../details/PeoplePage';
-export { PlayScreen } from '../details/PlayScreen';
-export { SessionPage } from '../details/SessionPage';
-export { TvDetailsPage } from '../details/TvDetailsPage';
+export { PeoplePage } from '../details/person/PeoplePage';
+export { SessionPage } from '../details/season/SessionPage';
+export { MoviePage } from '../details/title/MoviePage';
+export { TvDetailsPage } from '../details/title/TvDetailsPage';
+export { Gallery } from '../gallery/Gallery';
+export { PlayScreen } from '../player/PlayScreen';

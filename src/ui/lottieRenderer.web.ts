@@ -1,9 +1,9 @@
 import { Asset } from 'expo-asset';
 import type { AnimationObject } from 'lottie-react-native';
 
-import type { AnimationSource } from './Animation';
-import { whenFirstScreenDrawn } from './firstScreen';
-import { whenIdle } from './idle';
+import { whenFirstScreenDrawn } from '../startup/firstScreen';
+import { whenIdle } from '../startup/idle';
+import type { AnimationSource } from './animationTypes';
 
 type AnimationData = string | ArrayBuffer;
 export type LottiePlayer = typeof import('@lottiefiles/dotlottie-react');

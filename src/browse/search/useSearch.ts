@@ -1,10 +1,12 @@
 import { useEffect, useState } from 'react';
 
-import { DataService } from '../../catalogue/DataService';
+import type { DataService } from '../../catalogue/DataService';
 import type { Movie } from '../../catalogue/models/Movie';
 import type { People } from '../../catalogue/models/People';
 import { SearchResult } from '../../catalogue/models/SearchResult';
 import type { Show } from '../../catalogue/models/Show';
+import { useCatalogue } from '../../ui/CatalogueProvider';
+import { PageRequests } from '../../ui/usePageRequests';
 
 /** What the page searches for, in the order of the kind buttons. */
 export const SEARCH_KINDS = [
@@ -56,8 +58,12 @@ export function pageOf(result: SearchResult | undefined, kind: SearchKind) {
   }
 }
 
-function request(kind: SearchKind, query: string, page: number): Promise<SearchResult> {
-  const service = new DataService();
+function request(
+  service: DataService,
+  kind: SearchKind,
+  query: string,
+  page: number,
+): Promise<SearchResult> {
   switch (kind) {
     case 'movies':
       return service
@@ -83,17 +89,18 @@ function appendAnswer(found: FoundRecords, result: SearchResult): FoundRecords {
 }
 
 /**
- * The search page's state and the user's three actions. Every request gets a fresh channel (a
- * number here) and only the newest channel is listened to: an answer that arrives after a newer
- * search has started, or after an empty submit, is dropped.
+ * The search page's state and the user's three actions. Only the newest request is listened to
+ * (see PageRequests): an answer that arrives after a newer search has started, or after an empty
+ * submit, is dropped.
  */
 export class SearchSession {
   private _state: SearchState = initialSearchState;
-  private _channel = 0;
-  /** The channel whose request is still under way, if any. */
-  private _pendingChannel: number | null = null;
+  private readonly _requests = new PageRequests<SearchResult>();
 
-  constructor(private readonly _onChange: (state: SearchState) => void) {}
+  constructor(
+    private readonly _onChange: (state: SearchState) => void,
+    private readonly _service: DataService,
+  ) {}
 
   get state(): SearchState {
     return this._state;
@@ -122,7 +129,7 @@ export class SearchSession {
   /** The results list's scroll watch, called at the list's exact end: asks for the next page. */
   reachedEnd(): void {
     // A page already on its way is not asked for twice: its records would be appended twice.
-    if (this._pendingChannel !== null) return;
+    if (this._requests.underWay) return;
     const { searchResult, kind, query } = this._state;
     const page = pageOf(searchResult, kind);
     if (page === undefined || page.currentPage >= page.totalPage) return;
@@ -130,13 +137,10 @@ export class SearchSession {
   }
 
   triggerMovieSearch(query: string, page: number): void {
-    this._channel += 1;
-    const channel = this._channel;
-    this._pendingChannel = channel;
-    request(this._state.kind, query, page).then(
+    // A failed search shows nothing new; the next arrival at the list's end may ask again.
+    this._requests.ask(
+      () => request(this._service, this._state.kind, query, page),
       (searchResult) => {
-        if (channel !== this._channel) return;
-        this._pendingChannel = null;
         this._update({
           searchResult,
           found: appendAnswer(this._state.found, searchResult),
@@ -144,17 +148,12 @@ export class SearchSession {
           searching: false,
         });
       },
-      () => {
-        // A failed search shows nothing new; the next arrival at the list's end may ask again.
-        if (channel === this._channel) this._pendingChannel = null;
-      },
     );
   }
 
   /** Closes the current channel: whatever it would still carry is dropped. */
   close(): void {
-    this._channel += 1;
-    this._pendingChannel = null;
+    this._requests.close();
   }
 
   private _update(change: Partial<SearchState>): void {
@@ -165,7 +164,8 @@ export class SearchSession {
 
 export function useSearch(): { state: SearchState; session: SearchSession } {
   const [state, setState] = useState<SearchState>(initialSearchState);
-  const [session] = useState(() => new SearchSession(setState));
+  const { movies } = useCatalogue();
+  const [session] = useState(() => new SearchSession(setState, movies));
   useEffect(() => () => session.close(), [session]);
   return { state, session };
 }

@@ -17,8 +17,6 @@ import { recordTable } from '../testing/recordTable';
 import { Movie, ProductionCompany, SpokenLanguage } from './Movie';
 import { AuthorDetails } from './Review';
 
-jest.mock('../../platform/debugLog');
-
 // A film as a list answer gives it: none of the detail keys.
 const listItem: Overrides = {
   belongs_to_collection: undefined,

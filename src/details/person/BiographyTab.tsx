@@ -4,10 +4,10 @@ import type { ExternalIds } from '../../catalogue/models/ExternalIds';
 import type { People } from '../../catalogue/models/People';
 import { colors } from '../../ui/theme';
 import type { RequestState } from '../../ui/useRequest';
-import { DetailsTable } from '../DetailsTable';
-import { MediaButton } from '../MediaButton';
-import { OverviewText } from '../OverviewText';
-import { SectionHeading } from '../SectionHeading';
+import { DetailsTable } from '../sections/DetailsTable';
+import { MediaButton } from '../sections/MediaButton';
+import { OverviewText } from '../sections/OverviewText';
+import { SectionHeading } from '../sections/SectionHeading';
 import { SocialMediaSection } from './SocialMediaSection';
 
 /**

@@ -1,9 +1,9 @@
 import { type ReactElement, useEffect } from 'react';
 
-import { getListProgressIndicator, getMovieGrid, getShowGrid } from '../../browse/common';
 import type { Movie } from '../../catalogue/models/Movie';
 import type { Show } from '../../catalogue/models/Show';
 import type { AppNavigation } from '../../navigation/routes';
+import { getListProgressIndicator, getMovieGrid, getShowGrid } from '../../posters/posterLists';
 import type { RequestState } from '../../ui/useRequest';
 
 /** The heading of the "Movies" tab's loading strip while the person's films are on their way. */

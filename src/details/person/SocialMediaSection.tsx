@@ -6,7 +6,7 @@ import { openUrl } from '../../platform/openUrl';
 import { BrandIcons } from '../../ui/icons';
 import { colors } from '../../ui/theme';
 import type { RequestState } from '../../ui/useRequest';
-import { SectionHeading } from '../SectionHeading';
+import { SectionHeading } from '../sections/SectionHeading';
 import { type SocialLink, socialLinks } from './socialLinks';
 
 // Material's default icon size and colour, for the one button drawn without a look of its own.

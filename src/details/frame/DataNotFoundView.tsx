@@ -1,0 +1,47 @@
+import { StyleSheet, View } from 'react-native';
+import { Button } from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { Animation } from '../../ui/Animation';
+import { dataNotFoundAnimation } from '../../ui/animations';
+import { colors } from '../../ui/theme';
+
+/**
+ * What a detail page shows when its main request failed: the data-not-found animation above a
+ * "Back" button. The movie page stacks them from the top; the other pages centre them.
+ */
+export function DataNotFoundView({
+  onBack,
+  centred = false,
+}: {
+  onBack: () => void;
+  centred?: boolean;
+}) {
+  return (
+    <SafeAreaView style={[styles.page, centred && styles.centred]} testID="data-not-found">
+      <View style={styles.animation}>
+        <Animation source={dataNotFoundAnimation} accessibilityLabel="Data not found" />
+      </View>
+      <Button
+        mode="contained"
+        uppercase={false}
+        onPress={onBack}
+        accessibilityRole="button"
+        accessibilityLabel="Back"
+      >
+        Back
+      </Button>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'flex-start',
+    backgroundColor: colors.background,
+  },
+  centred: { justifyContent: 'center' },
+  animation: { width: 300, height: 300, maxWidth: '100%' },
+});

@@ -1,0 +1,105 @@
+import { useCallback, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { BannerAdWidget } from '../../ads/BannerAdWidget';
+import { config } from '../../config';
+import { openPage, type ScreenProps, useAppNavigation } from '../../navigation/routes';
+import { useCatalogue } from '../../ui/CatalogueProvider';
+import { getShareButton } from '../../ui/ShareButton';
+import { Spinner } from '../../ui/Spinner';
+import { colors } from '../../ui/theme';
+import { useRequest } from '../../ui/useRequest';
+import { CollapsingTabsPage, type DetailTab } from '../frame/CollapsingTabsPage';
+import { DataNotFoundView } from '../frame/DataNotFoundView';
+import { usePageFade } from '../frame/usePageFade';
+import { BiographyTab } from './BiographyTab';
+import { getMoviesTab, ShowsTab } from './CreditsTabs';
+import { PersonHeader } from './PersonHeader';
+
+export const PERSON_HEADER_HEIGHT = 500;
+export const PERSON_TITLE_THRESHOLD = 390;
+/** The share text's kind word: "Checkout this cool person I found on Pellora ...". */
+export const PERSON_KIND_WORD = 'person';
+
+/** One person: the portrait header, the banner slot and the Biography, Movies and TV Shows tabs. */
+export function PeoplePage({ route }: ScreenProps<'People'>) {
+  const { id: personId, cast } = route.params;
+  const navigation = useAppNavigation();
+  const fade = usePageFade();
+  const id = String(personId);
+
+  const { movies: service, shows } = useCatalogue();
+  // Started together when the page is created, in this order.
+  const peopleFuture = useRequest(() => service.getPeopleDetails(personId));
+  const externalIdsFuture = useRequest(() => service.getExternalIds(personId));
+  const moviesFuture = useRequest(() => service.getMoviesByActor(id));
+  const imageListFuture = useRequest(() => service.getPeopleImages(id));
+  const [showsDrawn, setShowsDrawn] = useState(false);
+  const showsFuture = useRequest(() => shows.getShowsByActor(id), showsDrawn);
+  const onShowsDrawn = useCallback(() => setShowsDrawn(true), []);
+
+  if (peopleFuture.status === 'pending') {
+    return (
+      <View style={styles.centre} testID="person-loading">
+        <Spinner size="large" />
+      </View>
+    );
+  }
+  if (peopleFuture.status === 'failed')
+    return <DataNotFoundView centred onBack={() => navigation.goBack()} />;
+
+  const person = peopleFuture.value;
+  // Opened from its address the page has no cast record: the person's details stand in for it.
+  const opened = cast ?? person;
+  const tabs: DetailTab[] = [
+    {
+      label: 'Biography',
+      scrolling: 'withHeader',
+      render: () => (
+        <BiographyTab
+          person={person}
+          images={imageListFuture}
+          externalIds={externalIdsFuture}
+          onOpenImages={(imagePaths) =>
+            openPage(navigation, 'Gallery', { imagePaths, title: opened.name })
+          }
+        />
+      ),
+    },
+    {
+      label: 'Movies',
+      scrolling: 'withHeader',
+      render: () => getMoviesTab(moviesFuture, navigation),
+    },
+    {
+      label: 'TV Shows',
+      scrolling: 'withHeader',
+      render: () => (
+        <ShowsTab shows={showsFuture} onFirstDraw={onShowsDrawn} navigation={navigation} />
+      ),
+    },
+  ];
+
+  return (
+    <CollapsingTabsPage
+      expandedHeight={PERSON_HEADER_HEIGHT}
+      titleThreshold={PERSON_TITLE_THRESHOLD}
+      title={opened.name}
+      onBack={() => navigation.goBack()}
+      action={getShareButton(PERSON_KIND_WORD, `${config.tmdbWebsiteUrl}/person/${personId}`)}
+      fade={fade}
+      headerContent={<PersonHeader profilePath={opened.profilePath} />}
+      bodyTop={<BannerAdWidget adUnitId={config.adUnitBanner} />}
+      tabs={tabs}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.background,
+  },
+});

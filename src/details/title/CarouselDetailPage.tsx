@@ -1,0 +1,133 @@
+import type { ReactElement, ReactNode } from 'react';
+
+import { BannerAdWidget } from '../../ads/BannerAdWidget';
+import type { Cast } from '../../catalogue/models/Cast';
+import type { Video } from '../../catalogue/models/Video';
+import { config } from '../../config';
+import { useAppNavigation } from '../../navigation/routes';
+import { type RequestState, useRequest } from '../../ui/useRequest';
+import { CollapsingTabsPage, type DetailTab } from '../frame/CollapsingTabsPage';
+import { DataNotFoundView } from '../frame/DataNotFoundView';
+import { PageProgress } from '../frame/PageProgress';
+import { usePageFade } from '../frame/usePageFade';
+import { ReviewControl, type ReviewPageOperation } from '../reviews/ReviewControl';
+import { HeaderCarousel } from './DetailCarouselHeader';
+
+/** The header height of the movie and show pages (tab bar included) and their title threshold. */
+export const CAROUSEL_HEADER_HEIGHT = 300;
+export const CAROUSEL_TITLE_THRESHOLD = 160;
+
+/** What a movie or show page fetches, each bound to the page's service and the record's id. */
+export type TitleOperations<D, T> = {
+  details: () => Promise<D>;
+  trailer: () => Promise<Video | undefined>;
+  images: () => Promise<readonly string[]>;
+  cast: () => Promise<readonly Cast[]>;
+  similar: () => Promise<readonly T[]>;
+};
+
+export type TitleRequests<D, T> = {
+  details: RequestState<D>;
+  trailer: RequestState<Video | undefined>;
+  images: RequestState<readonly string[]>;
+  cast: RequestState<readonly Cast[]>;
+  similar: RequestState<readonly T[]>;
+};
+
+/**
+ * The details request on the page's first drawing; the others once the details are there (the
+ * first drawing of the body), in this order. Each is made once for the page's life.
+ */
+export function useTitleRequests<D, T>(operations: TitleOperations<D, T>): TitleRequests<D, T> {
+  const details = useRequest(operations.details);
+  const bodyDrawn = details.status === 'answered';
+  const trailer = useRequest(operations.trailer, bodyDrawn);
+  const images = useRequest(operations.images, bodyDrawn);
+  const cast = useRequest(operations.cast, bodyDrawn);
+  const similar = useRequest(operations.similar, bodyDrawn);
+  return { details, trailer, images, cast, similar };
+}
+
+export type CarouselDetailPageProps<D, T> = {
+  requests: TitleRequests<D, T>;
+  /** The movie page stacks its error view from the top; the show page centres it. */
+  errorCentred: boolean;
+  loadingTestID: string;
+  /** The opened record's title (or name), for the collapsed bar. */
+  title: string;
+  /** The opened record's backdrop: the carousel's first slide. */
+  backdropPath: string;
+  share: ReactElement;
+  /** The poster and facts over the carousel, 20 above the tab bar. */
+  headerFacts: (details: D) => ReactNode;
+  synopsis: (details: D) => ReactNode;
+  similar: (similar: RequestState<readonly T[]>) => ReactNode;
+  getReviews: ReviewPageOperation;
+  id: number;
+};
+
+/**
+ * The plan the movie and show pages share: a progress indicator, then either the data-not-found
+ * view or the carousel header over the banner slot and the Synopsis, Reviews and Similar tabs.
+ */
+export function CarouselDetailPage<D, T>({
+  requests,
+  errorCentred,
+  loadingTestID,
+  title,
+  backdropPath,
+  share,
+  headerFacts,
+  synopsis,
+  similar,
+  getReviews,
+  id,
+}: CarouselDetailPageProps<D, T>) {
+  const navigation = useAppNavigation();
+  const fade = usePageFade();
+  const { details, images } = requests;
+
+  if (details.status === 'pending') return <PageProgress testID={loadingTestID} />;
+  if (details.status === 'failed')
+    return <DataNotFoundView centred={errorCentred} onBack={() => navigation.goBack()} />;
+
+  const full = details.value;
+  const tabs: DetailTab[] = [
+    { label: 'Synopsis', scrolling: 'withHeader', render: () => synopsis(full) },
+    {
+      label: 'Reviews',
+      scrolling: 'own',
+      render: () => <ReviewControl getReviews={getReviews} id={id} />,
+    },
+    { label: 'Similar', scrolling: 'withHeader', render: () => similar(requests.similar) },
+  ];
+  return (
+    <CollapsingTabsPage
+      expandedHeight={CAROUSEL_HEADER_HEIGHT}
+      titleThreshold={CAROUSEL_TITLE_THRESHOLD}
+      title={title}
+      onBack={() => navigation.goBack()}
+      action={share}
+      fade={fade}
+      headerContent={movieImages(backdropPath, images)}
+      headerOverlay={headerFacts(full)}
+      bodyTop={getPageBody()}
+      tabs={tabs}
+    />
+  );
+}
+
+/** The header carousel: the opened record's backdrop, then the images answer's pictures. */
+function movieImages(backdropPath: string, images: RequestState<readonly string[]>): ReactElement {
+  return (
+    <HeaderCarousel
+      backdropPath={backdropPath}
+      imagePaths={images.status === 'answered' ? images.value : []}
+    />
+  );
+}
+
+/** The part of the page body above the tabs' content: the banner slot. */
+function getPageBody(): ReactElement {
+  return <BannerAdWidget adUnitId={config.adUnitBanner} />;
+}

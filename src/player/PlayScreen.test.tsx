@@ -1,0 +1,91 @@
+import { act, screen } from '@testing-library/react-native';
+
+import { lockLandscape, lockPortrait } from '../platform/orientation';
+import { renderScreen } from '../testing/renderScreen';
+import { playerErrorMessage } from './playerErrors';
+import { PlayScreen } from './PlayScreen';
+
+jest.mock('../platform/orientation', () => ({ lockLandscape: jest.fn(), lockPortrait: jest.fn() }));
+
+let playerError: ((name: string | undefined) => void) | null = null;
+jest.mock('react-native-youtube-iframe', () => {
+  const { View } = jest.requireActual('react-native');
+  return function FakeYoutubeIframe(props: {
+    videoId: string;
+    onError: (name: string | undefined) => void;
+  }) {
+    playerError = props.onError;
+    return <View testID={`player-${props.videoId}`} />;
+  };
+});
+
+beforeEach(() => {
+  playerError = null;
+  jest.mocked(lockLandscape).mockResolvedValue();
+});
+afterEach(() => jest.clearAllMocks());
+
+function open(videoKey = 'dQw4w9WgXcQ') {
+  return renderScreen('Play', PlayScreen, { videoKey });
+}
+
+describe('PlayScreen', () => {
+  it('turns to landscape and plays the key', async () => {
+    open();
+    expect(await screen.findByTestId('player-dQw4w9WgXcQ')).toBeTruthy();
+    expect(lockLandscape).toHaveBeenCalled();
+    expect(lockPortrait).not.toHaveBeenCalled();
+  });
+
+  it('waits for portrait before the back action closes it', async () => {
+    let portraitDone!: () => void;
+    jest
+      .mocked(lockPortrait)
+      .mockReturnValue(new Promise<void>((resolve) => (portraitDone = resolve)));
+    const { navigation } = open();
+    await screen.findByTestId('player-dQw4w9WgXcQ');
+
+    act(() => navigation.goBack());
+    await act(async () => {});
+    expect(lockPortrait).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('player-dQw4w9WgXcQ')).toBeTruthy();
+
+    await act(async () => portraitDone());
+    expect(screen.queryByTestId('player-dQw4w9WgXcQ')).toBeNull();
+    expect(screen.getByTestId('blank-page')).toBeTruthy();
+  });
+
+  it('never hands a key that is not a video id to YouTube', async () => {
+    open('abc"><script>');
+    expect(await screen.findByText('Invalid Video ID = abc"><script>')).toBeTruthy();
+    expect(screen.getByText('Error Code: 1')).toBeTruthy();
+    expect(playerError).toBeNull();
+  });
+
+  it.each([
+    ['video_not_found', 'The video requested was not found.', 100],
+    ['embed_not_allowed', 'Playback on other apps has been disabled by the video owner.', 150],
+    [undefined, 'Unknown Error', 1004],
+  ])('covers the player with the panel for "%s"', async (name, message, code) => {
+    open();
+    await screen.findByTestId('player-dQw4w9WgXcQ');
+    act(() => playerError!(name));
+    expect(screen.getByText(message)).toBeTruthy();
+    expect(screen.getByText(`Error Code: ${code}`)).toBeTruthy();
+  });
+});
+
+describe('playerErrorMessage', () => {
+  it.each([
+    [1, 'Invalid Video ID = k'],
+    [2, 'The request contains an invalid parameter value.'],
+    [5, 'The requested content cannot be played by the player.'],
+    [100, 'The video requested was not found.'],
+    [101, 'Playback on other apps has been disabled by the video owner.'],
+    [150, 'Playback on other apps has been disabled by the video owner.'],
+    [105, 'Exact error cannot be determined for this video.'],
+    [153, 'Unknown Error'],
+  ])('reads %d as %s', (code, message) => {
+    expect(playerErrorMessage(code, 'k')).toBe(message);
+  });
+});

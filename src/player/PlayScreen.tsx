@@ -1,0 +1,79 @@
+import { useEffect, useRef, useState } from 'react';
+import { Platform, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { isYoutubeVideoId } from '../catalogue/models/Video';
+import type { ScreenProps } from '../navigation/routes';
+import { debugLog } from '../platform/debugLog';
+import { lockLandscape, lockPortrait } from '../platform/orientation';
+import { MaterialIcons } from '../ui/icons';
+import { colors } from '../ui/theme';
+import { INVALID_VIDEO_ID, playerErrorMessage } from './playerErrors';
+import { YoutubePlayer } from './YoutubePlayer';
+
+/** Plays one YouTube video, full width in landscape; nothing on the page but the player. */
+export function PlayScreen({ route, navigation }: ScreenProps<'Play'>) {
+  const { videoKey } = route.params;
+  const { width, height } = useWindowDimensions();
+  // A key that is not a video id is never handed to YouTube.
+  const [errorCode, setErrorCode] = useState<number | null>(() =>
+    isYoutubeVideoId(videoKey) ? null : INVALID_VIDEO_ID,
+  );
+  const leaving = useRef(false);
+
+  useEffect(() => {
+    lockLandscape().catch((error: unknown) => debugLog('Landscape not set:', String(error)));
+  }, []);
+
+  // Portrait is back, and acknowledged, before the page below is shown again. Browsers lock the
+  // orientation only in full screen, so the web build leaves at once.
+  useEffect(() => {
+    if (Platform.OS === 'web') return () => void lockPortrait();
+    return navigation.addListener('beforeRemove', (event) => {
+      if (leaving.current) return;
+      event.preventDefault();
+      leaving.current = true;
+      lockPortrait()
+        .catch((error: unknown) => debugLog('Portrait not set:', String(error)))
+        .finally(() => navigation.dispatch(event.data.action));
+    });
+  }, [navigation]);
+
+  // 16 : 9 across the width, narrowed when the screen is not tall enough for that.
+  const playerWidth = Math.min(width, (height * 16) / 9);
+  const playerHeight = (playerWidth * 9) / 16;
+
+  return (
+    <View style={styles.page}>
+      <View style={{ width: playerWidth, height: playerHeight }}>
+        {errorCode !== INVALID_VIDEO_ID && (
+          <YoutubePlayer
+            videoKey={videoKey}
+            width={playerWidth}
+            height={playerHeight}
+            onError={setErrorCode}
+          />
+        )}
+        {errorCode !== null && (
+          <View style={styles.error} testID="player-error">
+            <MaterialIcons name="error-outline" size={40} color={colors.white} />
+            <Text style={styles.errorText}>{playerErrorMessage(errorCode, videoKey)}</Text>
+            <Text style={styles.errorCode}>{`Error Code: ${errorCode}`}</Text>
+          </View>
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.black, alignItems: 'center', justifyContent: 'center' },
+  error: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: colors.black,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 16,
+  },
+  errorText: { color: colors.white, fontSize: 15, textAlign: 'center', marginTop: 8 },
+  errorCode: { color: colors.white, fontSize: 13, marginTop: 4 },
+});

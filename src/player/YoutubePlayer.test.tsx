@@ -1,0 +1,57 @@
+import { act, screen } from '@testing-library/react-native';
+
+import { renderScreen } from '../testing/renderScreen';
+import { PlayScreen } from './PlayScreen';
+
+jest.mock('../platform/orientation', () => ({
+  lockLandscape: jest.fn(async () => undefined),
+  lockPortrait: jest.fn(async () => undefined),
+}));
+
+// react-native-youtube-iframe runs as it is; its web view (jest.setup.ts) only keeps its props, so
+// the test can send what the player page posts: YouTube's onError event with its number.
+function postFromPlayer(message: object) {
+  const { onMessage } = screen.getByTestId('webview').props as {
+    onMessage: (event: object) => void;
+  };
+  act(() => onMessage({ nativeEvent: { data: JSON.stringify(message) } }));
+}
+
+describe('the native YouTube player', () => {
+  it('loads the key with English captions', () => {
+    renderScreen('Play', PlayScreen, { videoKey: 'dQw4w9WgXcQ' });
+    const { uri } = screen.getByTestId('webview').props.source as { uri: string };
+    const data = JSON.parse(decodeURI(uri.slice(uri.indexOf('?data=') + 6))) as Record<
+      string,
+      unknown
+    >;
+    expect(data).toMatchObject({
+      videoId_s: 'dQw4w9WgXcQ',
+      cc_lang_pref_s: 'en',
+      showClosedCaptions_s: 1,
+      playerLang: 'en',
+    });
+  });
+
+  it.each([
+    [2, 'The request contains an invalid parameter value.', 2],
+    [5, 'The requested content cannot be played by the player.', 5],
+    [100, 'The video requested was not found.', 100],
+    // The library gives 101 and 150 one name; both read the same.
+    [101, 'Playback on other apps has been disabled by the video owner.', 150],
+    [150, 'Playback on other apps has been disabled by the video owner.', 150],
+    // A number the library has no name for reaches us as nothing at all.
+    [153, 'Unknown Error', 1004],
+  ])(
+    'shows YouTube error %d as the panel with its message and number',
+    (youtubeNumber, message, shown) => {
+      renderScreen('Play', PlayScreen, { videoKey: 'dQw4w9WgXcQ' });
+      postFromPlayer({ eventType: 'playerReady' });
+      expect(screen.queryByTestId('player-error')).toBeNull();
+      postFromPlayer({ eventType: 'playerError', data: youtubeNumber });
+      expect(screen.getByText(message)).toBeTruthy();
+      expect(screen.getByText(`Error Code: ${shown}`)).toBeTruthy();
+      expect(screen.queryByText('Error Code: 0')).toBeNull();
+    },
+  );
+});
