@@ -34,6 +34,14 @@ const UNUSED_PERMISSIONS = [
   'SYSTEM_ALERT_WINDOW',
   'VIBRATE',
 ];
+// The template's own launcher icons, which the app's must replace.
+const TEMPLATE = join(root, 'node_modules', 'expo-template-bare-minimum', 'android');
+const LAUNCHER_ICONS = ['hdpi', 'mdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi'].flatMap((density) =>
+  ['ic_launcher.webp', 'ic_launcher_round.webp'].map(
+    (file) => `app/src/main/res/mipmap-${density}/${file}`,
+  ),
+);
+const ADAPTIVE_ICON = 'app/src/main/res/mipmap-anydpi-v26/ic_launcher.xml';
 // Resources that the app's libraries or the framework define, which the prebuilt project names. Gradle
 // is not here to merge them, so each one is named; anything else must be defined in the project.
 const LIBRARY_RESOURCES = new Set([
@@ -112,6 +120,14 @@ export function prebuildProblems(output, projectDir) {
   const checks = [
     [ADMOB_APP_ID.test(manifest), 'the manifest has no AdMob application id'],
     [
+      existsSync(join(projectDir, 'android', ADAPTIVE_ICON)),
+      'the launcher icon is not an adaptive icon',
+    ],
+    ...LAUNCHER_ICONS.map((icon) => [
+      !sameFile(join(projectDir, 'android', icon), join(TEMPLATE, icon)),
+      `${icon.split('/').slice(-2).join('/')} is the template's launcher icon`,
+    ]),
+    [
       /<activity android:name="\.MainActivity"[^>]*android:screenOrientation="portrait"/.test(
         manifest,
       ),
@@ -165,6 +181,10 @@ function definedResources(resDir) {
     }
   }
   return defined;
+}
+
+function sameFile(a, b) {
+  return existsSync(a) && existsSync(b) && readFileSync(a).equals(readFileSync(b));
 }
 
 function withoutComments(xml) {
@@ -225,7 +245,7 @@ function check() {
     for (const problem of problems) console.error(`Prebuild check: ${problem}`);
     if (problems.length === 0)
       console.log(
-        'Prebuild check: no warnings; manifest has the AdMob app id, portrait, no backups, no unused permissions; every resource it and res/ name is defined',
+        'Prebuild check: no warnings; manifest has the AdMob app id, portrait, no backups, no unused permissions; an adaptive launcher icon of its own; every resource it and res/ name is defined',
       );
     return problems.length === 0 ? 0 : 1;
   } finally {
