@@ -187,7 +187,9 @@ describe('NativeAdWidget', () => {
     const headlineRow = hostParent(badge);
     // The badge opens the text's first line, at least 15 × 15.
     expect(
-      headlineRow.findAll((node) => node.type === 'Text').map((node) => node.props.children),
+      headlineRow
+        .findAll((node) => String(node.type) === 'Text')
+        .map((node) => node.props.children),
     ).toEqual(['Ad', 'Headline r1']);
     const badgeStyle = StyleSheet.flatten(badge.props.style);
     expect(badgeStyle.minWidth).toBeGreaterThanOrEqual(15);
