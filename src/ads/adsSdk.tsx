@@ -148,9 +148,9 @@ export function NativeAdTemplate({
 
 const PADDING = 8;
 /** Room kept at the top end for the SDK's AdChoices icon (15 × 15, drawn over the ad view). */
-export const AD_CHOICES_ROOM = 20;
+const AD_CHOICES_ROOM = 20;
 /** The least side of the ad attribution badge. */
-export const AD_BADGE_SIDE = 15;
+const AD_BADGE_SIDE = 15;
 
 const styles = StyleSheet.create({
   frame: {
