@@ -15,6 +15,9 @@ const config: ExpoConfig = {
   platforms: ['android', 'web'],
   android: {
     package: 'app.pellora.android',
+    // Our mark on the app's background (assets/app-logo.png, drawn by scripts/assets/makeAppIcon.py);
+    // prebuild also draws the pre-Android 8 icons from it.
+    adaptiveIcon: { foregroundImage: './assets/app-logo.png', backgroundColor: '#121212' },
     // Nothing here is worth restoring elsewhere: the only record kept is the consent choice,
     // which belongs to the device it was made on.
     allowBackup: false,
@@ -43,8 +46,12 @@ const config: ExpoConfig = {
     ],
     'expo-screen-orientation',
     'expo-font',
-    // The window behind the first frame: the app's own dark background, not the template's white.
-    ['expo-splash-screen', { backgroundColor: '#121212' }],
+    // The window behind the first frame: the app's own dark background, not the template's white,
+    // and our mark. The plugin names a splash logo in the theme whether or not it is given one.
+    [
+      'expo-splash-screen',
+      { backgroundColor: '#121212', image: './assets/app-logo.png', imageWidth: 160 },
+    ],
   ],
 };
 

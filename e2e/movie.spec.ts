@@ -169,11 +169,28 @@ test.describe('movie page', () => {
     const trailer = videos.results.find(
       (video) => video.type === 'Trailer' && video.official && video.site === 'YouTube',
     )!;
+    // YouTube as a stand-in that is there and ready at once: a player that cannot reach YouTube
+    // takes its frame out behind the error panel.
+    await page.route(/^https:\/\/www\.youtube\.com\//, (route) =>
+      route.request().url().includes('/iframe_api')
+        ? route.fulfill({
+            contentType: 'text/javascript',
+            body: `window.YT = { Player: function (frame, options) {
+                     const player = { destroy() {}, playVideo() {} };
+                     setTimeout(() => options.events.onReady({ target: player }), 0);
+                     return player;
+                   } };
+                   window.onYouTubeIframeAPIReady();`,
+          })
+        : route.fulfill({ contentType: 'text/html', body: '<html><body></body></html>' }),
+    );
     await openMovie550(page, demo);
     await page.getByRole('button', { name: 'Trailer', exact: true }).click();
     await expect(page).toHaveURL(new RegExp(`/play/${trailer.key}$`));
     const src = await page.locator('iframe[title="YouTube video player"]').getAttribute('src');
     expect(new URL(src!).pathname).toBe(`/embed/${trailer.key}`);
+    await expect(page.getByTestId('player-progress')).toHaveCount(0);
+    await expect(page.getByTestId('player-error')).toHaveCount(0);
   });
 
   test('a failed cast request shows its failure in its place only', async ({ page, demo }) => {

@@ -2,8 +2,9 @@
 //
 //   node scripts/prebuildAndroid.mjs           writes ./android
 //   node scripts/prebuildAndroid.mjs --check   prebuilds a temporary copy of the project and fails on
-//                                              any line of output that is not a progress line, and on
-//                                              a manifest without what the app needs
+//                                              any line of output that is not a progress line, on a
+//                                              manifest without what the app needs, and on a resource
+//                                              reference that nothing defines
 //
 // The template is packed from the pinned devDependency: the one inside the expo package belongs to a
 // later SDK, and prebuild warns about (and writes) that SDK's native project.
@@ -33,6 +34,25 @@ const UNUSED_PERMISSIONS = [
   'SYSTEM_ALERT_WINDOW',
   'VIBRATE',
 ];
+// The template's own launcher icons, which the app's must replace.
+const TEMPLATE = join(root, 'node_modules', 'expo-template-bare-minimum', 'android');
+const LAUNCHER_ICONS = ['hdpi', 'mdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi'].flatMap((density) =>
+  ['ic_launcher.webp', 'ic_launcher_round.webp'].map(
+    (file) => `app/src/main/res/mipmap-${density}/${file}`,
+  ),
+);
+const ADAPTIVE_ICON = 'app/src/main/res/mipmap-anydpi-v26/ic_launcher.xml';
+// Resources that the app's libraries or the framework define, which the prebuilt project names. Gradle
+// is not here to merge them, so each one is named; anything else must be defined in the project.
+const LIBRARY_RESOURCES = new Set([
+  // AppCompat: the parent of the app theme, and the drawables of React Native's edit-text background
+  'style/Theme.AppCompat.DayNight.NoActionBar',
+  'drawable/abc_textfield_default_mtrl_alpha',
+  'drawable/abc_textfield_activated_mtrl_alpha',
+  // androidx core-splashscreen: the parent of the splash theme
+  'style/Theme.SplashScreen',
+]);
+const CHECKED_KINDS = ['drawable', 'mipmap', 'color', 'string', 'style'];
 // Copies of the project leave out what is installed, built or generated.
 const NOT_COPIED = new Set([
   'node_modules',
@@ -100,6 +120,14 @@ export function prebuildProblems(output, projectDir) {
   const checks = [
     [ADMOB_APP_ID.test(manifest), 'the manifest has no AdMob application id'],
     [
+      existsSync(join(projectDir, 'android', ADAPTIVE_ICON)),
+      'the launcher icon is not an adaptive icon',
+    ],
+    ...LAUNCHER_ICONS.map((icon) => [
+      !sameFile(join(projectDir, 'android', icon), join(TEMPLATE, icon)),
+      `${icon.split('/').slice(-2).join('/')} is the template's launcher icon`,
+    ]),
+    [
       /<activity android:name="\.MainActivity"[^>]*android:screenOrientation="portrait"/.test(
         manifest,
       ),
@@ -120,7 +148,81 @@ export function prebuildProblems(output, projectDir) {
       `the manifest asks for ${permission}, which the app does not use`,
     ]),
   ];
-  return [...problems, ...checks.filter(([ok]) => !ok).map(([, problem]) => problem)];
+  return [
+    ...problems,
+    ...checks.filter(([ok]) => !ok).map(([, problem]) => problem),
+    ...unresolvedResources(projectDir).map((reference) => `nothing defines ${reference}`),
+  ];
+}
+
+function filesUnder(dir) {
+  if (!existsSync(dir)) return [];
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) =>
+    entry.isDirectory() ? filesUnder(join(dir, entry.name)) : [join(dir, entry.name)],
+  );
+}
+
+/** What the `res/` folder defines, as `kind/name`: files by folder, `values` entries by tag. */
+function definedResources(resDir) {
+  const defined = new Set();
+  for (const file of filesUnder(resDir)) {
+    const [folder, fileName] = relative(resDir, file).split(/[\\/]/);
+    const kind = folder.split('-')[0];
+    if (kind !== 'values') {
+      defined.add(`${kind}/${fileName.replace(/(\.9)?\.[^.]+$/, '')}`);
+      continue;
+    }
+    const xml = withoutComments(readFileSync(file, 'utf8'));
+    for (const [, tag, attributes] of xml.matchAll(/<(\w[\w-]*)\s([^>]*?)\/?>/g)) {
+      const name = /\bname="([^"]+)"/.exec(attributes)?.[1];
+      if (name === undefined) continue;
+      const type = tag === 'item' ? /\btype="([^"]+)"/.exec(attributes)?.[1] : tag;
+      if (type !== undefined) defined.add(`${type === 'string-array' ? 'array' : type}/${name}`);
+    }
+  }
+  return defined;
+}
+
+function sameFile(a, b) {
+  return existsSync(a) && existsSync(b) && readFileSync(a).equals(readFileSync(b));
+}
+
+function withoutComments(xml) {
+  return xml.replace(/<!--[\s\S]*?-->/g, '');
+}
+
+/**
+ * Every `@drawable/`, `@mipmap/`, `@color/`, `@string/` and `@style/` reference (and style parent) in
+ * the manifest and `res/` that neither the project nor LIBRARY_RESOURCES defines, with where it is.
+ * `@android:` references are the framework's.
+ */
+export function unresolvedResources(projectDir) {
+  const main = join(projectDir, 'android/app/src/main');
+  const resDir = join(main, 'res');
+  const defined = definedResources(resDir);
+  const unresolved = [];
+  const files = [join(main, 'AndroidManifest.xml'), ...filesUnder(resDir)].filter((file) =>
+    file.endsWith('.xml'),
+  );
+  for (const file of files) {
+    const xml = withoutComments(readFileSync(file, 'utf8'));
+    const references = [
+      ...[
+        ...xml.matchAll(
+          /"@(?!android:)(?:\+)?(\w+)\/([\w.]+)"|>\s*@(?!android:)(\w+)\/([\w.]+)\s*</g,
+        ),
+      ].map((match) => `${match[1] ?? match[3]}/${match[2] ?? match[4]}`),
+      ...[...xml.matchAll(/<style\s[^>]*\bparent="(?:@style\/)?([\w.]+)"/g)].map(
+        (match) => `style/${match[1]}`,
+      ),
+    ];
+    for (const reference of new Set(references)) {
+      if (!CHECKED_KINDS.includes(reference.split('/')[0])) continue;
+      if (defined.has(reference) || LIBRARY_RESOURCES.has(reference)) continue;
+      unresolved.push(`@${reference} (in ${relative(projectDir, file)})`);
+    }
+  }
+  return unresolved;
 }
 
 function copyProject(destination) {
@@ -143,7 +245,7 @@ function check() {
     for (const problem of problems) console.error(`Prebuild check: ${problem}`);
     if (problems.length === 0)
       console.log(
-        'Prebuild check: no warnings; manifest has the AdMob app id, portrait, no backups, no unused permissions',
+        'Prebuild check: no warnings; manifest has the AdMob app id, portrait, no backups, no unused permissions; an adaptive launcher icon of its own; every resource it and res/ name is defined',
       );
     return problems.length === 0 ? 0 : 1;
   } finally {

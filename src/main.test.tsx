@@ -203,4 +203,58 @@ describe('the app entry on Android', () => {
     expect(mockInitialize).not.toHaveBeenCalled();
     await leave(view);
   });
+
+  it.each([
+    ['pellora://movie/550', ['tab-page-movie', 'movie-loading']],
+    // A link naming no page leaves one home page (one set of its subscriptions), not two.
+    ['pellora://nothing/here', ['tab-page-movie']],
+  ])(
+    'opens %s, come while the consent form is up, over the home page once consent has ended',
+    async (url, pages) => {
+      let status = 'REQUIRED';
+      mockConsent.requestInfoUpdate.mockImplementation(async () => ({
+        status,
+        isConsentFormAvailable: true,
+      }));
+      mockConsent.getConsentInfo.mockImplementation(async () => ({
+        status,
+        isConsentFormAvailable: true,
+      }));
+      const dismissed = deferred<void>();
+      mockConsent.showForm.mockImplementation(() =>
+        dismissed.promise.then(() => {
+          status = 'OBTAINED';
+          return { status, isConsentFormAvailable: true };
+        }),
+      );
+      mockInitialize.mockResolvedValue([]);
+
+      const Root = runApplication();
+      const view = render(<Root />);
+      await waitFor(() => expect(mockConsent.showForm).toHaveBeenCalled());
+      const { Linking } = jest.requireActual<typeof import('react-native')>('react-native');
+      const onUrl = jest
+        .mocked(Linking.addEventListener)
+        .mock.calls.filter(([type]) => type === 'url')
+        .at(-1)![1] as (event: { url: string }) => void;
+      await act(async () => onUrl({ url }));
+      // Nothing is opened over the start screen, which still holds the user.
+      expect(screen.getByTestId('initialize-screen')).toBeTruthy();
+      expect(screen.queryByTestId('movie-loading')).toBeNull();
+
+      await act(async () => dismissed.resolve());
+      await waitFor(() => expect(screen.queryByTestId('initialize-screen')).toBeNull());
+      await waitFor(() => expect(stackPages()).toEqual(pages));
+      await leave(view);
+    },
+  );
 });
+
+/** The home and movie pages mounted in the stack, bottom first. */
+function stackPages(): string[] {
+  return screen.UNSAFE_root.findAll(
+    (node) =>
+      typeof node.type === 'string' &&
+      ['tab-page-movie', 'movie-loading'].includes(node.props.testID as string),
+  ).map((node) => node.props.testID as string);
+}

@@ -23,6 +23,7 @@ const mockRegistered: { responseId: string; assetType: string; child: ReactEleme
 
 jest.mock('react-native-google-mobile-ads', () => {
   const { createContext, useContext, useEffect } = jest.requireActual('react');
+  const { createElement } = jest.requireActual('react');
   const { View: HostView } = jest.requireActual('react-native');
   const AdContext = createContext('');
   return {
@@ -49,9 +50,12 @@ jest.mock('react-native-google-mobile-ads', () => {
       style: object;
     }) => (
       <AdContext.Provider value={nativeAd.responseId}>
-        <HostView testID="sdk-ad-view" style={style}>
-          {children}
-        </HostView>
+        {/* The library's own host component, drawn by its view manager and not React Native's */}
+        {createElement(
+          'RNGoogleMobileAdsNativeView',
+          { testID: 'sdk-ad-view', style, responseId: nativeAd.responseId },
+          children,
+        )}
       </AdContext.Provider>
     ),
     NativeAsset: ({ assetType, children }: { assetType: string; children: ReactElement }) => {
@@ -123,6 +127,14 @@ function touchHandlersIn(node: ReactTestInstance): string[] {
   ];
 }
 
+/** The nearest host view above the node, past the components between them. */
+function hostParent(node: ReactTestInstance): ReactTestInstance {
+  let parent = node.parent;
+  while (parent && typeof parent.type !== 'string') parent = parent.parent;
+  if (!parent) throw new Error('no host view above');
+  return parent;
+}
+
 beforeEach(() => {
   mockLoads.length = 0;
   mockRegistered.length = 0;
@@ -148,10 +160,49 @@ describe('NativeAdWidget', () => {
       width: 355,
       height: 91,
     });
-    expect(StyleSheet.flatten(screen.getByTestId('sdk-ad-view').props.style)).toMatchObject({
+    // The SDK's view manager ignores the corner, border and clipping: they are on the plain view
+    // around it, which React Native's own view manager draws.
+    const sdkView = screen.getByTestId('sdk-ad-view');
+    expect(sdkView.type).toBe('RNGoogleMobileAdsNativeView');
+    expect(StyleSheet.flatten(sdkView.props.style)).not.toHaveProperty('borderRadius');
+    expect(StyleSheet.flatten(sdkView.props.style)).not.toHaveProperty('borderWidth');
+    expect(StyleSheet.flatten(sdkView.props.style)).not.toHaveProperty('overflow');
+    const frame = screen.getByTestId('native-ad-frame');
+    expect(frame.type).toBe('View');
+    expect(hostParent(sdkView)).toBe(frame);
+    expect(StyleSheet.flatten(frame.props.style)).toMatchObject({
       width: 355,
       height: 91,
       borderRadius: 10,
+      borderWidth: StyleSheet.hairlineWidth,
+      overflow: 'hidden',
+    });
+  });
+
+  it('is laid out as the small template: badge before the headline, AdChoices corner free, no media view', async () => {
+    render(<NativeAdWidget adUnitId="native-unit" />);
+    await act(async () => mockLoads[0]!.resolve(fakeAd('r1')));
+
+    const badge = screen.getByText('Ad');
+    const headlineRow = hostParent(badge);
+    // The badge opens the text's first line, at least 15 × 15.
+    expect(
+      headlineRow
+        .findAll((node) => String(node.type) === 'Text')
+        .map((node) => node.props.children),
+    ).toEqual(['Ad', 'Headline r1']);
+    const badgeStyle = StyleSheet.flatten(badge.props.style);
+    expect(badgeStyle.minWidth).toBeGreaterThanOrEqual(15);
+    expect(badgeStyle.minHeight).toBeGreaterThanOrEqual(15);
+    expect(StyleSheet.flatten(headlineRow.props.style).flexDirection).toBe('row');
+    // The SDK draws its 15 × 15 AdChoices icon over the top end corner of the ad view.
+    expect(StyleSheet.flatten(headlineRow.props.style).marginEnd).toBeGreaterThanOrEqual(15);
+    expect(mockRegistered.map((asset) => asset.assetType)).not.toContain('media');
+    // The icon stands on the start side, as high as the slot inside its padding.
+    const icon = mockRegistered.find((asset) => asset.assetType === 'icon')!.child;
+    expect(StyleSheet.flatten((icon.props as { style: object }).style)).toMatchObject({
+      width: 75,
+      height: 75,
     });
   });
 
@@ -164,7 +215,6 @@ describe('NativeAdWidget', () => {
       'callToAction',
       'headline',
       'icon',
-      'media',
     ]);
     for (const { child } of mockRegistered) {
       expect(isValidElement(child) && [Text, Image, View].includes(child.type as never)).toBe(true);
@@ -185,7 +235,6 @@ describe('NativeAdWidget', () => {
     expect(mockRegistered.map((asset) => asset.assetType).sort()).toEqual([
       'callToAction',
       'headline',
-      'media',
       'store',
     ]);
     expect(screen.getByText('Google Play')).toBeTruthy();

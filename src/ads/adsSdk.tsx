@@ -7,7 +7,6 @@ import {
   NativeAdView,
   NativeAsset,
   NativeAssetType,
-  NativeMediaView,
 } from 'react-native-google-mobile-ads';
 
 import type { BannerAdViewProps, NativeAdHandle } from './adsSdkTypes';
@@ -63,14 +62,19 @@ export async function loadNativeAd(unitId: string): Promise<NativeAdHandle> {
 }
 
 /**
- * The small native template, drawn by us since the library ships none: media on the start side,
- * then headline, the "Ad" badge with the advertiser, and the call to action.
+ * The small native template, drawn by us since the library ships none, laid out as Google's small
+ * template: the icon on the start side, then the "Ad" badge and the headline, the advertiser (or
+ * store), and the call to action. Like that template it has no media view: the slot is 91 high on
+ * a 355-wide screen, below the 120 × 120 that the SDK's media view needs. The top end corner is
+ * left free for the SDK's AdChoices icon.
  *
- * Taps belong to the SDK: it listens on the asset views registered with it (and on its own
- * AdChoices icon), so nothing in here handles a touch: no pressable, touchable or gesture view,
- * and every asset is a plain native view (Text, Image) registered as it is. The wrappers only lay
- * the assets out and are never a touch target themselves. Each ad gets views of its own (keyed by
- * its response), so a newer ad never inherits the registrations of the one it replaced.
+ * The corner radius, border and clipping are on a plain view of ours around the SDK's ad view,
+ * whose view manager ignores them. Taps belong to the SDK: it listens on the asset views registered
+ * with it (and on its own AdChoices icon), so nothing in here handles a touch: no pressable,
+ * touchable or gesture view, and every asset is a plain native view (Text, Image) registered as it
+ * is. The wrappers only lay the assets out and are never a touch target themselves. Each ad gets
+ * views of its own (keyed by its response), so a newer ad never inherits the registrations of the
+ * one it replaced.
  */
 export function NativeAdTemplate({
   ad,
@@ -90,25 +94,29 @@ export function NativeAdTemplate({
       ? { type: NativeAssetType.STORE, text: native.store }
       : null;
   return (
-    <NativeAdView
-      key={native.responseId}
-      nativeAd={native}
-      style={[styles.template, { width, height }]}
+    <View
+      testID="native-ad-frame"
+      style={[styles.frame, { width, height }]}
+      pointerEvents="box-none"
     >
-      <NativeMediaView style={[styles.media, { width: side, height: side }]} resizeMode="cover" />
-      <View style={styles.content} pointerEvents="box-none">
-        <NativeAsset assetType={NativeAssetType.HEADLINE}>
-          <Text style={styles.headline} numberOfLines={1}>
-            {native.headline}
-          </Text>
-        </NativeAsset>
-        <View style={styles.row} pointerEvents="box-none">
-          <Text style={styles.badge}>Ad</Text>
-          {native.icon ? (
-            <NativeAsset assetType={NativeAssetType.ICON}>
-              <Image source={{ uri: native.icon.url }} style={styles.icon} />
+      <NativeAdView key={native.responseId} nativeAd={native} style={styles.template}>
+        {native.icon ? (
+          <NativeAsset assetType={NativeAssetType.ICON}>
+            <Image
+              source={{ uri: native.icon.url }}
+              style={[styles.icon, { width: side, height: side }]}
+            />
+          </NativeAsset>
+        ) : null}
+        <View style={styles.content} pointerEvents="box-none">
+          <View style={styles.headlineRow} pointerEvents="box-none">
+            <Text style={styles.badge}>Ad</Text>
+            <NativeAsset assetType={NativeAssetType.HEADLINE}>
+              <Text style={styles.headline} numberOfLines={1}>
+                {native.headline}
+              </Text>
             </NativeAsset>
-          ) : null}
+          </View>
           {secondary ? (
             <NativeAsset assetType={secondary.type}>
               <Text style={styles.secondary} numberOfLines={1}>
@@ -116,45 +124,50 @@ export function NativeAdTemplate({
               </Text>
             </NativeAsset>
           ) : null}
+          <NativeAsset assetType={NativeAssetType.CALL_TO_ACTION}>
+            <Text style={styles.action} numberOfLines={1}>
+              {native.callToAction}
+            </Text>
+          </NativeAsset>
         </View>
-        <NativeAsset assetType={NativeAssetType.CALL_TO_ACTION}>
-          <Text style={styles.action} numberOfLines={1}>
-            {native.callToAction}
-          </Text>
-        </NativeAsset>
-      </View>
-    </NativeAdView>
+      </NativeAdView>
+    </View>
   );
 }
 
 const PADDING = 8;
+/** Room kept at the top end for the SDK's AdChoices icon (15 × 15, drawn over the ad view). */
+const AD_CHOICES_ROOM = 20;
+/** The least side of the ad attribution badge. */
+const AD_BADGE_SIDE = 15;
 
 const styles = StyleSheet.create({
-  template: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    padding: PADDING,
+  frame: {
     borderRadius: 10,
-    overflow: 'hidden',
-    backgroundColor: '#FFFFFF',
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: '#E0E0E0',
+    overflow: 'hidden',
+    backgroundColor: '#FFFFFF',
   },
-  media: { borderRadius: 4, overflow: 'hidden' },
-  content: { flex: 1, height: '100%', marginStart: PADDING, justifyContent: 'space-between' },
-  headline: { color: '#202124', fontSize: 14, fontWeight: 'bold' },
-  row: { flexDirection: 'row', alignItems: 'center' },
+  template: { flex: 1, flexDirection: 'row', alignItems: 'center', padding: PADDING },
+  icon: { marginEnd: PADDING, borderRadius: 4 },
+  content: { flex: 1, height: '100%', justifyContent: 'space-between' },
+  headlineRow: { flexDirection: 'row', alignItems: 'center', marginEnd: AD_CHOICES_ROOM },
   badge: {
+    minWidth: AD_BADGE_SIDE,
+    minHeight: AD_BADGE_SIDE,
     color: '#FFFFFF',
     backgroundColor: '#0F9D58',
     fontSize: 11,
+    lineHeight: AD_BADGE_SIDE,
     fontWeight: 'bold',
-    paddingHorizontal: 4,
+    textAlign: 'center',
+    paddingHorizontal: 3,
     borderRadius: 3,
     marginEnd: 6,
     overflow: 'hidden',
   },
-  icon: { width: 16, height: 16, marginEnd: 6, borderRadius: 2 },
+  headline: { color: '#202124', fontSize: 14, fontWeight: 'bold', flexShrink: 1 },
   secondary: { color: '#5F6368', fontSize: 12, flexShrink: 1 },
   action: {
     color: '#FFFFFF',

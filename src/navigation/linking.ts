@@ -12,6 +12,7 @@ import {
   isShowListTitle,
   type RootStackParamList,
 } from './routes';
+import { runningStartScreen } from './startScreen';
 
 // Records travel in memory: only the ids go into the address.
 const inMemory = () => 'undefined';
@@ -111,8 +112,12 @@ export const linking: LinkingOptions<RootStackParamList> = {
   },
   // An address that arrives while the app runs (a `pellora://` link, or a history entry from
   // before a reload) opens its page on top, or goes back to the home page.
+  // During start-up it replaces the page the start screen will open (none: only the home page).
   getActionFromState: (state) => {
     const next = (state.routes[0]?.params as RootStackParamList['Initialize'])?.next;
+    const startScreen = runningStartScreen();
+    if (startScreen !== undefined)
+      return { ...CommonActions.setParams({ next }), source: startScreen };
     if (!next) return CommonActions.navigate({ name: 'Home', pop: true });
     // A push, not a navigate: a navigate to the kind of page on top would only change its params.
     // The linking only dispatches what it gets, so a stack action serves, though its type says otherwise.

@@ -49,10 +49,16 @@ describe('PlayScreen', () => {
     await act(async () => {});
     expect(lockPortrait).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('player-dQw4w9WgXcQ')).toBeTruthy();
+    // A second press is held with the first: the page stays until portrait is back.
+    act(() => navigation.goBack());
+    await act(async () => {});
+    expect(lockPortrait).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('player-dQw4w9WgXcQ')).toBeTruthy();
 
     await act(async () => portraitDone());
     expect(screen.queryByTestId('player-dQw4w9WgXcQ')).toBeNull();
     expect(screen.getByTestId('blank-page')).toBeTruthy();
+    expect(navigation.getRootState()!.routes.map((route) => route.name)).toEqual(['Home']);
   });
 
   it('never hands a key that is not a video id to YouTube', async () => {

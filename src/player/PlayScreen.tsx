@@ -18,7 +18,7 @@ export function PlayScreen({ route, navigation }: ScreenProps<'Play'>) {
   const [errorCode, setErrorCode] = useState<number | null>(() =>
     isYoutubeVideoId(videoKey) ? null : INVALID_VIDEO_ID,
   );
-  const leaving = useRef(false);
+  const leaving = useRef<'no' | 'turning' | 'portrait'>('no');
 
   useEffect(() => {
     lockLandscape().catch((error: unknown) => debugLog('Landscape not set:', String(error)));
@@ -29,12 +29,17 @@ export function PlayScreen({ route, navigation }: ScreenProps<'Play'>) {
   useEffect(() => {
     if (Platform.OS === 'web') return () => void lockPortrait();
     return navigation.addListener('beforeRemove', (event) => {
-      if (leaving.current) return;
+      if (leaving.current === 'portrait') return;
       event.preventDefault();
-      leaving.current = true;
+      // A second back press while portrait is on its way waits with the first.
+      if (leaving.current === 'turning') return;
+      leaving.current = 'turning';
       lockPortrait()
         .catch((error: unknown) => debugLog('Portrait not set:', String(error)))
-        .finally(() => navigation.dispatch(event.data.action));
+        .finally(() => {
+          leaving.current = 'portrait';
+          navigation.dispatch(event.data.action);
+        });
     });
   }, [navigation]);
 

@@ -1,8 +1,19 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 
 import { renderScreen } from '../testing/renderScreen';
 import { PlayScreen } from './PlayScreen';
 
+let mockConnection: ((status: string) => void) | null = null;
+jest.mock('../platform/connectivity', () => ({
+  subscribeToConnectivity: (onChange: (status: string) => void) => {
+    mockConnection = onChange;
+    return () => {
+      mockConnection = null;
+    };
+  },
+}));
+jest.mock('../platform/debugLog');
 jest.mock('../platform/orientation', () => ({
   lockLandscape: jest.fn(async () => undefined),
   lockPortrait: jest.fn(async () => undefined),
@@ -54,4 +65,55 @@ describe('the native YouTube player', () => {
       expect(screen.queryByText('Error Code: 0')).toBeNull();
     },
   );
+
+  it('shows "Loading" until the player page says it is ready', () => {
+    renderScreen('Play', PlayScreen, { videoKey: 'dQw4w9WgXcQ' });
+    expect(screen.getByTestId('player-progress')).toBeTruthy();
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    postFromPlayer({ eventType: 'playerReady' });
+    expect(screen.queryByTestId('player-progress')).toBeNull();
+    // Going offline once it plays is the video's own business.
+    expect(mockConnection).toBeNull();
+  });
+
+  const webView = () =>
+    screen.getByTestId('webview').props as {
+      onError: (event: object) => void;
+      onHttpError: (event: object) => void;
+      renderError: () => ReactElement;
+    };
+
+  it.each([
+    ['offline', 1001, () => mockConnection!('none')],
+    [
+      'the page failing to load',
+      1002,
+      () =>
+        webView().onError({ nativeEvent: { code: -2, description: 'net::ERR_NAME_NOT_RESOLVED' } }),
+    ],
+    [
+      'the page answering an HTTP error',
+      1002,
+      () => webView().onHttpError({ nativeEvent: { statusCode: 503 } }),
+    ],
+    ['no ready within 10 s', 1003, () => jest.advanceTimersByTime(10_000)],
+  ])('shows the error panel for %s with %d, and the web view goes', (_, code, happen) => {
+    jest.useFakeTimers();
+    renderScreen('Play', PlayScreen, { videoKey: 'dQw4w9WgXcQ' });
+    act(() => mockConnection!('wifi'));
+    act(() => jest.advanceTimersByTime(9_999));
+    expect(screen.queryByTestId('player-error')).toBeNull();
+    act(happen);
+    expect(screen.getByText('Unknown Error')).toBeTruthy();
+    expect(screen.getByText(`Error Code: ${code}`)).toBeTruthy();
+    expect(screen.queryByTestId('player-progress')).toBeNull();
+    expect(screen.queryByTestId('webview')).toBeNull();
+    jest.useRealTimers();
+  });
+
+  it("never shows the web view's own error page", () => {
+    renderScreen('Play', PlayScreen, { videoKey: 'dQw4w9WgXcQ' });
+    const page = render(webView().renderError());
+    expect(page.toJSON()).toMatchObject({ type: 'View', children: null });
+  });
 });

@@ -26,7 +26,10 @@ const IFRAME_API = 'https://www.youtube.com/iframe_api';
 export const READY_TIMEOUT_MS = 10_000;
 let apiLoad: Promise<YtNamespace> | null = null;
 
-/** Loads YouTube's IFrame API once; a failed load is tried again by the next player. */
+/**
+ * Loads YouTube's IFrame API once; a failed load is tried again by the next player, and so is one
+ * that the player gave up on (see forgetApiLoad).
+ */
 function loadIframeApi(): Promise<YtNamespace> {
   const page = window as YtWindow;
   if (page.YT?.Player) return Promise.resolve(page.YT as YtNamespace);
@@ -49,6 +52,14 @@ function loadIframeApi(): Promise<YtNamespace> {
   return apiLoad;
 }
 
+/**
+ * A script that loaded but never called its ready hook would hold every later player until its
+ * timeout; the next player loads the API afresh instead (or takes it, should it have come late).
+ */
+function forgetApiLoad(load: Promise<YtNamespace>): void {
+  if (apiLoad === load) apiLoad = null;
+}
+
 /** YouTube's embed address for a checked video id: plays at once, English captions on. */
 export function embedAddress(videoKey: string, origin: string): string {
   const query = new URLSearchParams({
@@ -68,34 +79,48 @@ export function embedAddress(videoKey: string, origin: string): string {
  * Our own embedded player for the web: YouTube's iframe, driven through its IFrame API so that
  * its error events (with YouTube's numbers) reach the screen. A progress indicator shows until the
  * player is ready; when YouTube cannot be reached (offline, the API script fails, or no ready
- * event in time) the screen is told with one of our own numbers. Destroyed with the screen.
+ * event in time) the screen is told with one of our own numbers, and the player is destroyed and
+ * its frame taken out. Destroyed with the screen.
  */
 export function YoutubePlayer({ videoKey, width, height, onError }: YoutubePlayerProps) {
   const frame = useRef<HTMLIFrameElement>(null);
   const [waiting, setWaiting] = useState(true);
+  const [stopped, setStopped] = useState(false);
 
   useEffect(() => {
     let player: YtPlayer | null = null;
     let settled = false;
+    let apiLoaded = false;
     const settle = (code?: number) => {
       if (settled) return;
       settled = true;
       clearTimeout(timeout);
       window.removeEventListener('offline', goneOffline);
       setWaiting(false);
-      if (code !== undefined) onError(code);
+      if (code === undefined) return;
+      // YouTube was not reached in time: nothing may go on loading or start playing behind the
+      // panel, so the player goes and the frame with it.
+      if (!apiLoaded) forgetApiLoad(load);
+      player?.destroy();
+      player = null;
+      setStopped(true);
+      onError(code);
     };
     const goneOffline = () => settle(WEB_PLAYER_FAILURES.offline);
     const timeout = setTimeout(() => settle(WEB_PLAYER_FAILURES.notReady), READY_TIMEOUT_MS);
     window.addEventListener('offline', goneOffline);
-    if (!navigator.onLine) goneOffline();
 
-    loadIframeApi().then(
+    const load = loadIframeApi();
+    if (!navigator.onLine) goneOffline();
+    load.then(
       (yt) => {
+        apiLoaded = true;
         if (settled || frame.current === null) return;
         player = new yt.Player(frame.current, {
           events: {
             onReady: (event) => {
+              // Ready after the panel was shown: destroyed then, never played.
+              if (settled) return;
               settle();
               event.target.playVideo();
             },
@@ -107,6 +132,7 @@ export function YoutubePlayer({ videoKey, width, height, onError }: YoutubePlaye
         });
       },
       (error: unknown) => {
+        apiLoaded = true;
         debugLog(String(error));
         settle(WEB_PLAYER_FAILURES.apiUnavailable);
       },
@@ -121,16 +147,21 @@ export function YoutubePlayer({ videoKey, width, height, onError }: YoutubePlaye
 
   return (
     <View style={[styles.box, { width, height }]}>
-      <iframe
-        ref={frame}
-        title="YouTube video player"
-        src={embedAddress(videoKey, window.location.origin)}
-        allow="autoplay; encrypted-media; picture-in-picture; fullscreen"
-        allowFullScreen
-        // Exactly its box (the attributes would round a fractional size up past the error panel).
-        style={{ border: 0, display: 'block', width: '100%', height: '100%' }}
-        data-testid="youtube-player"
-      />
+      {!stopped && (
+        // In a view of its own: the player's destroy() may take the frame out of the page itself.
+        <View style={StyleSheet.absoluteFill}>
+          <iframe
+            ref={frame}
+            title="YouTube video player"
+            src={embedAddress(videoKey, window.location.origin)}
+            allow="autoplay; encrypted-media; picture-in-picture; fullscreen"
+            allowFullScreen
+            // Exactly its box (the attributes would round a fractional size up past the error panel).
+            style={{ border: 0, display: 'block', width: '100%', height: '100%' }}
+            data-testid="youtube-player"
+          />
+        </View>
+      )}
       {waiting && (
         <View style={styles.progress} testID="player-progress">
           <Spinner size="large" />

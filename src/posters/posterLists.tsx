@@ -2,7 +2,6 @@ import { type ReactElement, useMemo, useState } from 'react';
 import {
   FlatList,
   type ListRenderItem,
-  ScrollView,
   StyleSheet,
   Text,
   useWindowDimensions,
@@ -14,7 +13,7 @@ import type { Movie } from '../catalogue/models/Movie';
 import type { Show } from '../catalogue/models/Show';
 import { ratings } from '../catalogue/ratings';
 import { type AppNavigation, openMovie, openPage, openShow } from '../navigation/routes';
-import { focusableStrip } from '../ui/accessibility';
+import { FocusableScrollView } from '../ui/FocusableScrollView';
 import { IconMessage } from '../ui/IconMessage';
 import { MaterialIcons } from '../ui/icons';
 import { Spinner } from '../ui/Spinner';
@@ -120,11 +119,11 @@ export function getListProgressIndicator(title?: string): ReactElement {
       <Text style={styles.progressTitle} testID="progress-title">
         {title ?? ''}
       </Text>
-      <ScrollView
+      <FocusableScrollView
         horizontal
         style={styles.progressStrip}
         showsHorizontalScrollIndicator={false}
-        {...focusableStrip(title || 'Loading')}
+        label={title || 'Loading'}
       >
         {Array.from({ length: 6 }, (_, index) => (
           <View key={index} style={styles.progressSlot}>
@@ -133,7 +132,7 @@ export function getListProgressIndicator(title?: string): ReactElement {
             </View>
           </View>
         ))}
-      </ScrollView>
+      </FocusableScrollView>
     </View>
   );
 }

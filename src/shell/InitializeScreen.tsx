@@ -4,7 +4,8 @@ import { ActivityIndicator } from 'react-native-paper';
 
 import { InitializationHelper } from '../ads/InitializationHelper';
 import { whenLibraryRead } from '../library/library';
-import { openPage, type ScreenProps } from '../navigation/routes';
+import { openPage, type RootStackParamList, type ScreenProps } from '../navigation/routes';
+import { startScreenDone, startScreenShown } from '../navigation/startScreen';
 import { markFirstScreenDrawn } from '../startup/firstScreen';
 
 /**
@@ -12,12 +13,13 @@ import { markFirstScreenDrawn } from '../startup/firstScreen';
  * when the app was opened at a page's address, hands that page to the home page to open on top).
  */
 export function InitializeScreen({ navigation, route }: ScreenProps<'Initialize'>) {
-  const next = route.params?.next;
   const helper = useRef<InitializationHelper | null>(null);
   helper.current ??= new InitializationHelper();
+  const key = route.key;
 
   useEffect(() => {
     let cancelled = false;
+    startScreenShown(key);
     // After the first frame is drawn, so a consent form shows over the progress indicator. This is
     // the app's first screen: what later screens need may load from here on.
     const frame = requestAnimationFrame(() => {
@@ -25,14 +27,20 @@ export function InitializeScreen({ navigation, route }: ScreenProps<'Initialize'
       // The library was asked for at start; home opens with it read, so no toggle flashes.
       const consent = helper.current!.initialize().catch(() => undefined);
       void Promise.all([consent, whenLibraryRead()]).then(() => {
-        if (!cancelled) navigation.replace('Home', next ? { next } : undefined);
+        if (cancelled) return;
+        startScreenDone(key);
+        // The page asked for now: a link that came during start-up may have replaced the first.
+        const own = navigation.getState().routes.find((candidate) => candidate.key === key);
+        const next = (own?.params as RootStackParamList['Initialize'])?.next;
+        navigation.replace('Home', next ? { next } : undefined);
       });
     });
     return () => {
       cancelled = true;
+      startScreenDone(key);
       cancelAnimationFrame(frame);
     };
-  }, [navigation, next]);
+  }, [navigation, key]);
 
   return (
     <View style={styles.page} testID="initialize-screen">

@@ -1,4 +1,4 @@
-import { type AccessibilityProps, Platform, type ViewProps } from 'react-native';
+import { type AccessibilityProps, Platform } from 'react-native';
 
 /**
  * Props that give a picture its text on the image itself. expo-image turns the label into the web
@@ -26,14 +26,4 @@ export function pressedState(on: boolean): AccessibilityProps {
   return Platform.OS === 'web'
     ? ({ 'aria-pressed': on } as AccessibilityProps)
     : { accessibilityState: { selected: on } };
-}
-
-/**
- * Props of a scrolling strip whose content takes no focus (texts, spinners): it becomes a named
- * tab stop of its own, so that the keyboard can reach and scroll it.
- */
-export function focusableStrip(
-  label: string,
-): Pick<ViewProps, 'focusable' | 'role' | 'accessibilityLabel'> {
-  return { focusable: true, role: 'group', accessibilityLabel: label };
 }

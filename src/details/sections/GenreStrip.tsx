@@ -1,24 +1,24 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { focusableStrip } from '../../ui/accessibility';
+import { FocusableScrollView } from '../../ui/FocusableScrollView';
 import { colors } from '../../ui/theme';
 
 /** A 30-high horizontal strip of genre chips: the names in white in a rounded outline. */
 export function GenreStrip({ names }: { names: readonly string[] }) {
   return (
-    <ScrollView
+    <FocusableScrollView
       horizontal
       style={styles.strip}
       showsHorizontalScrollIndicator={false}
       testID="genre-strip"
-      {...focusableStrip('Genres')}
+      label="Genres"
     >
       {names.map((name, index) => (
         <View key={`${index}:${name}`} style={styles.chip}>
           <Text style={styles.name}>{name}</Text>
         </View>
       ))}
-    </ScrollView>
+    </FocusableScrollView>
   );
 }
 

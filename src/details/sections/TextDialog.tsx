@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { Button, Dialog, Portal } from 'react-native-paper';
 
-import { focusableStrip } from '../../ui/accessibility';
+import { FocusableScrollView } from '../../ui/FocusableScrollView';
 import { colors } from '../../ui/theme';
 
 /** A dialog with a centred title, scrollable content and one "Close" button. */
@@ -25,12 +25,12 @@ export function TextDialog({
       <Dialog visible={visible} onDismiss={onClose} style={styles.dialog}>
         <Dialog.Title style={styles.title}>{title}</Dialog.Title>
         <Dialog.ScrollArea style={styles.area}>
-          <ScrollView contentContainerStyle={styles.content} {...focusableStrip(title)}>
+          <FocusableScrollView contentContainerStyle={styles.content} label={title}>
             {children}
             <Text style={styles.text} testID="dialog-text">
               {text}
             </Text>
-          </ScrollView>
+          </FocusableScrollView>
         </Dialog.ScrollArea>
         <Dialog.Actions>
           {/* Dialog.Actions forces its buttons to upper case on an MD2 theme; the label reads as written. */}
