@@ -156,7 +156,9 @@ export function shareMessage(kindWord: string, link: string): string {
 export function getShareButton(kindWord: string, link: string): ReactElement {
   return (
     <IconButton
-      icon={({ size, color }) => <MaterialIcons name="share" size={size} color={color} />}
+      icon={({ size, color }) => (
+        <MaterialIcons name="share" size={size} color={color} aria-hidden />
+      )}
       iconColor={colors.white}
       containerColor="transparent"
       accessibilityRole="button"
@@ -191,7 +193,7 @@ function PosterStrip({
         <Text style={styles.headerTitle}>{title}</Text>
         <IconButton
           icon={({ size, color }) => (
-            <MaterialIcons name="arrow-forward" size={size} color={color} />
+            <MaterialIcons name="arrow-forward" size={size} color={color} aria-hidden />
           )}
           iconColor={colors.white}
           containerColor="transparent"
