@@ -4,7 +4,7 @@ import { render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { type EdgeInsets, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { RootStackParamList, RouteName, ScreenProps } from '../navigation/routes';
 import { loadIconFonts } from '../ui/testing/icons';
@@ -22,12 +22,14 @@ function Blank() {
  * Renders one screen on top of a real stack, over a blank home page, with every other route a
  * blank page too, so that what the screen pushes or pops can be seen: `onStateChange` reports the
  * navigation state, and the returned `navigation` drives the stack (`navigation.goBack()`).
+ * `insets` are the window's, as a phone drawing edge to edge gives them (none by default).
  */
 export function renderScreen<R extends RouteName>(
   name: R,
   component: ComponentType<ScreenProps<R>>,
   params: RootStackParamList[R],
   onStateChange?: (routes: { name: string; params?: object }[]) => void,
+  insets: EdgeInsets = { top: 0, left: 0, right: 0, bottom: 0 },
 ) {
   const navigation = createNavigationContainerRef<RootStackParamList>();
   const others = (Object.keys(BLANK_ROUTES) as RouteName[]).filter((route) => route !== name);
@@ -36,7 +38,7 @@ export function renderScreen<R extends RouteName>(
     <SafeAreaProvider
       initialMetrics={{
         frame: { x: 0, y: 0, width: 412, height: 915 },
-        insets: { top: 0, left: 0, right: 0, bottom: 0 },
+        insets,
       }}
     >
       <PaperProvider theme={darkTheme}>
