@@ -3,6 +3,56 @@ const expoConfig = require('eslint-config-expo/flat');
 const prettierConfig = require('eslint-config-prettier/flat');
 const simpleImportSort = require('eslint-plugin-simple-import-sort');
 
+const SCREEN_AREAS = ['browse', 'details', 'gallery', 'player', 'settings', 'library', 'watch'];
+const PLAIN_AREAS = ['catalogue', 'storage'];
+
+const shellPattern = {
+  regex: '(^|/)shell(/|$)',
+  message:
+    'src/shell is the top of the app: screens and the modules below them must not import it.',
+};
+
+function areaPattern(area) {
+  return {
+    regex: `^\\.\\.?/(.*/)?${area}(/|$)`,
+    message: `A screen area imports posters/, ui/, navigation/, catalogue/, platform/, ads/, startup/, storage/ or i18n/, never another screen area (here ${area}/).`,
+  };
+}
+
+const reactPatterns = [
+  {
+    regex:
+      '^(react|react-dom|react-native)(/|$)|^react-native-|^@react-native/|^@react-navigation/',
+    message: 'catalogue/ and storage/ are plain TypeScript: no React or React Native module.',
+  },
+];
+
+function restricted(patterns) {
+  return { 'no-restricted-imports': ['error', { patterns }] };
+}
+
+function importBoundaries() {
+  const files = (area) => [`src/${area}/**/*.ts`, `src/${area}/**/*.tsx`];
+  return [
+    {
+      files: ['src/**/*.ts', 'src/**/*.tsx'],
+      ignores: ['src/shell/**', 'src/main.ts'],
+      rules: restricted([shellPattern]),
+    },
+    ...SCREEN_AREAS.map((area) => ({
+      files: files(area),
+      rules: restricted([
+        shellPattern,
+        ...SCREEN_AREAS.filter((other) => other !== area).map(areaPattern),
+      ]),
+    })),
+    ...PLAIN_AREAS.map((area) => ({
+      files: files(area),
+      rules: restricted([shellPattern, ...reactPatterns]),
+    })),
+  ];
+}
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -58,24 +108,13 @@ module.exports = defineConfig([
       ],
     },
   },
+  // Imports run downwards: the shell imports the screens, never the other way round; the screen
+  // areas share the rooms below them but not each other; the catalogue and the store stay plain
+  // TypeScript. One object per area, as a later `no-restricted-imports` replaces an earlier one.
+  ...importBoundaries(),
   {
-    // Imports run downwards: the shell imports the screens, never the other way round.
-    files: ['src/**/*.ts', 'src/**/*.tsx'],
-    ignores: ['src/shell/**', 'src/main.ts'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              regex: '(^|/)shell(/|$)',
-              message:
-                'src/shell is the top of the app: screens and the modules below them must not import it.',
-            },
-          ],
-        },
-      ],
-    },
+    files: ['src/**/*.ts', 'src/**/*.tsx', 'scripts/**/*.ts', 'scripts/**/*.mjs', 'e2e/**/*.ts'],
+    rules: { 'import/no-cycle': 'error' },
   },
   // Layout is Prettier's: no lint rule argues with it.
   prettierConfig,

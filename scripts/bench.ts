@@ -4,10 +4,14 @@
  */
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { cpus, loadavg } from 'node:os';
 import { join, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { browserFigures, type Figure } from './benchBrowser';
+import { homeRequests, seeAllCells } from './benchBrowser';
+import { floorFigures } from './benchFloor';
+import { type BrowserBench, type Figure, withWebApp } from './benchHarness';
+import { moviePageHeap, moviePageRequests } from './benchMoviePage';
 import { benchParse } from './benchParse';
 
 function filesUnder(dir: string): string[] {
@@ -68,6 +72,29 @@ function parseFigures(): Figure[] {
     },
     { name: 'parse: lossless-json alone, list page', value: `${f.losslessListRatio}×` },
   ];
+}
+
+const browserMeasures: ((bench: BrowserBench) => Promise<Figure>)[] = [
+  homeRequests,
+  seeAllCells,
+  moviePageRequests,
+  (bench) => moviePageHeap(bench),
+];
+
+/** The browser figures; with `floorOnly`, only those measured against the floor. */
+function browserFigures({ floorOnly = false } = {}): Promise<Figure[]> {
+  return withWebApp(async (bench) => {
+    const figures: Figure[] = [];
+    if (!floorOnly) for (const measure of browserMeasures) figures.push(await measure(bench));
+    const load = () => loadavg()[0].toFixed(1);
+    const loadBefore = load();
+    figures.push(...(await floorFigures(bench)));
+    figures.push({
+      name: 'machine load during the floor figures',
+      value: `${loadBefore} → ${load()} (1-min load average, ${cpus().length} CPUs)`,
+    });
+    return figures;
+  });
 }
 
 async function main(): Promise<void> {

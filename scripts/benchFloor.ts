@@ -12,7 +12,7 @@ import { gzipSync } from 'node:zlib';
 import type { Browser, BrowserContext, Page } from '@playwright/test';
 
 import { serveStatic } from '../e2e/support/staticServer';
-import type { BrowserBench, Figure } from './benchBrowser';
+import type { BrowserBench, Figure } from './benchHarness';
 
 const CPU_SLOWDOWN = 4;
 const COLD_RUNS = 7;

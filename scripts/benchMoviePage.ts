@@ -7,7 +7,7 @@ import type { Page } from '@playwright/test';
 
 import type { DemoControl } from '../e2e/support/demoControl';
 import { showing } from '../e2e/support/names';
-import { type BrowserBench, type Figure, openHome } from './benchBrowser';
+import { type BrowserBench, type Figure, openHome } from './benchHarness';
 
 async function titleOf(demo: DemoControl, id: number): Promise<string> {
   return (await demo.answer<{ title: string }>(`/movie/${id}`)).title;

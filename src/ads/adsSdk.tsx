@@ -10,8 +10,10 @@ import {
   NativeMediaView,
 } from 'react-native-google-mobile-ads';
 
+import type { BannerAdViewProps, NativeAdHandle } from './adsSdkTypes';
 import { anchoredAdaptiveSize, type BannerSize } from './bannerSize';
 
+export type { BannerAdViewProps, NativeAdHandle } from './adsSdkTypes';
 export type { BannerSize } from './bannerSize';
 
 /** The SDK's plain request: no keywords, content address or other targeting. */
@@ -24,14 +26,6 @@ export async function anchoredAdaptiveBannerSize(
 ): Promise<BannerSize | null> {
   return anchoredAdaptiveSize(width, screenHeight);
 }
-
-export type BannerAdViewProps = {
-  unitId: string;
-  size: BannerSize;
-  /** Given the size the SDK laid the loaded banner out at. */
-  onLoaded: (size: BannerSize) => void;
-  onFailed: () => void;
-};
 
 /**
  * One banner ad: mounting it creates the ad and starts its load, unmounting disposes it.
@@ -53,11 +47,6 @@ export function BannerAdView({ unitId, size, onLoaded, onFailed }: BannerAdViewP
       onAdFailedToLoad={onFailed}
     />
   );
-}
-
-/** A loaded native ad that the holder must dispose. */
-export interface NativeAdHandle {
-  dispose(): void;
 }
 
 class LoadedNativeAd implements NativeAdHandle {

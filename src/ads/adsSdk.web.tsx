@@ -1,9 +1,9 @@
 // The web build has no ads SDK: sizes are never found and loads always fail, so every ad slot keeps
 // its placeholder. Same names as adsSdk.ts.
-import type { BannerAdViewProps, NativeAdHandle } from './adsSdk';
+import type { BannerAdViewProps, NativeAdHandle } from './adsSdkTypes';
 import type { BannerSize } from './bannerSize';
 
-export type { BannerAdViewProps, NativeAdHandle } from './adsSdk';
+export type { BannerAdViewProps, NativeAdHandle } from './adsSdkTypes';
 export type { BannerSize } from './bannerSize';
 
 export async function anchoredAdaptiveBannerSize(

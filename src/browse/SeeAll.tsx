@@ -4,6 +4,7 @@ import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { DataService } from '../catalogue/DataService';
 import type { Movie, MoviesResult } from '../catalogue/models/Movie';
 import type { Show, ShowsResult } from '../catalogue/models/Show';
+import { ratings } from '../catalogue/ratings';
 import { imageAddress } from '../catalogue/tmdb';
 import { TvDataService } from '../catalogue/TvDataService';
 import {
@@ -16,7 +17,6 @@ import {
   type ShowListTitle,
 } from '../navigation/routes';
 import { RatingBadge } from '../posters/PosterCells';
-import { showStripRating } from '../posters/posterLists';
 import { FadeInImage } from '../ui/FadeInImage';
 import { Tappable } from '../ui/Tappable';
 import { colors } from '../ui/theme';
@@ -53,13 +53,13 @@ type TileText = { caption: string; rating: string; posterPath: string };
 
 const describeMovie = (movie: Movie): TileText => ({
   caption: movie.title,
-  rating: movie.getVoteAveragePercentage(),
+  rating: ratings.film(movie.voteAverage),
   posterPath: movie.posterPath,
 });
 
 const describeShow = (show: Show): TileText => ({
   caption: show.name,
-  rating: showStripRating(show),
+  rating: ratings.showStrip(show.voteAverage),
   posterPath: show.posterPath,
 });
 

@@ -1,13 +1,8 @@
 import NetInfo, { type NetInfoState, NetInfoStateType } from '@react-native-community/netinfo';
 
-export type ConnectionStatus =
-  | 'none'
-  | 'wifi'
-  | 'mobile'
-  | 'ethernet'
-  | 'bluetooth'
-  | 'vpn'
-  | 'other';
+import type { ConnectionStatus } from './connectivityTypes';
+
+export type { ConnectionStatus } from './connectivityTypes';
 
 /**
  * Whether a state has a network. Android names only some transports: a network of another kind

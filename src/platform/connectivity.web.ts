@@ -1,6 +1,6 @@
-import type { ConnectionStatus } from './connectivity';
+import type { ConnectionStatus } from './connectivityTypes';
 
-export type { ConnectionStatus } from './connectivity';
+export type { ConnectionStatus } from './connectivityTypes';
 
 /** A browser says only whether it is online, never over which link. */
 function currentStatus(): ConnectionStatus {

@@ -2,13 +2,14 @@ import { useEffect, useRef, useState } from 'react';
 import { Platform, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { isYoutubeVideoId } from '../catalogue/models/Video';
 import type { ScreenProps } from '../navigation/routes';
 import { debugLog } from '../platform/debugLog';
 import { lockLandscape, lockPortrait } from '../platform/orientation';
 import { MaterialIcons } from '../ui/icons';
 import { type InsetEdge, useInsetPadding } from '../ui/insetPadding';
 import { colors } from '../ui/theme';
-import { INVALID_VIDEO_ID, isYoutubeVideoId, playerErrorMessage } from './playerErrors';
+import { INVALID_VIDEO_ID, playerErrorMessage } from './playerErrors';
 import { YoutubePlayer } from './YoutubePlayer';
 
 /** Plays one YouTube video, full width in landscape; nothing on the page but the player. */

@@ -35,11 +35,6 @@ export function youtubeErrorNumber(reported: unknown): number {
     : UNNAMED_PLAYER_ERROR;
 }
 
-/** A YouTube video id: 11 letters, digits, "-" or "_". */
-export function isYoutubeVideoId(key: string): boolean {
-  return /^[A-Za-z0-9_-]{11}$/.test(key);
-}
-
 /** The player's message for a YouTube error number. */
 export function playerErrorMessage(code: number, videoKey: string): string {
   switch (code) {

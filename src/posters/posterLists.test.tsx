@@ -3,21 +3,15 @@ import { StyleSheet } from 'react-native';
 
 import { makeMovie, makeShow, real } from '../catalogue/testing/records';
 import { imagePrefix } from '../catalogue/tmdb';
-import { config } from '../config';
 import type { AppNavigation } from '../navigation/routes';
 import { spokenName } from '../ui/testing/spokenName';
 import {
   getListProgressIndicator,
   getMovieGrid,
   getMovieList,
-  getShareButton,
   getShowGrid,
   getShowList,
-  shareMessage,
 } from './posterLists';
-
-jest.mock('../platform/share', () => ({ shareText: jest.fn(() => Promise.resolve()) }));
-const { shareText } = jest.requireMock('../platform/share') as { shareText: jest.Mock };
 
 function fakeNavigation() {
   const dispatch = jest.fn();
@@ -188,17 +182,5 @@ describe('getListProgressIndicator', () => {
     render(getListProgressIndicator(title));
     expect(screen.getByTestId('progress-title')).toHaveTextContent(line, { exact: true });
     expect(screen.getAllByTestId('progress-box')).toHaveLength(6);
-  });
-});
-
-describe('getShareButton', () => {
-  it('shares exactly the four fixed pieces around the kind word and the link', () => {
-    const link = `${config.tmdbWebsiteUrl}/movie/550`;
-    const expected = `Checkout this cool movie I found on Pellora ${link} App: ${config.shortLink}`;
-    expect(shareMessage('movie', link)).toBe(expected);
-    render(getShareButton('movie', link));
-    fireEvent.press(screen.getByRole('button', { name: 'Share' }));
-    expect(shareText).toHaveBeenCalledWith(expected);
-    expect(shareText).toHaveBeenCalledTimes(1);
   });
 });

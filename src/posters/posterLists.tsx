@@ -12,9 +12,8 @@ import { IconButton } from 'react-native-paper';
 
 import type { Movie } from '../catalogue/models/Movie';
 import type { Show } from '../catalogue/models/Show';
-import { config } from '../config';
+import { ratings } from '../catalogue/ratings';
 import { type AppNavigation, openMovie, openPage, openShow } from '../navigation/routes';
-import { shareText } from '../platform/share';
 import { focusableStrip } from '../ui/accessibility';
 import { IconMessage } from '../ui/IconMessage';
 import { MaterialIcons } from '../ui/icons';
@@ -28,24 +27,14 @@ import {
   StripCell,
 } from './PosterCells';
 
-// The shared pieces of the browsing and detail pages. They keep no state of their own: every call
+// The poster strips, grids and loading strip of the browsing and detail pages. They keep no state of their own: every call
 // builds its piece afresh from its arguments.
-
-/** A show's rating in a strip cell or a see-all tile: two decimals (7.5 → "7.50"). */
-export function showStripRating(show: Show): string {
-  return show.voteAverage.toFixed(2);
-}
-
-/** A show's rating in a poster grid: one decimal (8 → "8.0"). */
-export function showGridRating(show: Show): string {
-  return show.voteAverage.toFixed(1);
-}
 
 function movieItem(movie: Movie, index: number, navigation: AppNavigation): PosterItem {
   return {
     key: `${index}:${movie.id}`,
     caption: movie.title,
-    rating: movie.getVoteAveragePercentage(),
+    rating: ratings.film(movie.voteAverage),
     posterPath: movie.posterPath,
     open: () => openMovie(navigation, movie),
   };
@@ -92,7 +81,9 @@ export function getShowList(
   return (
     <PosterStrip
       title={title}
-      items={shows.map((show, index) => showItem(show, index, showStripRating(show), navigation))}
+      items={shows.map((show, index) =>
+        showItem(show, index, ratings.showStrip(show.voteAverage), navigation),
+      )}
       onSeeAll={() => openPage(navigation, 'SeeAllShows', { title })}
     />
   );
@@ -114,7 +105,9 @@ export function getShowGrid(shows: readonly Show[], navigation: AppNavigation): 
   if (shows.length === 0) return <IconMessage icon="error" text="No TV shows found" />;
   return (
     <PosterGrid
-      items={shows.map((show, index) => showItem(show, index, showGridRating(show), navigation))}
+      items={shows.map((show, index) =>
+        showItem(show, index, ratings.showGrid(show.voteAverage), navigation),
+      )}
       horizontalPadding={0}
     />
   );
@@ -142,29 +135,6 @@ export function getListProgressIndicator(title?: string): ReactElement {
         ))}
       </ScrollView>
     </View>
-  );
-}
-
-/** The exact text the share button hands to the share sheet. */
-export function shareMessage(kindWord: string, link: string): string {
-  return (
-    'Checkout this cool ' + kindWord + ' I found on Pellora ' + link + ' App: ' + config.shortLink
-  );
-}
-
-/** A white share icon button that hands the share text for this kind and link to the share sheet. */
-export function getShareButton(kindWord: string, link: string): ReactElement {
-  return (
-    <IconButton
-      icon={({ size, color }) => (
-        <MaterialIcons name="share" size={size} color={color} aria-hidden />
-      )}
-      iconColor={colors.white}
-      containerColor="transparent"
-      accessibilityRole="button"
-      accessibilityLabel="Share"
-      onPress={() => void shareText(shareMessage(kindWord, link))}
-    />
   );
 }
 

@@ -1,15 +1,9 @@
 import LottieView, { type AnimationObject } from 'lottie-react-native';
-import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-export type AnimationSource = number | AnimationObject;
+import type { AnimationProps } from './animationTypes';
 
-export type AnimationProps = {
-  source: AnimationSource;
-  /** What the animation tells, for screen readers. */
-  accessibilityLabel: string;
-  style?: StyleProp<ViewStyle>;
-  testID?: string;
-};
+export type { AnimationProps, AnimationSource } from './animationTypes';
 
 /** A looping Lottie animation (a JSON animation or a dotLottie archive) filling its box. */
 export function Animation({ source, accessibilityLabel, style, testID }: AnimationProps) {

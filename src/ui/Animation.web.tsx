@@ -2,10 +2,10 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { whenIdle } from '../startup/idle';
-import type { AnimationProps } from './Animation';
+import type { AnimationProps } from './animationTypes';
 import { animationData, loadedPlayer, loadPlayer, type LottiePlayer } from './lottieRenderer.web';
 
-export type { AnimationSource } from './Animation';
+export type { AnimationProps, AnimationSource } from './animationTypes';
 
 type Ready = { Player: LottiePlayer['DotLottieReact']; data: string | ArrayBuffer };
 

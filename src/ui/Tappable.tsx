@@ -1,12 +1,8 @@
-import type { ReactNode } from 'react';
-import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable } from 'react-native';
 
-export type TappableProps = {
-  style: StyleProp<ViewStyle>;
-  onPress: () => void;
-  testID?: string;
-  children: ReactNode;
-};
+import type { TappableProps } from './tappableTypes';
+
+export type { TappableProps } from './tappableTypes';
 
 /** A button around a tile: the platform's pressable view. */
 export function Tappable({ style, onPress, testID, children }: TappableProps) {

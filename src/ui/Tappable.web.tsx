@@ -1,9 +1,9 @@
 import type { CSSProperties, KeyboardEvent } from 'react';
 import { StyleSheet } from 'react-native';
 
-import type { TappableProps } from './Tappable';
+import type { TappableProps } from './tappableTypes';
 
-export type { TappableProps } from './Tappable';
+export type { TappableProps } from './tappableTypes';
 
 // The web twin is a plain element with a button's role and keys. react-native-web's pressable
 // view tracks hover and focus on every tile and redraws it as the pointer crosses: in a grid that

@@ -3,7 +3,7 @@ import type { AnimationObject } from 'lottie-react-native';
 
 import { whenFirstScreenDrawn } from '../startup/firstScreen';
 import { whenIdle } from '../startup/idle';
-import type { AnimationSource } from './Animation';
+import type { AnimationSource } from './animationTypes';
 
 type AnimationData = string | ArrayBuffer;
 export type LottiePlayer = typeof import('@lottiefiles/dotlottie-react');

@@ -1,7 +1,6 @@
 import type { MD2Theme } from 'react-native-paper';
 // From their own modules: the kit's index would evaluate every one of its components at start-up.
 import { MD2DarkTheme } from 'react-native-paper/lib/module/styles/themes/v2/DarkTheme';
-import { MD2LightTheme } from 'react-native-paper/lib/module/styles/themes/v2/LightTheme';
 
 /** Colours the screens share; everything else is sized and coloured where it is drawn. */
 export const colors = Object.freeze({
@@ -44,21 +43,5 @@ export const darkTheme: MD2Theme = {
     surface: '#121212',
     onSurface: '#FFFFFF',
     text: '#FFFFFF',
-  },
-};
-
-/** Defined for completeness; the app always runs dark. */
-export const lightTheme: MD2Theme = {
-  ...MD2LightTheme,
-  dark: false,
-  colors: {
-    ...MD2LightTheme.colors,
-    primary: '#6200EE',
-    accent: '#03DAC6',
-    error: '#B00020',
-    background: '#FFFFFF',
-    surface: '#FFFFFF',
-    onSurface: '#000000',
-    text: '#000000',
   },
 };

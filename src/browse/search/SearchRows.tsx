@@ -5,6 +5,7 @@ import { Cast } from '../../catalogue/models/Cast';
 import type { Movie } from '../../catalogue/models/Movie';
 import type { People } from '../../catalogue/models/People';
 import type { Show } from '../../catalogue/models/Show';
+import { ratings } from '../../catalogue/ratings';
 import { imageAddress } from '../../catalogue/tmdb';
 import { type AppNavigation, openMovie, openPerson, openShow } from '../../navigation/routes';
 import { FadeInImage } from '../../ui/FadeInImage';
@@ -20,7 +21,7 @@ export function getMovieListItem(movie: Movie, navigation: AppNavigation) {
       imagePath={movie.posterPath}
       mainText={movie.title}
       secondaryText={movie.releaseDate}
-      rating={movie.getVoteAveragePercentage()}
+      rating={ratings.film(movie.voteAverage)}
       onPress={() => openMovie(navigation, movie)}
     />
   );

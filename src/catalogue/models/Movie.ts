@@ -1,4 +1,5 @@
 import { elements, type JsonObject, type JsonValue, read } from '../json';
+import { filmPercentage } from '../ratings';
 import { EMPTY_LIST as EMPTY, type Fields } from './Fields';
 
 export class ProductionCompany {
@@ -167,9 +168,7 @@ export class Movie {
 
   /** The rating as a whole percentage ("69%"), halves rounded up; "" when there is no number. */
   getVoteAveragePercentage(): string {
-    if (Number.isNaN(this.voteAverage)) return '';
-    // Divide first, then multiply: 6.85 gives exactly 68.5 (69%), 5.55 gives 55.49999999999999 (55%).
-    return `${Math.round((this.voteAverage / 10) * 100)}%`;
+    return filmPercentage(this.voteAverage);
   }
 
   /** The runtime as "02h:05m". */

@@ -1,6 +1,11 @@
 import { type JsonObject, read } from '../json';
 import type { Fields } from './Fields';
 
+/** A YouTube video id: 11 letters, digits, "-" or "_". */
+export function isYoutubeVideoId(key: string): boolean {
+  return /^[A-Za-z0-9_-]{11}$/.test(key);
+}
+
 export class Video {
   /** The video's key on its site (for YouTube, the video id). */
   readonly key: string;

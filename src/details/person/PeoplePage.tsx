@@ -6,7 +6,7 @@ import { DataService } from '../../catalogue/DataService';
 import { TvDataService } from '../../catalogue/TvDataService';
 import { config } from '../../config';
 import { openPage, type ScreenProps, useAppNavigation } from '../../navigation/routes';
-import { getShareButton } from '../../posters/posterLists';
+import { getShareButton } from '../../ui/ShareButton';
 import { Spinner } from '../../ui/Spinner';
 import { colors } from '../../ui/theme';
 import { useRequest } from '../../ui/useRequest';

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Review } from '../../catalogue/models/Review';
+import { ratings } from '../../catalogue/ratings';
 import { MaterialIcons } from '../../ui/icons';
 import { colors } from '../../ui/theme';
 
@@ -11,11 +12,6 @@ import { colors } from '../../ui/theme';
 export function reviewDate(timestamp: string): string {
   const match = /^(\d{4})-(\d{2})-(\d{2})(?:$|[T ])/.exec(timestamp.trim());
   return match ? `${match[1]}-${match[2]}-${match[3]}` : timestamp;
-}
-
-/** The author's rating with one decimal; a review without one reads 0.0. */
-export function reviewRating(review: Review): string {
-  return review.authorDetails.rating.toFixed(1);
 }
 
 /** One review in the reviews panel: rating, author and date, and the first lines of the text. */
@@ -30,7 +26,7 @@ export function ReviewCard({ review, onOpen }: { review: Review; onOpen: () => v
     >
       <View style={styles.leading}>
         <MaterialIcons name="star" size={24} color={colors.yellow} aria-hidden />
-        <Text style={styles.rating}>{reviewRating(review)}</Text>
+        <Text style={styles.rating}>{ratings.review(review.authorDetails.rating)}</Text>
       </View>
       <View style={styles.title}>
         <View style={styles.byline}>

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { Episode } from '../../catalogue/models/Season';
+import { ratings } from '../../catalogue/ratings';
 import { imageAddress } from '../../catalogue/tmdb';
 import { MaterialIcons } from '../../ui/icons';
 import { RemoteImage } from '../../ui/RemoteImage';
@@ -54,7 +55,7 @@ function EpisodeCard({ episode, onPress }: { episode: Episode; onPress: () => vo
       </Text>
       <Text style={styles.text}>{'Episode: ' + String(episode.episodeNumber)}</Text>
       <Text style={styles.text}>{'Air date: ' + episode.airDate}</Text>
-      <Text style={styles.text}>{'Rating: ' + episode.voteAverage.toFixed(2)}</Text>
+      <Text style={styles.text}>{'Rating: ' + ratings.episode(episode.voteAverage)}</Text>
       {overviewLines(episode.overview).map((line, index) => (
         <Text key={index} style={styles.text} numberOfLines={1} ellipsizeMode="tail">
           {line}

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { Session } from '../../catalogue/models/Season';
+import { ratings } from '../../catalogue/ratings';
 import { imageAddress } from '../../catalogue/tmdb';
 import { MaterialIcons } from '../../ui/icons';
 import { RemoteImage } from '../../ui/RemoteImage';
@@ -42,7 +43,7 @@ export function SessionHeaderFacts({ session, showName }: { session: Session; sh
           style={shadow}
           aria-hidden
         />
-        <Text style={[styles.text, shadow]}>{session.voteAverage.toFixed(1)}</Text>
+        <Text style={[styles.text, shadow]}>{ratings.seasonHeader(session.voteAverage)}</Text>
       </View>
       <Text style={[styles.text, shadow]}>{showName}</Text>
     </View>

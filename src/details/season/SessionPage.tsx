@@ -6,7 +6,7 @@ import type { Session } from '../../catalogue/models/Season';
 import { TvDataService } from '../../catalogue/TvDataService';
 import { config } from '../../config';
 import { type AppNavigation, type ScreenProps, useAppNavigation } from '../../navigation/routes';
-import { getShareButton } from '../../posters/posterLists';
+import { getShareButton } from '../../ui/ShareButton';
 import { answerOf, type RequestState, useRequest } from '../../ui/useRequest';
 import { CollapsingTabsPage, type DetailTab } from '../frame/CollapsingTabsPage';
 import { DataNotFoundView } from '../frame/DataNotFoundView';

@@ -2,8 +2,8 @@ import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { Video } from '../../catalogue/models/Video';
+import { isYoutubeVideoId } from '../../catalogue/models/Video';
 import { type AppNavigation, openPage } from '../../navigation/routes';
-import { isYoutubeVideoId } from '../../player/playerErrors';
 import { getListProgressIndicator } from '../../posters/posterLists';
 import type { RequestState } from '../../ui/useRequest';
 import { MediaButton } from './MediaButton';

@@ -4,10 +4,12 @@ import { DataService } from '../../catalogue/DataService';
 import type { Cast } from '../../catalogue/models/Cast';
 import type { Movie } from '../../catalogue/models/Movie';
 import type { Video } from '../../catalogue/models/Video';
+import { ratings } from '../../catalogue/ratings';
 import { config } from '../../config';
 import { type AppNavigation, type ScreenProps, useAppNavigation } from '../../navigation/routes';
-import { getMovieGrid, getShareButton } from '../../posters/posterLists';
+import { getMovieGrid } from '../../posters/posterLists';
 import { formatCompactCurrency } from '../../ui/formatCompactCurrency';
+import { getShareButton } from '../../ui/ShareButton';
 import { answerOf, type RequestState } from '../../ui/useRequest';
 import { CastStrip } from '../sections/CastStrip';
 import { GenreStrip } from '../sections/GenreStrip';
@@ -72,7 +74,7 @@ export function MoviePage({ route }: ScreenProps<'Movie'>) {
 
 /** The rating label's text: the vote average as a percentage. */
 function getInfoLabels(details: Movie): string {
-  return details.getVoteAveragePercentage();
+  return ratings.film(details.voteAverage);
 }
 
 function getSynopsis(

@@ -2,18 +2,11 @@ import type { ReactElement } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import type { Season } from '../../catalogue/models/Season';
+import { ratings } from '../../catalogue/ratings';
 import { imageAddress } from '../../catalogue/tmdb';
 import { colors } from '../../ui/theme';
 import { SideImageCard } from '../season/SideImageCard';
 import { SectionHeading } from '../sections/SectionHeading';
-
-/**
- * A season's rating in its shortest decimal form, with at least one digit after the point
- * (8 reads "8.0", 7.25 reads "7.25").
- */
-export function seasonRating(voteAverage: number): string {
-  return Number.isInteger(voteAverage) ? voteAverage.toFixed(1) : String(voteAverage);
-}
 
 /** The show page's "Sessions" strip: one card per season, or nothing at all without seasons. */
 export function getSessionsContainer(
@@ -51,7 +44,7 @@ function SeasonCard({ season, onPress }: { season: Season; onPress: () => void }
       </Text>
       <Text style={styles.text}>{'Air date: ' + season.airDate}</Text>
       <Text style={styles.text}>{'Episodes: ' + String(season.episodeCount)}</Text>
-      <Text style={styles.text}>{'Rating: ' + seasonRating(season.voteAverage) + ' / 10'}</Text>
+      <Text style={styles.text}>{'Rating: ' + ratings.season(season.voteAverage) + ' / 10'}</Text>
       <Text style={styles.text} numberOfLines={1} ellipsizeMode="tail">
         {season.overview}
       </Text>

@@ -5,6 +5,7 @@ import type { Season } from '../../catalogue/models/Season';
 import type { Show } from '../../catalogue/models/Show';
 import type { ShowDetails } from '../../catalogue/models/ShowDetails';
 import type { Video } from '../../catalogue/models/Video';
+import { ratings } from '../../catalogue/ratings';
 import { TvDataService } from '../../catalogue/TvDataService';
 import { config } from '../../config';
 import {
@@ -13,7 +14,8 @@ import {
   type ScreenProps,
   useAppNavigation,
 } from '../../navigation/routes';
-import { getShareButton, getShowGrid } from '../../posters/posterLists';
+import { getShowGrid } from '../../posters/posterLists';
+import { getShareButton } from '../../ui/ShareButton';
 import { answerOf, type RequestState } from '../../ui/useRequest';
 import { CastStrip } from '../sections/CastStrip';
 import { GenreStrip } from '../sections/GenreStrip';
@@ -79,7 +81,7 @@ export function TvDetailsPage({ route }: ScreenProps<'TvDetails'>) {
 
 /** The rating label's text: the vote average with one decimal (not a percentage, as for movies). */
 export function getInfoLabels(details: ShowDetails): string {
-  return details.voteAverage.toFixed(1);
+  return ratings.showPage(details.voteAverage);
 }
 
 /** The Synopsis tab; the media row comes before the details here, unlike the movie page. */

@@ -1,0 +1,8 @@
+export type ConnectionStatus =
+  | 'none'
+  | 'wifi'
+  | 'mobile'
+  | 'ethernet'
+  | 'bluetooth'
+  | 'vpn'
+  | 'other';
