@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { IconMessage } from '../ui/IconMessage';
 import { MaterialIcons } from '../ui/icons';
+import { useInsetPadding } from '../ui/insetPadding';
 import { Spinner } from '../ui/Spinner';
 import { colors } from '../ui/theme';
 import { usePageRequests } from '../ui/usePageRequests';
@@ -35,6 +36,8 @@ export type PagedGridProps<T> = {
  */
 export function PagedGrid<T>({ title, fetchPage, renderCell, keyOf, onBack }: PagedGridProps<T>) {
   const { width } = useWindowDimensions();
+  // The grid pads its own end; a message or the spinner centres in what is above the inset.
+  const stateInset = useInsetPadding();
   const [records, setRecords] = useState<readonly T[] | null>(null);
   /** Number of the last page received. */
   const pageNumber = useRef(1);
@@ -75,11 +78,17 @@ export function PagedGrid<T>({ title, fetchPage, renderCell, keyOf, onBack }: Pa
 
   let body: ReactElement;
   if (!fetchPage) {
-    body = <IconMessage icon="error" text={`There is no list called "${title}".`} fill />;
+    body = (
+      <View style={[styles.body, stateInset]}>
+        <IconMessage icon="error" text={`There is no list called "${title}".`} fill />
+      </View>
+    );
   } else if (records === null) {
     body = (
-      <View style={styles.centre}>
-        <Spinner />
+      <View style={[styles.body, stateInset]}>
+        <View style={styles.centre} testID="see-all-loading">
+          <Spinner />
+        </View>
       </View>
     );
   } else {
@@ -105,7 +114,7 @@ export function PagedGrid<T>({ title, fetchPage, renderCell, keyOf, onBack }: Pa
 }
 
 const backIcon = ({ size, color }: { size: number; color: string }) => (
-  <MaterialIcons name="arrow-back" size={size} color={color} />
+  <MaterialIcons name="arrow-back" size={size} color={color} aria-hidden />
 );
 
 /** The black bar with the back arrow and the title; a page arriving leaves it as it is. */

@@ -56,7 +56,7 @@ function getSearchBox(chosen: SearchKind, session: SearchSession) {
           // Only the keyboard's action submits; typing alone searches nothing.
           onSubmitEditing={(event) => session.submit(event.nativeEvent.text)}
         />
-        <MaterialIcons name="search" size={24} color={colors.grey} />
+        <MaterialIcons name="search" size={24} color={colors.grey} aria-hidden />
       </View>
       <View style={styles.kinds}>
         {SEARCH_KINDS.map(({ kind, label }, index) => {

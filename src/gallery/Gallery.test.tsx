@@ -126,10 +126,15 @@ describe('Gallery', () => {
       openGallery([path, '/b.png']);
       expect(await screen.findByTestId('photo-failed')).toBeTruthy();
       expect(
-        within(screen.getByLabelText('Picture 1')).getByTestId('thumbnail-failed'),
+        // The glyph is hidden from screen readers: the button's name carries it.
+        within(screen.getByLabelText('Picture 1')).getByTestId('thumbnail-failed', {
+          includeHiddenElements: true,
+        }),
       ).toBeTruthy();
       expect(
-        within(screen.getByLabelText('Picture 2')).queryByTestId('thumbnail-failed'),
+        within(screen.getByLabelText('Picture 2')).queryByTestId('thumbnail-failed', {
+          includeHiddenElements: true,
+        }),
       ).toBeNull();
       const addresses = screen.UNSAFE_root.findAll(
         (node) => typeof node.props.source?.uri === 'string',

@@ -11,6 +11,7 @@ import { debugLog } from '../platform/debugLog';
 import { ImageDownloadError, saveImageCopy } from '../platform/files';
 import { decorativePicture } from '../ui/accessibility';
 import { MaterialIcons } from '../ui/icons';
+import { type InsetEdge, useInsetPadding } from '../ui/insetPadding';
 import { placeholderImage } from '../ui/RemoteImage';
 import { colors } from '../ui/theme';
 import { ZoomablePhoto } from './ZoomablePhoto';
@@ -28,6 +29,9 @@ export function Gallery({ route, navigation }: ScreenProps<'Gallery'>) {
   const [messages, setMessages] = useState<readonly { id: number; text: string }[]>([]);
   const alive = useRef(true);
   const messageCount = useRef(0);
+  // The thumbnail strip and the save button stay above Android's navigation bar and clear of the
+  // side bars in landscape; the app bar keeps clear of the top itself.
+  const pageInsets = useInsetPadding(SIDES_AND_BOTTOM);
   const shownPath = selectedPath === '' ? (imagePaths[0] ?? '') : selectedPath;
 
   useEffect(() => {
@@ -74,11 +78,13 @@ export function Gallery({ route, navigation }: ScreenProps<'Gallery'>) {
 
   const message = messages[0];
   return (
-    <View style={styles.page}>
+    <View style={[styles.page, pageInsets]}>
       <Appbar.Header style={styles.bar}>
         {/* Our own arrow: Paper's back action draws its glyph as an unnamed image. */}
         <Appbar.Action
-          icon={({ size, color }) => <MaterialIcons name="arrow-back" size={size} color={color} />}
+          icon={({ size, color }) => (
+            <MaterialIcons name="arrow-back" size={size} color={color} aria-hidden />
+          )}
           color={colors.white}
           onPress={() => navigation.goBack()}
           accessibilityRole="button"
@@ -89,14 +95,16 @@ export function Gallery({ route, navigation }: ScreenProps<'Gallery'>) {
       <View style={styles.large}>
         <ZoomablePhoto key={shownPath} uri={imageAddress(shownPath, 'imageBase')} />
         <FAB
-          icon={({ size, color }) => <MaterialIcons name="download" size={size} color={color} />}
+          icon={({ size, color }) => (
+            <MaterialIcons name="download" size={size} color={color} aria-hidden />
+          )}
           style={styles.download}
           onPress={() => void _saveImage(shownPath)}
           // The FAB gives its own button role; passing one here would give it to its outer box too.
           accessibilityLabel="Save picture"
         />
       </View>
-      <View style={styles.strip}>
+      <View style={styles.strip} testID="thumbnail-strip">
         <FlatList
           horizontal
           data={imagePaths as string[]}
@@ -136,7 +144,13 @@ function Thumbnail({ path, index, onPress }: { path: string; index: number; onPr
       accessibilityLabel={`Picture ${index + 1}`}
     >
       {address === null || phase === 'failed' ? (
-        <MaterialIcons name="error" size={40} color={colors.white} testID="thumbnail-failed" />
+        <MaterialIcons
+          name="error"
+          size={40}
+          color={colors.white}
+          testID="thumbnail-failed"
+          aria-hidden
+        />
       ) : (
         <>
           {phase === 'loading' && (
@@ -161,6 +175,8 @@ function Thumbnail({ path, index, onPress }: { path: string; index: number; onPr
     </Pressable>
   );
 }
+
+const SIDES_AND_BOTTOM: readonly InsetEdge[] = ['bottom', 'left', 'right'];
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },

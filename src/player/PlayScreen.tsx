@@ -1,11 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
 import { Platform, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { isYoutubeVideoId } from '../catalogue/models/Video';
 import type { ScreenProps } from '../navigation/routes';
 import { debugLog } from '../platform/debugLog';
 import { lockLandscape, lockPortrait } from '../platform/orientation';
 import { MaterialIcons } from '../ui/icons';
+import { type InsetEdge, useInsetPadding } from '../ui/insetPadding';
 import { colors } from '../ui/theme';
 import { INVALID_VIDEO_ID, playerErrorMessage } from './playerErrors';
 import { YoutubePlayer } from './YoutubePlayer';
@@ -13,7 +15,13 @@ import { YoutubePlayer } from './YoutubePlayer';
 /** Plays one YouTube video, full width in landscape; nothing on the page but the player. */
 export function PlayScreen({ route, navigation }: ScreenProps<'Play'>) {
   const { videoKey } = route.params;
-  const { width, height } = useWindowDimensions();
+  const window = useWindowDimensions();
+  // In landscape the player keeps clear of the bars and cut-outs at the sides, and of the
+  // navigation bar that Android draws over the page.
+  const insets = useSafeAreaInsets();
+  const padding = useInsetPadding(EVERY_EDGE);
+  const width = Math.max(0, window.width - insets.left - insets.right);
+  const height = Math.max(0, window.height - insets.top - insets.bottom);
   // A key that is not a video id is never handed to YouTube.
   const [errorCode, setErrorCode] = useState<number | null>(() =>
     isYoutubeVideoId(videoKey) ? null : INVALID_VIDEO_ID,
@@ -48,8 +56,8 @@ export function PlayScreen({ route, navigation }: ScreenProps<'Play'>) {
   const playerHeight = (playerWidth * 9) / 16;
 
   return (
-    <View style={styles.page}>
-      <View style={{ width: playerWidth, height: playerHeight }}>
+    <View style={[styles.page, padding]}>
+      <View style={{ width: playerWidth, height: playerHeight }} testID="player-box">
         {errorCode !== INVALID_VIDEO_ID && (
           <YoutubePlayer
             videoKey={videoKey}
@@ -60,7 +68,7 @@ export function PlayScreen({ route, navigation }: ScreenProps<'Play'>) {
         )}
         {errorCode !== null && (
           <View style={styles.error} testID="player-error">
-            <MaterialIcons name="error-outline" size={40} color={colors.white} />
+            <MaterialIcons name="error-outline" size={40} color={colors.white} aria-hidden />
             <Text style={styles.errorText}>{playerErrorMessage(errorCode, videoKey)}</Text>
             <Text style={styles.errorCode}>{`Error Code: ${errorCode}`}</Text>
           </View>
@@ -69,6 +77,8 @@ export function PlayScreen({ route, navigation }: ScreenProps<'Play'>) {
     </View>
   );
 }
+
+const EVERY_EDGE: readonly InsetEdge[] = ['top', 'bottom', 'left', 'right'];
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.black, alignItems: 'center', justifyContent: 'center' },

@@ -162,7 +162,7 @@ function PosterStrip({
         <Text style={styles.headerTitle}>{title}</Text>
         <IconButton
           icon={({ size, color }) => (
-            <MaterialIcons name="arrow-forward" size={size} color={color} />
+            <MaterialIcons name="arrow-forward" size={size} color={color} aria-hidden />
           )}
           iconColor={colors.white}
           containerColor="transparent"

@@ -147,7 +147,7 @@ function getBottomNavigationBar(selectedTab: number, onSelect: (index: number) =
               aria-selected={index === selectedTab}
               onPress={() => onSelect(index)}
             >
-              <CommunityIcons name={icon} size={24} color={color} />
+              <CommunityIcons name={icon} size={24} color={color} aria-hidden />
               <Text style={[styles.label, { color }]}>{label}</Text>
             </Pressable>
           );

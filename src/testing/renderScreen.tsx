@@ -4,7 +4,7 @@ import { render } from '@testing-library/react-native';
 import type { ComponentType, ReactNode } from 'react';
 import { View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { type EdgeInsets, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { RootStackParamList, RouteName, ScreenProps } from '../navigation/routes';
 import { type Catalogue, CatalogueProvider } from '../ui/CatalogueProvider';
@@ -23,7 +23,8 @@ function Blank() {
  * Renders one screen on top of a real stack, over a blank home page, with every other route a
  * blank page too, so that what the screen pushes or pops can be seen: `onStateChange` reports the
  * navigation state, and the returned `navigation` drives the stack (`navigation.goBack()`). The
- * screen gets its services from `catalogue` (see fakeCatalogue.ts).
+ * screen gets its services from `catalogue` (see fakeCatalogue.ts); `insets` are the window's, as a
+ * phone drawing edge to edge gives them (none by default).
  */
 export function renderScreen<R extends RouteName>(
   name: R,
@@ -31,6 +32,7 @@ export function renderScreen<R extends RouteName>(
   params: RootStackParamList[R],
   onStateChange?: (routes: { name: string; params?: object }[]) => void,
   catalogue?: Catalogue,
+  insets: EdgeInsets = { top: 0, left: 0, right: 0, bottom: 0 },
 ) {
   const navigation = createNavigationContainerRef<RootStackParamList>();
   const others = (Object.keys(BLANK_ROUTES) as RouteName[]).filter((route) => route !== name);
@@ -39,7 +41,7 @@ export function renderScreen<R extends RouteName>(
     <SafeAreaProvider
       initialMetrics={{
         frame: { x: 0, y: 0, width: 412, height: 915 },
-        insets: { top: 0, left: 0, right: 0, bottom: 0 },
+        insets,
       }}
     >
       <PaperProvider theme={darkTheme}>

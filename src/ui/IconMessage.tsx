@@ -20,7 +20,7 @@ export function IconMessage({
 }) {
   return (
     <View style={[styles.message, fill && styles.fill]} testID={testID}>
-      <MaterialIcons name={icon} size={50} color={colors.white} />
+      <MaterialIcons name={icon} size={50} color={colors.white} aria-hidden />
       <Text style={styles.text}>{text}</Text>
     </View>
   );

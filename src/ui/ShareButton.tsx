@@ -17,7 +17,9 @@ export function shareMessage(kindWord: string, link: string): string {
 export function getShareButton(kindWord: string, link: string): ReactElement {
   return (
     <IconButton
-      icon={({ size, color }) => <MaterialIcons name="share" size={size} color={color} />}
+      icon={({ size, color }) => (
+        <MaterialIcons name="share" size={size} color={color} aria-hidden />
+      )}
       iconColor={colors.white}
       containerColor="transparent"
       accessibilityRole="button"

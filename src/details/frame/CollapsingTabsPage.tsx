@@ -69,6 +69,7 @@ export type CollapsingTabsPageProps = {
 };
 
 const onWeb = Platform.OS === 'web';
+const onAndroid = Platform.OS === 'android';
 
 /**
  * On the web the browser itself holds pinned parts in place (`position: sticky`), in step with the
@@ -99,7 +100,14 @@ export function CollapsingTabsPage({
 }: CollapsingTabsPageProps) {
   const insets = useSafeAreaInsets();
   const windowHeight = useWindowDimensions().height;
-  const [viewportHeight, setViewportHeight] = useState(windowHeight);
+  // The scroll view ends above the bottom inset, so the last of a tab and an 'own' tab's list stop
+  // above Android's navigation bar, and state views centre in what is visible.
+  const [viewportHeight, setViewportHeight] = useState(
+    Math.max(0, windowHeight - insets.top - insets.bottom),
+  );
+  const barLayer = onAndroid
+    ? styles.barLayerAndroid
+    : [styles.barLayer, { top: insets.top, height: BAR_HEIGHT }];
   const [stickyHeight, setStickyHeight] = useState(TAB_BAR_HEIGHT);
   const [selected, setSelected] = useState(0);
   // Bumped each time an 'own' tab is shown, so that it starts afresh.
@@ -197,33 +205,42 @@ export function CollapsingTabsPage({
   const shownHeight = Math.max(0, bodyHeight - collapseRange + tabCollapse);
 
   return (
-    <View style={[styles.page, { paddingTop: insets.top }]}>
-      {/* First in the tree, so that back and share come first in the focus order; drawn on top. */}
-      <View style={[styles.bar, { top: insets.top }]} pointerEvents="box-none">
-        <Animated.View style={[styles.shade, barShade]} pointerEvents="none" />
-        <IconButton
-          icon={({ size }) => (
-            <MaterialIcons
-              name="arrow-back"
-              size={size}
-              color={colors.white}
-              style={styles.shadow}
-            />
-          )}
-          // The arrow alone, over the picture: no filled circle behind it.
-          containerColor="transparent"
-          onPress={onBack}
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-        />
-        <View style={styles.titleBox} pointerEvents="none">
-          {titleVisible && (
-            <Text style={styles.title} numberOfLines={1} testID="bar-title">
-              {title}
-            </Text>
-          )}
+    <View style={[styles.page, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
+      {/*
+        First in the tree, so that back and share come first in the focus order; drawn on top. The
+        screen reader on Android orders siblings by place before tree (higher first, then taller),
+        and the bar shares its top with the scroll view: there its layer spans the whole page, from
+        above the scroll view's top to below its end, so it comes first. collapsable: a layer
+        without a look of its own is otherwise left out of the native tree.
+      */}
+      <View style={barLayer} pointerEvents="box-none" collapsable={false} testID="detail-bar-layer">
+        <View style={[styles.bar, { top: onAndroid ? insets.top : 0 }]} pointerEvents="box-none">
+          <Animated.View style={[styles.shade, barShade]} pointerEvents="none" />
+          <IconButton
+            icon={({ size }) => (
+              <MaterialIcons
+                name="arrow-back"
+                size={size}
+                color={colors.white}
+                style={styles.shadow}
+                aria-hidden
+              />
+            )}
+            // The arrow alone, over the picture: no filled circle behind it.
+            containerColor="transparent"
+            onPress={onBack}
+            accessibilityRole="button"
+            accessibilityLabel="Back"
+          />
+          <View style={styles.titleBox} pointerEvents="none">
+            {titleVisible && (
+              <Text style={styles.title} numberOfLines={1} testID="bar-title">
+                {title}
+              </Text>
+            )}
+          </View>
+          {action}
         </View>
-        {action}
       </View>
       <Animated.ScrollView
         ref={scrollView}
@@ -319,9 +336,10 @@ const styles = StyleSheet.create({
   shade: { ...StyleSheet.absoluteFill, backgroundColor: colors.black },
   bodyTop: { backgroundColor: colors.background },
   body: { zIndex: 1, backgroundColor: colors.background },
+  barLayer: { position: 'absolute', zIndex: 3, left: 0, right: 0 },
+  barLayerAndroid: { ...StyleSheet.absoluteFill, zIndex: 3 },
   bar: {
     position: 'absolute',
-    zIndex: 3,
     left: 0,
     right: 0,
     height: BAR_HEIGHT,

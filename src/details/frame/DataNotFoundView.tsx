@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Animation } from '../../ui/Animation';
 import { dataNotFoundAnimation } from '../../ui/animations';
+import { type InsetEdge, useInsetPadding } from '../../ui/insetPadding';
 import { colors } from '../../ui/theme';
 
 /**
@@ -17,8 +17,9 @@ export function DataNotFoundView({
   onBack: () => void;
   centred?: boolean;
 }) {
+  const insets = useInsetPadding(EVERY_EDGE);
   return (
-    <SafeAreaView style={[styles.page, centred && styles.centred]} testID="data-not-found">
+    <View style={[styles.page, centred && styles.centred, insets]} testID="data-not-found">
       <View style={styles.animation}>
         <Animation source={dataNotFoundAnimation} accessibilityLabel="Data not found" />
       </View>
@@ -31,9 +32,11 @@ export function DataNotFoundView({
       >
         Back
       </Button>
-    </SafeAreaView>
+    </View>
   );
 }
+
+const EVERY_EDGE: readonly InsetEdge[] = ['top', 'bottom', 'left', 'right'];
 
 const styles = StyleSheet.create({
   page: {

@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { type InsetEdge, useInsetPadding } from '../../ui/insetPadding';
 import { Spinner } from '../../ui/Spinner';
 import { colors } from '../../ui/theme';
 
@@ -14,12 +15,17 @@ export function PageProgress({
   size?: 'page' | 'tab';
   testID?: string;
 }) {
+  // A whole page centres in what the system bars leave of the screen; a tab is inside a page.
+  const insets = useInsetPadding(size === 'page' ? EVERY_EDGE : NO_EDGE);
   return (
-    <View style={size === 'page' ? styles.page : styles.tab} testID={testID}>
+    <View style={size === 'page' ? [styles.page, insets] : styles.tab} testID={testID}>
       <Spinner size={size === 'page' ? 'large' : 'small'} />
     </View>
   );
 }
+
+const EVERY_EDGE: readonly InsetEdge[] = ['top', 'bottom', 'left', 'right'];
+const NO_EDGE: readonly InsetEdge[] = [];
 
 const styles = StyleSheet.create({
   page: {

@@ -38,7 +38,7 @@ function SocialButton({ link }: { link: SocialLink }) {
   const color = link.look ? LOOK_COLOURS[link.look.color] : colors.white;
   return (
     <IconButton
-      icon={() => <BrandIcons name={link.icon} size={size} color={color} />}
+      icon={() => <BrandIcons name={link.icon} size={size} color={color} aria-hidden />}
       size={size}
       onPress={() => void openUrl(link.address)}
       accessibilityRole="link"

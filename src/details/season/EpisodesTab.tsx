@@ -75,7 +75,7 @@ function EpisodeDialog({ episode, onClose }: { episode: Episode; onClose: () => 
         loading="plain"
         failedView={
           <View style={styles.stillError} testID="still-error">
-            <MaterialIcons name="error" size={40} color={colors.white} />
+            <MaterialIcons name="error" size={40} color={colors.white} aria-hidden />
           </View>
         }
         style={styles.dialogStill}

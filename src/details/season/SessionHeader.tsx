@@ -36,7 +36,13 @@ export function SessionHeaderFacts({ session, showName }: { session: Session; sh
     <View style={styles.facts}>
       <Text style={[styles.name, shadow]}>{session.name}</Text>
       <View style={styles.rating} testID="rating-label">
-        <MaterialIcons name="star" size={20} color={colors.yellowAccent} style={shadow} />
+        <MaterialIcons
+          name="star"
+          size={20}
+          color={colors.yellowAccent}
+          style={shadow}
+          aria-hidden
+        />
         <Text style={[styles.text, shadow]}>{ratings.seasonHeader(session.voteAverage)}</Text>
       </View>
       <Text style={[styles.text, shadow]}>{showName}</Text>

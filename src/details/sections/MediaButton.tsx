@@ -20,7 +20,7 @@ export function MediaButton({
       uppercase={false}
       buttonColor={colors.amberAccent}
       textColor={colors.black}
-      icon={() => <MaterialIcons name={icon} size={40} color={colors.black} />}
+      icon={() => <MaterialIcons name={icon} size={40} color={colors.black} aria-hidden />}
       onPress={onPress}
       style={styles.button}
       contentStyle={styles.content}

@@ -89,7 +89,7 @@ export function HeaderFacts({
           {title}
         </Text>
         <View style={styles.rating} testID="rating-label">
-          <MaterialIcons name="star" size={24} color={colors.yellowAccent} />
+          <MaterialIcons name="star" size={24} color={colors.yellowAccent} aria-hidden />
           <Text
             style={
               ratingStyle === 'accent' ? styles.ratingAccent : [styles.ratingWhite, styles.shadow]

@@ -3,9 +3,11 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import type { DataService } from '../../catalogue/DataService';
 import type { Cast } from '../../catalogue/models/Cast';
 import type { Movie } from '../../catalogue/models/Movie';
+import { AuthorDetails, Review, ReviewResponse } from '../../catalogue/models/Review';
 import { makeCast, makeMovie, makeVideo } from '../../catalogue/testing/records';
 import { TmdbError } from '../../catalogue/tmdb';
 import { fakeCatalogue, fakeOperations } from '../../testing/fakeCatalogue';
+import { androidFocusOrder, EDGE_TO_EDGE, NO_INSETS, roomBelow } from '../../testing/insets';
 import { renderScreen } from '../../testing/renderScreen';
 import { MoviePage } from './MoviePage';
 
@@ -19,25 +21,58 @@ type Answers = {
   trailer?: ReturnType<DataService['getOfficialTrailer']>;
   images?: Promise<string[]>;
   cast?: Promise<Cast[]>;
+  reviews?: Promise<ReviewResponse>;
 };
 
 let catalogue = fakeCatalogue({});
-function fakeService({ details, trailer, images, cast }: Answers = {}) {
+function fakeService({ details, trailer, images, cast, reviews }: Answers = {}) {
   const { service, calls } = fakeOperations<DataService>({
     getMovieOverview: details ?? Promise.resolve(makeMovie()),
     getOfficialTrailer: trailer ?? Promise.resolve(makeVideo()),
     getMovieImages: images ?? Promise.resolve(['/still-1.png', '/still-2.png']),
     getMovieCast: cast ?? Promise.resolve([makeCast()]),
     getSimilarMovies: Promise.resolve([makeMovie({ id: 551, title: 'Second Tide' })]),
-    getReviews: new Promise(() => {}),
+    getReviews: reviews ?? new Promise(() => {}),
   });
   catalogue = fakeCatalogue({ movies: service });
   return calls;
 }
 
-function openPage() {
-  return renderScreen('Movie', MoviePage, { id: opened.id, movie: opened }, undefined, catalogue);
+function openPage(insets = NO_INSETS) {
+  return renderScreen(
+    'Movie',
+    MoviePage,
+    { id: opened.id, movie: opened },
+    undefined,
+    catalogue,
+    insets,
+  );
 }
+
+const reviewPage = new ReviewResponse({
+  id: 550,
+  page: 1,
+  totalPages: 1,
+  totalResults: 2,
+  results: ['Ada', 'Bo'].map(
+    (author) =>
+      new Review({
+        author,
+        authorDetails: new AuthorDetails({
+          name: author,
+          username: author,
+          avatarPath: undefined,
+          rating: 7,
+          ratingKind: 'real',
+        }),
+        content: `${author} wrote this`,
+        createdAt: '2021-01-01T00:00:00.000Z',
+        id: author,
+        updatedAt: '2021-01-02T10:00:00.000Z',
+        url: '',
+      }),
+  ),
+});
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -162,5 +197,50 @@ describe('MoviePage', () => {
     await waitFor(() => expect(titles()).toBe(withoutBarTitle + 1));
     scrollAt(160);
     await waitFor(() => expect(titles()).toBe(withoutBarTitle));
+  });
+
+  // The phone draws under its system bars; the web has none (its insets are 0).
+  describe.each([
+    ['an edge-to-edge phone', EDGE_TO_EDGE],
+    ['the web', NO_INSETS],
+  ])('on %s', (_name, insets) => {
+    it('keeps the loading and not-found views above the bottom inset', async () => {
+      fakeService({ details: new Promise(() => {}) });
+      openPage(insets);
+      await act(async () => {});
+      expect(roomBelow(screen.getByTestId('movie-loading'))).toBe(insets.bottom);
+      screen.unmount();
+      fakeService({ details: Promise.reject(new TmdbError(404)) });
+      openPage(insets);
+      expect(roomBelow(await screen.findByTestId('data-not-found'))).toBe(insets.bottom);
+    });
+
+    it('ends the page, its last review included, above the bottom inset', async () => {
+      fakeService({ reviews: Promise.resolve(reviewPage) });
+      openPage(insets);
+      await screen.findByText('$63M');
+      expect(roomBelow(screen.getByTestId('detail-scroll'))).toBe(insets.bottom);
+      fireEvent.press(screen.getByLabelText('Reviews'));
+      const cards = await screen.findAllByTestId('review-card');
+      expect(cards).toHaveLength(2);
+      expect(roomBelow(cards[1] as never)).toBeGreaterThanOrEqual(insets.bottom);
+    });
+  });
+
+  it.each([
+    ['a status bar and a navigation bar', EDGE_TO_EDGE],
+    ['a navigation bar only', { ...EDGE_TO_EDGE, top: 0 }],
+  ])('gives TalkBack back and share first, with %s', async (_name, insets) => {
+    fakeService();
+    openPage(insets);
+    await screen.findByText('$63M');
+    // The page's own box: the host view that holds the bar's layer and the scroll view.
+    let page = screen.getByTestId('detail-bar-layer').parent;
+    while (page && typeof page.type !== 'string') page = page.parent;
+    expect(page?.findAllByProps({ testID: 'detail-scroll' }).length).toBeGreaterThan(0);
+    const order = androidFocusOrder(page as never, { x: 0, y: 0, width: 412, height: 915 });
+    expect(order.slice(0, 2)).toEqual(['Back', 'Share']);
+    // The tabs follow, inside the scroll view.
+    expect(order).toEqual(expect.arrayContaining(['Synopsis', 'Reviews']));
   });
 });
