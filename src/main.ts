@@ -1,7 +1,8 @@
 import { registerRootComponent } from 'expo';
 
 import { consentSdk } from './ads/consent';
-import { startHomeLists } from './browse/homeLists';
+import { dropStartedLists, startHomeLists } from './browse/homeLists';
+import { startLanguageChoice } from './i18n/languageChoice';
 import { startLibrary } from './library/library';
 import { debugLog } from './platform/debugLog';
 import { lockPortrait } from './platform/orientation';
@@ -11,12 +12,16 @@ import { lostConnectionAnimation } from './ui/animations';
 import { prepareLottieRenderer } from './ui/lottieRenderer';
 
 /**
- * Start-up: the home page's lists asked for, the kept library read, ads SDK started (not awaited), portrait requested,
+ * Start-up: the home page's lists asked for, the kept language and library read, ads SDK started (not awaited), portrait requested,
  * then the UI once that has settled.
  * Android's host runs the app as soon as the bundle has been evaluated, before any await could
  * settle, so the root is registered right here and itself waits for the portrait request.
  */
 startHomeLists();
+// Asked for in the device's language; a kept choice of another one has them asked for afresh.
+void startLanguageChoice().then((changed) => {
+  if (changed) dropStartedLists();
+});
 startLibrary();
 prepareLottieRenderer([lostConnectionAnimation]);
 consentSdk.initializeAds().then(

@@ -14,6 +14,7 @@ import {
   readElements,
   type ValueReader,
 } from './json';
+import { ENGLISH_TAG, tmdbLanguage, type TmdbLanguageTag } from './language';
 import { Cast } from './models/Cast';
 import { ExternalIds } from './models/ExternalIds';
 import { Genre, readGenres } from './models/Genre';
@@ -99,9 +100,13 @@ export function readPage<T>(
   return { totalPage, currentPage, results: readMember(json, 'results', each) };
 }
 
-/** The first official YouTube trailer; the elements after it are not read. */
-function firstOfficialTrailer(answer: JsonValue): Video | undefined {
+/**
+ * The first official YouTube trailer in `language` ("de"), else the first one; without a
+ * language the elements after the first are not read.
+ */
+function firstOfficialTrailer(answer: JsonValue, language?: string): Video | undefined {
   const list = memberArray(answer, 'results');
+  let first: Video | undefined;
   for (let i = 0; i < list.length; i++) {
     let video: Video;
     try {
@@ -109,13 +114,31 @@ function firstOfficialTrailer(answer: JsonValue): Video | undefined {
     } catch (error) {
       throw error instanceof JsonParseError ? error.within(i).within('results') : error;
     }
-    if (video.isOfficialTrailer()) return video;
+    if (!video.isOfficialTrailer()) continue;
+    if (language === undefined || video.language === language) return video;
+    first ??= video;
   }
-  return undefined;
+  return first;
 }
 
+/** The language part of a tag: "de-DE" → "de". */
+function languagePart(tag: TmdbLanguageTag): string {
+  return tag.slice(0, 2);
+}
+
+function isEmptyText(value: JsonValue | undefined): boolean {
+  return value === undefined || value === null || value === '';
+}
+
+/** Texts a page shows that TMDB may leave empty in a language: the English ones stand in. */
+export type ShownTexts = { readonly fields: readonly string[]; readonly lists?: string };
+
 export class DataService {
-  constructor(protected readonly http: HttpGet = fetchGet) {}
+  constructor(
+    protected readonly http: HttpGet = fetchGet,
+    /** The TMDB language tag, read as each address is built. */
+    protected readonly language: () => TmdbLanguageTag = tmdbLanguage,
+  ) {}
 
   /** GET of a complete address: the decoded answer when the status is 200, else the fetch error. */
   async getMovies(address: string): Promise<JsonValue> {
@@ -128,16 +151,86 @@ export class DataService {
     return new MoviesResult(page.totalPage, page.currentPage, page.results);
   }
 
+  /**
+   * In English the address is the query as given. In another language a `language` the query
+   * has carries the chosen tag, and a query without one gets it at its end.
+   */
   protected address(path: string, query: Query = [apiKey()]): string {
-    return tmdbAddress(path, query);
+    const tag = this.language();
+    if (tag === ENGLISH_TAG) return tmdbAddress(path, query);
+    const localized: Query = query.some(([key]) => key === 'language')
+      ? query.map(([key, value]) => (key === 'language' ? ['language', tag] : [key, value]))
+      : [...query, ['language', tag]];
+    return tmdbAddress(path, localized);
+  }
+
+  /** The language's pictures and those without text; in English, every picture as before. */
+  protected imagesQuery(): Query {
+    const tag = this.language();
+    if (tag === ENGLISH_TAG) return [apiKey()];
+    return [apiKey(), ['include_image_language', `${languagePart(tag)},null`]];
+  }
+
+  /**
+   * A record's answer, with the English text put in where the chosen language's answer left a
+   * shown text empty: one more request, in English, only then. `lists` names an array whose
+   * elements (episodes) have the same fields, matched by `id`. An English answer that fails
+   * leaves the texts empty rather than the page failing.
+   */
+  protected async withEnglishTexts(
+    path: string,
+    answer: JsonValue,
+    { fields, lists }: ShownTexts,
+  ): Promise<JsonObject> {
+    const json = answerObject(answer);
+    if (this.language() === ENGLISH_TAG) return json;
+    const elementsOf = (record: JsonObject): JsonObject[] => {
+      const list = lists === undefined ? undefined : record[lists];
+      return Array.isArray(list)
+        ? list.filter(
+            (e): e is JsonObject => typeof e === 'object' && e !== null && !Array.isArray(e),
+          )
+        : [];
+    };
+    const lacks = (record: JsonObject) => fields.some((field) => isEmptyText(record[field]));
+    if (!lacks(json) && !elementsOf(json).some(lacks)) return json;
+    let english: JsonObject;
+    try {
+      english = answerObject(await getJson(this.http, tmdbAddress(path, [apiKey()])));
+    } catch {
+      return json;
+    }
+    const fill = (record: JsonObject, from: JsonObject | undefined): JsonObject => {
+      if (from === undefined) return record;
+      const filled: { [key: string]: JsonValue } = { ...record };
+      for (const field of fields)
+        if (isEmptyText(record[field]) && typeof from[field] === 'string')
+          filled[field] = from[field];
+      return filled;
+    };
+    const merged: { [key: string]: JsonValue } = { ...fill(json, english) };
+    if (lists !== undefined && Array.isArray(json[lists])) {
+      const englishById = new Map(elementsOf(english).map((e) => [e.id, e] as const));
+      merged[lists] = (json[lists] as JsonArray).map((element) =>
+        typeof element === 'object' && element !== null && !Array.isArray(element)
+          ? fill(element as JsonObject, englishById.get((element as JsonObject).id))
+          : element,
+      );
+    }
+    return merged;
   }
 
   protected async answer(path: string, query?: Query): Promise<JsonValue> {
     return getJson(this.http, this.address(path, query));
   }
 
-  protected async list<T>(path: string, member: string, each: ValueReader<T>): Promise<T[]> {
-    return readMember(await this.answer(path), member, each);
+  protected async list<T>(
+    path: string,
+    member: string,
+    each: ValueReader<T>,
+    query?: Query,
+  ): Promise<T[]> {
+    return readMember(await this.answer(path, query), member, each);
   }
 
   protected pageQuery(page: number): Query {
@@ -152,9 +245,17 @@ export class DataService {
 
   /** A title's first official YouTube trailer; `titlePath` is "/movie/550" or "/tv/1399". */
   protected async trailer(titlePath: string): Promise<Video | undefined> {
-    return firstOfficialTrailer(
-      await this.answer(`${titlePath}/videos`, [apiKey(), ['language', 'en-US']]),
-    );
+    const tag = this.language();
+    const path = `${titlePath}/videos`;
+    if (tag === ENGLISH_TAG)
+      return firstOfficialTrailer(await this.answer(path, [apiKey(), ['language', 'en-US']]));
+    const language = languagePart(tag);
+    const query: Query = [
+      apiKey(),
+      ['language', tag],
+      ['include_video_language', `${language},en`],
+    ];
+    return firstOfficialTrailer(await this.answer(path, query), language);
   }
 
   protected async reviews(titlePath: string, page: number): Promise<ReviewResponse> {
@@ -242,7 +343,12 @@ export class DataService {
   }
 
   async getMovieOverview(id: number): Promise<Movie> {
-    return Movie.fromJson(answerObject(await this.answer(`/movie/${idSegment(id)}`)));
+    const path = `/movie/${idSegment(id)}`;
+    return Movie.fromJson(
+      await this.withEnglishTexts(path, await this.answer(path), {
+        fields: ['title', 'overview'],
+      }),
+    );
   }
 
   async getSimilarMovies(id: string): Promise<Movie[]> {
@@ -255,7 +361,7 @@ export class DataService {
 
   /** The backdrops' image paths. */
   async getMovieImages(id: string): Promise<string[]> {
-    return this.list(`/movie/${idSegment(id)}/images`, 'backdrops', filePath);
+    return this.list(`/movie/${idSegment(id)}/images`, 'backdrops', filePath, this.imagesQuery());
   }
 
   /** The first official YouTube trailer, or undefined when there is none. */
@@ -268,7 +374,10 @@ export class DataService {
   }
 
   async getPeopleDetails(id: number): Promise<People> {
-    return People.fromJson(answerObject(await this.answer(`/person/${idSegment(id)}`)));
+    const path = `/person/${idSegment(id)}`;
+    return People.fromJson(
+      await this.withEnglishTexts(path, await this.answer(path), { fields: ['biography'] }),
+    );
   }
 
   async getExternalIds(id: number): Promise<ExternalIds> {
@@ -279,7 +388,7 @@ export class DataService {
 
   /** The profile pictures' image paths. */
   async getPeopleImages(id: string): Promise<string[]> {
-    return this.list(`/person/${idSegment(id)}/images`, 'profiles', filePath);
+    return this.list(`/person/${idSegment(id)}/images`, 'profiles', filePath, this.imagesQuery());
   }
 
   async getMoviesByActor(id: string): Promise<Movie[]> {

@@ -12,7 +12,7 @@ import {
   type TrendingDuration,
 } from './DataService';
 import { type DiscoverOptions, wholeRealsAllowed } from './discover';
-import { answerObject, type JsonValue } from './json';
+import type { JsonValue } from './json';
 import { decodeJson } from './jsonText';
 import type { Cast } from './models/Cast';
 import type { Genre } from './models/Genre';
@@ -83,7 +83,10 @@ export class TvDataService extends DataService {
   }
 
   async getTvOverview(id: number): Promise<ShowDetails> {
-    return ShowDetails.fromJson(answerObject(await this.answer(`/tv/${idSegment(id)}`)));
+    const path = `/tv/${idSegment(id)}`;
+    return ShowDetails.fromJson(
+      await this.withEnglishTexts(path, await this.answer(path), { fields: ['name', 'overview'] }),
+    );
   }
 
   async getSimilarShows(id: string): Promise<Show[]> {
@@ -96,7 +99,7 @@ export class TvDataService extends DataService {
 
   /** The backdrops' image paths. */
   async getShowImages(id: string): Promise<string[]> {
-    return this.list(`/tv/${idSegment(id)}/images`, 'backdrops', filePath);
+    return this.list(`/tv/${idSegment(id)}/images`, 'backdrops', filePath, this.imagesQuery());
   }
 
   /** The show's first official YouTube trailer, or undefined when there is none. */
@@ -118,7 +121,12 @@ export class TvDataService extends DataService {
 
   /** The season posters' image paths (from `posters`, not `backdrops`). */
   async getSeasonImages(id: number, seasonNumber: number): Promise<string[]> {
-    return this.list(`${seasonPath(id, seasonNumber)}/images`, 'posters', filePath);
+    return this.list(
+      `${seasonPath(id, seasonNumber)}/images`,
+      'posters',
+      filePath,
+      this.imagesQuery(),
+    );
   }
 
   /** Where the show can be watched, every region TMDB knows in one answer. */
@@ -143,12 +151,16 @@ export class TvDataService extends DataService {
   }
 
   async getTvSessionDetail(id: number, seasonNumber: number): Promise<Session> {
-    const response = await getResponse(this.http, this.address(seasonPath(id, seasonNumber)));
+    const path = seasonPath(id, seasonNumber);
+    const response = await getResponse(this.http, this.address(path));
     if (response.status !== 200) {
       debugLog(response.reasonPhrase);
       throw new TmdbError(response.status);
     }
-    const json = answerObject(decodeJson(response.body));
+    const json = await this.withEnglishTexts(path, decodeJson(response.body), {
+      fields: ['name', 'overview'],
+      lists: 'episodes',
+    });
     debugLog('****');
     // A record that fails to build is reported as itself: the season page shows one view anyway.
     return Session.fromJson(json);

@@ -133,7 +133,15 @@ export function encodeQueryValue(value: string): string {
   );
 }
 
-export type QueryKey = 'api_key' | 'page' | 'language' | 'query' | WatchQueryKey | DiscoverQueryKey;
+export type QueryKey =
+  | 'api_key'
+  | 'page'
+  | 'language'
+  | 'query'
+  | 'include_image_language'
+  | 'include_video_language'
+  | WatchQueryKey
+  | DiscoverQueryKey;
 
 /** The keys of the watch-provider requests. */
 export type WatchQueryKey = 'watch_region' | 'with_watch_providers';

@@ -13,6 +13,8 @@ export class Video {
   readonly official: boolean;
   readonly site: string;
   readonly type: string;
+  /** The language it is in (`iso_639_1`, "de"), when TMDB says. */
+  readonly language?: string;
 
   constructor(v: Fields<Video>) {
     this.key = v.key;
@@ -20,6 +22,7 @@ export class Video {
     this.official = v.official;
     this.site = v.site;
     this.type = v.type;
+    if (v.language !== undefined) this.language = v.language;
   }
 
   static fromJson(json: JsonObject): Video {
@@ -29,6 +32,7 @@ export class Video {
       official: read.boolean(json.official, 'official'),
       site: read.text(json.site, 'site'),
       type: read.text(json.type, 'type'),
+      language: read.optionalText(json.iso_639_1, 'iso_639_1'),
     });
   }
 
