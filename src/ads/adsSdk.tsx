@@ -9,6 +9,7 @@ import {
   NativeAssetType,
 } from 'react-native-google-mobile-ads';
 
+import { t } from '../i18n/i18n';
 import type { BannerAdViewProps, NativeAdHandle } from './adsSdkTypes';
 import { anchoredAdaptiveSize, type BannerSize } from './bannerSize';
 
@@ -110,7 +111,7 @@ export function NativeAdTemplate({
         ) : null}
         <View style={styles.content} pointerEvents="box-none">
           <View style={styles.headlineRow} pointerEvents="box-none">
-            <Text style={styles.badge}>Ad</Text>
+            <Text style={styles.badge}>{t('common.ad')}</Text>
             <NativeAsset assetType={NativeAssetType.HEADLINE}>
               <Text style={styles.headline} numberOfLines={1}>
                 {native.headline}

@@ -3,6 +3,8 @@ import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { t } from '../i18n/i18n';
+import { listTitleText } from '../i18n/listTitles';
 import { IconMessage } from '../ui/IconMessage';
 import { MaterialIcons } from '../ui/icons';
 import { useInsetPadding } from '../ui/insetPadding';
@@ -80,7 +82,7 @@ export function PagedGrid<T>({ title, fetchPage, renderCell, keyOf, onBack }: Pa
   if (!fetchPage) {
     body = (
       <View style={[styles.body, stateInset]}>
-        <IconMessage icon="error" text={`There is no list called "${title}".`} fill />
+        <IconMessage icon="error" text={t('strips.noList', { title })} fill />
       </View>
     );
   } else if (records === null) {
@@ -128,11 +130,11 @@ const AppBar = memo(function AppBar({ title, onBack }: { title: string; onBack: 
           iconColor={colors.white}
           containerColor="transparent"
           accessibilityRole="button"
-          accessibilityLabel="Back"
+          accessibilityLabel={t('common.back')}
           onPress={onBack}
         />
         <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
-          {title}
+          {listTitleText(title)}
         </Text>
         <View style={styles.appBarBalance} />
       </View>

@@ -13,6 +13,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import type { Movie } from '../catalogue/models/Movie';
 import type { People } from '../catalogue/models/People';
 import type { Show } from '../catalogue/models/Show';
+import { t } from '../i18n/i18n';
 import { type AppNavigation, useAppNavigation } from '../navigation/routes';
 import { useTabDrawing } from '../startup/tabDrawing';
 import { pressedState } from '../ui/accessibility';
@@ -47,9 +48,9 @@ function getSearchBox(chosen: SearchKind, session: SearchSession) {
       <View style={styles.field}>
         <TextInput
           style={styles.input}
-          placeholder="Search..."
+          placeholder={t('search.placeholder')}
           placeholderTextColor={colors.grey}
-          accessibilityLabel="Search"
+          accessibilityLabel={t('search.label')}
           returnKeyType="search"
           autoCorrect={false}
           underlineColorAndroid="transparent"
@@ -65,7 +66,7 @@ function getSearchBox(chosen: SearchKind, session: SearchSession) {
             <Pressable
               key={kind}
               accessibilityRole="button"
-              accessibilityLabel={label}
+              accessibilityLabel={t(label)}
               {...pressedState(selected)}
               onPress={() => session.chooseKind(kind)}
               style={[
@@ -77,7 +78,7 @@ function getSearchBox(chosen: SearchKind, session: SearchSession) {
               ]}
             >
               <Text style={[styles.kindLabel, { color: selected ? colors.black : colors.white }]}>
-                {label}
+                {t(label)}
               </Text>
             </Pressable>
           );
@@ -96,21 +97,21 @@ function getMovieSearchContainer(
     return (
       <View style={styles.centred}>
         <Text style={styles.bigSign}>🍿</Text>
-        <Text style={styles.message}>Find your next favorite movie, effortlessly</Text>
+        <Text style={styles.message}>{t('search.hint')}</Text>
       </View>
     );
   }
   if (state.searching) {
     return (
       <View style={styles.centred}>
-        <Text style={styles.message}>Searching...</Text>
+        <Text style={styles.message}>{t('search.searching')}</Text>
       </View>
     );
   }
   return (
     <View style={styles.results}>
       <Text style={styles.heading} accessibilityRole="header">
-        Search Results
+        {t('search.results')}
       </Text>
       {getResultsList(state, session, navigation)}
     </View>
@@ -152,7 +153,7 @@ function resultsList<T extends { id: number }>(
     return (
       <View style={styles.centred}>
         <Text style={styles.bigSign}>:(</Text>
-        <Text style={styles.message}>Sorry, we could not find the matching result</Text>
+        <Text style={styles.message}>{t('search.noResult')}</Text>
       </View>
     );
   }

@@ -4,9 +4,9 @@ import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import type { DataService } from '../catalogue/DataService';
 import type { Movie, MoviesResult } from '../catalogue/models/Movie';
 import type { Show, ShowsResult } from '../catalogue/models/Show';
-import { ratings } from '../catalogue/ratings';
 import { imageAddress } from '../catalogue/tmdb';
 import type { TvDataService } from '../catalogue/TvDataService';
+import { formats } from '../i18n/formats';
 import {
   type AppNavigation,
   isMovieListTitle,
@@ -55,13 +55,13 @@ type TileText = { caption: string; rating: string; posterPath: string };
 
 const describeMovie = (movie: Movie): TileText => ({
   caption: movie.title,
-  rating: ratings.film(movie.voteAverage),
+  rating: formats().rating('film', movie.voteAverage),
   posterPath: movie.posterPath,
 });
 
 const describeShow = (show: Show): TileText => ({
   caption: show.name,
-  rating: ratings.showStrip(show.voteAverage),
+  rating: formats().rating('showStrip', show.voteAverage),
   posterPath: show.posterPath,
 });
 

@@ -2,6 +2,7 @@ import { memo, type ReactElement } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { imageAddress } from '../catalogue/tmdb';
+import { t } from '../i18n/i18n';
 import type { AppNavigation } from '../navigation/routes';
 import { getListProgressIndicator } from '../posters/posterLists';
 import { LoadedAutoCarousel, useCarouselLoaded } from '../startup/carouselModule';
@@ -32,7 +33,7 @@ export const Section = memo(SectionView) as <T>(props: SectionProps<T>) => React
 export function stripSection<T>(
   state: RequestState<T>,
   strip: (value: T) => ReactElement,
-  failedTitle = 'Error',
+  failedTitle: string = t('common.error'),
 ): ReactElement | null {
   switch (state.status) {
     case 'pending':
@@ -72,7 +73,7 @@ export function PosterSlider<T>({
   // The carousel's code is loaded after the home page's first content; until it is in, the
   // placeholders are drawn as they stand in a carousel at rest.
   const carouselLoaded = useCarouselLoaded();
-  if (state.status === 'failed') return getListProgressIndicator('Error');
+  if (state.status === 'failed') return getListProgressIndicator(t('common.error'));
   if (state.status === 'answered' && state.value.length === 0) return null;
   if (!carouselLoaded) return <StillPlaceholders />;
   // Keyed apart, so that the answered carousel starts afresh at its first slide rather than

@@ -6,6 +6,7 @@ import { Appbar, FAB, Snackbar } from 'react-native-paper';
 import { type LoadedInterstitial, requestInterstitial } from '../ads/interstitial';
 import { imageAddress } from '../catalogue/tmdb';
 import { config } from '../config';
+import { t } from '../i18n/i18n';
 import type { ScreenProps } from '../navigation/routes';
 import { debugLog } from '../platform/debugLog';
 import { ImageDownloadError, saveImageCopy } from '../platform/files';
@@ -70,7 +71,7 @@ export function Gallery({ route, navigation }: ScreenProps<'Gallery'>) {
       const address = imageAddress(path, 'imageBase');
       if (address === null) throw new ImageDownloadError('not a picture path');
       const outcome = await saveImageCopy(address);
-      if (outcome === 'saved') show('Image saved to disk');
+      if (outcome === 'saved') show(t('gallery.saved'));
     } catch (error) {
       show(String(error));
     }
@@ -88,7 +89,7 @@ export function Gallery({ route, navigation }: ScreenProps<'Gallery'>) {
           color={colors.white}
           onPress={() => navigation.goBack()}
           accessibilityRole="button"
-          accessibilityLabel="Back"
+          accessibilityLabel={t('common.back')}
         />
         <Appbar.Content title={title} color={colors.white} />
       </Appbar.Header>
@@ -101,7 +102,7 @@ export function Gallery({ route, navigation }: ScreenProps<'Gallery'>) {
           style={styles.download}
           onPress={() => void _saveImage(shownPath)}
           // The FAB gives its own button role; passing one here would give it to its outer box too.
-          accessibilityLabel="Save picture"
+          accessibilityLabel={t('gallery.save')}
         />
       </View>
       <View style={styles.strip} testID="thumbnail-strip">

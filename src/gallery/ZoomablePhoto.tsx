@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import { lazy, Suspense, useState } from 'react';
 import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 
+import { t } from '../i18n/i18n';
 import { decorativePicture } from '../ui/accessibility';
 import { MaterialIcons } from '../ui/icons';
 import { Spinner } from '../ui/Spinner';
@@ -9,8 +10,6 @@ import { colors } from '../ui/theme';
 import type { Size } from './ZoomView';
 
 const ZoomView = lazy(() => import('./ZoomView'));
-
-const LABEL = 'Selected picture';
 
 /**
  * One network picture that can be pinched to zoom and dragged, fitted inside its box; a spinner
@@ -32,18 +31,14 @@ export function ZoomablePhoto({ uri }: { uri: string | null }) {
       testID="zoomable-photo"
     >
       {failed || uri === null ? (
-        <View
-          accessible
-          accessibilityRole="image"
-          accessibilityLabel={`${LABEL} (cannot be loaded)`}
-        >
+        <View accessible accessibilityRole="image" accessibilityLabel={t('gallery.selectedFailed')}>
           <MaterialIcons name="broken-image" size={50} color={colors.white} testID="photo-failed" />
         </View>
       ) : (
         <>
           {box && picture && picture.height > 0 ? (
             <Suspense fallback={spinner}>
-              <ZoomView uri={uri} label={LABEL} picture={picture} box={box} />
+              <ZoomView uri={uri} label={t('gallery.selected')} picture={picture} box={box} />
             </Suspense>
           ) : (
             spinner

@@ -3,6 +3,7 @@ import { Platform, StyleSheet, Text, useWindowDimensions, View } from 'react-nat
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { isYoutubeVideoId } from '../catalogue/models/Video';
+import { t } from '../i18n/i18n';
 import type { ScreenProps } from '../navigation/routes';
 import { debugLog } from '../platform/debugLog';
 import { lockLandscape, lockPortrait } from '../platform/orientation';
@@ -70,7 +71,7 @@ export function PlayScreen({ route, navigation }: ScreenProps<'Play'>) {
           <View style={styles.error} testID="player-error">
             <MaterialIcons name="error-outline" size={40} color={colors.white} aria-hidden />
             <Text style={styles.errorText}>{playerErrorMessage(errorCode, videoKey)}</Text>
-            <Text style={styles.errorCode}>{`Error Code: ${errorCode}`}</Text>
+            <Text style={styles.errorCode}>{t('player.errorCode', { code: errorCode })}</Text>
           </View>
         )}
       </View>

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { t } from '../i18n/i18n';
 import { debugLog } from '../platform/debugLog';
 import { Spinner } from '../ui/Spinner';
 import { colors } from '../ui/theme';
@@ -152,7 +153,7 @@ export function YoutubePlayer({ videoKey, width, height, onError }: YoutubePlaye
         <View style={StyleSheet.absoluteFill}>
           <iframe
             ref={frame}
-            title="YouTube video player"
+            title={t('player.frame')}
             src={embedAddress(videoKey, window.location.origin)}
             allow="autoplay; encrypted-media; picture-in-picture; fullscreen"
             allowFullScreen

@@ -1,3 +1,4 @@
+import { t } from '../i18n/i18n';
 /** Our own error number for a key that is not a YouTube video id; it is never sent to YouTube. */
 export const INVALID_VIDEO_ID = 1;
 
@@ -40,19 +41,19 @@ export function youtubeErrorNumber(reported: unknown): number {
 export function playerErrorMessage(code: number, videoKey: string): string {
   switch (code) {
     case INVALID_VIDEO_ID:
-      return `Invalid Video ID = ${videoKey}`;
+      return t('player.invalidId', { key: videoKey });
     case 2:
-      return 'The request contains an invalid parameter value.';
+      return t('player.invalidParameter');
     case 5:
-      return 'The requested content cannot be played by the player.';
+      return t('player.cannotPlay');
     case 100:
-      return 'The video requested was not found.';
+      return t('player.notFound');
     case 101:
     case 150:
-      return 'Playback on other apps has been disabled by the video owner.';
+      return t('player.embedDisabled');
     case 105:
-      return 'Exact error cannot be determined for this video.';
+      return t('player.undetermined');
     default:
-      return 'Unknown Error';
+      return t('player.unknown');
   }
 }

@@ -11,7 +11,9 @@ import { IconButton } from 'react-native-paper';
 
 import type { Movie } from '../catalogue/models/Movie';
 import type { Show } from '../catalogue/models/Show';
-import { ratings } from '../catalogue/ratings';
+import { formats } from '../i18n/formats';
+import { t } from '../i18n/i18n';
+import { listTitleText } from '../i18n/listTitles';
 import { type AppNavigation, openMovie, openPage, openShow } from '../navigation/routes';
 import { FocusableScrollView } from '../ui/FocusableScrollView';
 import { IconMessage } from '../ui/IconMessage';
@@ -33,7 +35,7 @@ function movieItem(movie: Movie, index: number, navigation: AppNavigation): Post
   return {
     key: `${index}:${movie.id}`,
     caption: movie.title,
-    rating: ratings.film(movie.voteAverage),
+    rating: formats().rating('film', movie.voteAverage),
     posterPath: movie.posterPath,
     open: () => openMovie(navigation, movie),
   };
@@ -60,7 +62,7 @@ export function getMovieList(
   movies: readonly Movie[],
   navigation: AppNavigation,
 ): ReactElement {
-  if (movies.length === 0) return <IconMessage icon="error" text="No movies found" />;
+  if (movies.length === 0) return <IconMessage icon="error" text={t('common.noMovies')} />;
   return (
     <PosterStrip
       title={title}
@@ -81,7 +83,7 @@ export function getShowList(
     <PosterStrip
       title={title}
       items={shows.map((show, index) =>
-        showItem(show, index, ratings.showStrip(show.voteAverage), navigation),
+        showItem(show, index, formats().rating('showStrip', show.voteAverage), navigation),
       )}
       onSeeAll={() => openPage(navigation, 'SeeAllShows', { title })}
     />
@@ -90,7 +92,7 @@ export function getShowList(
 
 /** All the movies as a shrink-wrapped grid of square posters, or "No data found". */
 export function getMovieGrid(movies: readonly Movie[], navigation: AppNavigation): ReactElement {
-  if (movies.length === 0) return <IconMessage icon="search-off" text="No data found" />;
+  if (movies.length === 0) return <IconMessage icon="search-off" text={t('common.noData')} />;
   return (
     <PosterGrid
       items={movies.map((movie, index) => movieItem(movie, index, navigation))}
@@ -101,11 +103,11 @@ export function getMovieGrid(movies: readonly Movie[], navigation: AppNavigation
 
 /** All the shows as a shrink-wrapped grid of square posters, or "No TV shows found". */
 export function getShowGrid(shows: readonly Show[], navigation: AppNavigation): ReactElement {
-  if (shows.length === 0) return <IconMessage icon="error" text="No TV shows found" />;
+  if (shows.length === 0) return <IconMessage icon="error" text={t('common.noShows')} />;
   return (
     <PosterGrid
       items={shows.map((show, index) =>
-        showItem(show, index, ratings.showGrid(show.voteAverage), navigation),
+        showItem(show, index, formats().rating('showGrid', show.voteAverage), navigation),
       )}
       horizontalPadding={0}
     />
@@ -123,7 +125,7 @@ export function getListProgressIndicator(title?: string): ReactElement {
         horizontal
         style={styles.progressStrip}
         showsHorizontalScrollIndicator={false}
-        label={title || 'Loading'}
+        label={title || t('common.loading')}
       >
         {Array.from({ length: 6 }, (_, index) => (
           <View key={index} style={styles.progressSlot}>
@@ -159,7 +161,7 @@ function PosterStrip({
   return (
     <View style={styles.section} testID={`strip-${title}`}>
       <View style={styles.header}>
-        <Text style={styles.headerTitle}>{title}</Text>
+        <Text style={styles.headerTitle}>{listTitleText(title)}</Text>
         <IconButton
           icon={({ size, color }) => (
             <MaterialIcons name="arrow-forward" size={size} color={color} aria-hidden />
@@ -167,7 +169,7 @@ function PosterStrip({
           iconColor={colors.white}
           containerColor="transparent"
           accessibilityRole="button"
-          accessibilityLabel={`See all ${title}`}
+          accessibilityLabel={t('strips.seeAll', { title: listTitleText(title) })}
           onPress={onSeeAll}
         />
       </View>

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { InitializationHelper } from '../ads/InitializationHelper';
-import { PRIVACY_FAILED, PRIVACY_UPDATED, Settings } from './Settings';
+import { Settings } from './Settings';
 
 const mockReadGdprApplies = jest.fn<Promise<boolean>, []>();
 jest.mock('../ads/consent', () => ({
@@ -31,8 +31,8 @@ describe('Settings', () => {
   });
 
   it.each([
-    [true, PRIVACY_UPDATED],
-    [false, PRIVACY_FAILED],
+    [true, 'Your privacy choices have been updated'],
+    [false, 'An error occurred while trying to change your privacy choices'],
   ])('under the GDPR, a press that answers %s shows "%s"', async (answer, text) => {
     mockReadGdprApplies.mockResolvedValue(true);
     const change = jest

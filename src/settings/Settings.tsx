@@ -1,5 +1,6 @@
 import { Image } from 'expo-image';
 import { useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 import { Button, Snackbar } from 'react-native-paper';
 
@@ -8,31 +9,28 @@ import { InitializationHelper } from '../ads/InitializationHelper';
 import { useTabDrawing } from '../startup/tabDrawing';
 import { pictureLabel } from '../ui/accessibility';
 import { useRequest } from '../ui/useRequest';
+import { LanguageRow } from './LanguageRow';
 
 const tmdbLogo = require('../../assets/movie_db_logo.svg');
-
-export const PRIVACY_UPDATED = 'Your privacy choices have been updated';
-export const PRIVACY_FAILED = 'An error occurred while trying to change your privacy choices';
 
 /** Whether the GDPR applies, as the consent step stored it ("IABTCF_gdprApplies" is 1). */
 function _isUnderGdpr(): Promise<boolean> {
   return consentSdk.readGdprApplies();
 }
 
-/** The settings tab: the privacy-choices button for GDPR users, and the data attribution. */
+/** The settings tab: its rows, the privacy-choices button for GDPR users, and the data attribution. */
 export function Settings() {
+  const { t } = useTranslation();
   const _future = useRequest(_isUnderGdpr);
   const helper = useRef<InitializationHelper | null>(null);
   helper.current ??= new InitializationHelper();
   // Each answer is a message of its own, also when it repeats the one on screen.
   const [message, setMessage] = useState<{ text: string; seq: number } | null>(null);
+  const say = (text: string) => setMessage((previous) => ({ text, seq: (previous?.seq ?? 0) + 1 }));
 
   const changePreferences = async () => {
     const changed = await helper.current!.changePrivacyPreferences();
-    setMessage((previous) => ({
-      text: changed ? PRIVACY_UPDATED : PRIVACY_FAILED,
-      seq: (previous?.seq ?? 0) + 1,
-    }));
+    say(changed ? t('settings.privacyUpdated') : t('settings.privacyFailed'));
   };
 
   const drawn = useTabDrawing();
@@ -40,21 +38,22 @@ export function Settings() {
   return (
     <View style={styles.page}>
       <View style={styles.column}>
+        <LanguageRow onNotKept={() => say(t('settings.languageNotSaved'))} />
         {_future.status === 'answered' && _future.value && (
           <Button
             mode="contained"
             uppercase={false}
             style={styles.button}
-            accessibilityLabel="Change privacy preferences"
+            accessibilityLabel={t('settings.changePrivacy')}
             onPress={changePreferences}
           >
-            Change privacy preferences
+            {t('settings.changePrivacy')}
           </Button>
         )}
         <View style={styles.attribution}>
-          <Text style={styles.poweredBy}>Pellora is powered by</Text>
+          <Text style={styles.poweredBy}>{t('settings.poweredBy')}</Text>
           <Image
-            {...pictureLabel('TMDB Logo')}
+            {...pictureLabel(t('settings.tmdbLogo'))}
             source={tmdbLogo}
             style={styles.logo}
             contentFit="contain"

@@ -1,4 +1,5 @@
 import { startTransition, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -6,6 +7,7 @@ import { Home } from '../browse/Home';
 import { dropStartedLists } from '../browse/homeLists';
 import { SearchPage } from '../browse/Search';
 import { Tv } from '../browse/Tv';
+import { t } from '../i18n/i18n';
 import { type ConnectionStatus, subscribeToConnectivity } from '../platform/connectivity';
 import { Settings } from '../settings/Settings';
 import { markFirstContentDrawn } from '../startup/firstScreen';
@@ -16,16 +18,22 @@ import type { CommunityGlyph } from '../ui/iconGlyphs';
 import { CommunityIcons } from '../ui/icons';
 import { colors } from '../ui/theme';
 
-export const TABS: readonly { label: string; icon: CommunityGlyph; Page: () => React.ReactNode }[] =
-  [
-    { label: 'movie', icon: 'video-outline', Page: Home },
-    { label: 'tv', icon: 'television', Page: Tv },
-    { label: 'search', icon: 'magnify', Page: SearchPage },
-    { label: 'settings', icon: 'cog', Page: Settings },
-  ];
+// `label` names the tab (test ids, keys); its word is the catalogue's.
+export const TABS: readonly {
+  label: 'movie' | 'tv' | 'search' | 'settings';
+  icon: CommunityGlyph;
+  Page: () => React.ReactNode;
+}[] = [
+  { label: 'movie', icon: 'video-outline', Page: Home },
+  { label: 'tv', icon: 'television', Page: Tv },
+  { label: 'search', icon: 'magnify', Page: SearchPage },
+  { label: 'settings', icon: 'cog', Page: Settings },
+];
 
 /** The home page: four tab pages kept alive, the bottom bar, and the connectivity watch. */
 export function HomePage() {
+  // Another language makes the tab pages afresh: TMDB's texts are asked for again in it.
+  const { i18n } = useTranslation();
   const [selectedTab, setSelectedTab] = useState(0);
   // `generation` grows each time the connection returns, so the tab pages are created afresh.
   const [{ connectionStatus, generation }, setConnection] = useState<{
@@ -54,19 +62,19 @@ export function HomePage() {
   return (
     <View style={styles.page}>
       <View style={styles.body} role="main">
-        {getBody(connectionStatus, selectedTab, generation)}
+        {getBody(connectionStatus, selectedTab, `${generation}:${i18n.language}`)}
       </View>
-      {getBottomNavigationBar(selectedTab, setSelectedTab)}
+      <BottomNavigationBar selectedTab={selectedTab} onSelect={setSelectedTab} />
     </View>
   );
 }
 
-function getBody(connectionStatus: ConnectionStatus, selectedTab: number, generation: number) {
+function getBody(connectionStatus: ConnectionStatus, selectedTab: number, generation: string) {
   if (connectionStatus === 'none') {
     return (
       // The bar below takes the bottom inset.
       <SafeAreaView edges={['top', 'left', 'right']} style={styles.body} testID="lost-connection">
-        <Animation source={lostConnectionAnimation} accessibilityLabel="No connection" />
+        <Animation source={lostConnectionAnimation} accessibilityLabel={t('common.noConnection')} />
       </SafeAreaView>
     );
   }
@@ -132,7 +140,14 @@ function TabPages({ selectedTab }: { selectedTab: number }) {
 
 const ignore = () => {};
 
-function getBottomNavigationBar(selectedTab: number, onSelect: (index: number) => void) {
+function BottomNavigationBar({
+  selectedTab,
+  onSelect,
+}: {
+  selectedTab: number;
+  onSelect: (index: number) => void;
+}) {
+  const { t } = useTranslation();
   return (
     <View role="navigation">
       <SafeAreaView edges={['bottom']} style={styles.bar} accessibilityRole="tablist">
@@ -143,12 +158,14 @@ function getBottomNavigationBar(selectedTab: number, onSelect: (index: number) =
               key={label}
               style={styles.item}
               accessibilityRole="tab"
-              accessibilityLabel={label}
+              accessibilityLabel={t(`tabs.${label}`)}
               aria-selected={index === selectedTab}
               onPress={() => onSelect(index)}
             >
               <CommunityIcons name={icon} size={24} color={color} aria-hidden />
-              <Text style={[styles.label, { color }]}>{label}</Text>
+              <Text style={[styles.label, { color }]} numberOfLines={1}>
+                {t(`tabs.${label}`)}
+              </Text>
             </Pressable>
           );
         })}

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
 import { InitializationHelper } from '../ads/InitializationHelper';
+import { t } from '../i18n/i18n';
 import { whenLibraryRead } from '../library/library';
 import { openPage, type RootStackParamList, type ScreenProps } from '../navigation/routes';
 import { startScreenDone, startScreenShown } from '../navigation/startScreen';
@@ -44,7 +45,7 @@ export function InitializeScreen({ navigation, route }: ScreenProps<'Initialize'
 
   return (
     <View style={styles.page} testID="initialize-screen">
-      <ActivityIndicator accessibilityLabel="Loading" />
+      <ActivityIndicator accessibilityLabel={t('common.loading')} />
     </View>
   );
 }

@@ -1,5 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 
+import { TmdbError, TransportError } from '../catalogue/tmdb';
+import { t } from '../i18n/i18n';
+
 export type RequestState<T> =
   | { readonly status: 'pending' }
   | { readonly status: 'answered'; readonly value: T }
@@ -49,5 +52,7 @@ export function answerOf<T>(state: RequestState<T>): T | undefined {
 
 /** The text form of a failure, as screens show it ("Exception: Error while fetching data"). */
 export function failureText(error: unknown): string {
+  if (error instanceof TmdbError) return t('errors.fetch');
+  if (error instanceof TransportError) return t('errors.unreachable');
   return String(error);
 }

@@ -5,8 +5,8 @@ import { Cast } from '../../catalogue/models/Cast';
 import type { Movie } from '../../catalogue/models/Movie';
 import type { People } from '../../catalogue/models/People';
 import type { Show } from '../../catalogue/models/Show';
-import { ratings } from '../../catalogue/ratings';
 import { imageAddress } from '../../catalogue/tmdb';
+import { formats } from '../../i18n/formats';
 import { type AppNavigation, openMovie, openPerson, openShow } from '../../navigation/routes';
 import { FadeInImage } from '../../ui/FadeInImage';
 import { MaterialIcons } from '../../ui/icons';
@@ -20,8 +20,8 @@ export function getMovieListItem(movie: Movie, navigation: AppNavigation) {
       key={movie.id}
       imagePath={movie.posterPath}
       mainText={movie.title}
-      secondaryText={movie.releaseDate}
-      rating={ratings.film(movie.voteAverage)}
+      secondaryText={formats().date(movie.releaseDate)}
+      rating={formats().rating('film', movie.voteAverage)}
       onPress={() => openMovie(navigation, movie)}
     />
   );
@@ -33,7 +33,7 @@ export function getShowListItem(show: Show, navigation: AppNavigation) {
       key={show.id}
       imagePath={show.posterPath}
       mainText={show.name}
-      secondaryText={show.firstAirDate}
+      secondaryText={formats().date(show.firstAirDate)}
       rating={shortestDecimal(show.voteAverage)}
       onPress={() => openShow(navigation, show)}
     />

@@ -10,9 +10,9 @@ import { PageRequests } from '../../ui/usePageRequests';
 
 /** What the page searches for, in the order of the kind buttons. */
 export const SEARCH_KINDS = [
-  { kind: 'movies', label: 'Movies' },
-  { kind: 'shows', label: 'TV Shows' },
-  { kind: 'people', label: 'Person' },
+  { kind: 'movies', label: 'search.movies' },
+  { kind: 'shows', label: 'search.shows' },
+  { kind: 'people', label: 'search.person' },
 ] as const;
 
 export type SearchKind = (typeof SEARCH_KINDS)[number]['kind'];

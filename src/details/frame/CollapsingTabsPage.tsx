@@ -23,6 +23,7 @@ import Animated, {
 } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { t } from '../../i18n/i18n';
 import { MaterialIcons } from '../../ui/icons';
 import { colors } from '../../ui/theme';
 import { DetailTabBar, TAB_BAR_HEIGHT } from './DetailTabBar';
@@ -230,7 +231,7 @@ export function CollapsingTabsPage({
             containerColor="transparent"
             onPress={onBack}
             accessibilityRole="button"
-            accessibilityLabel="Back"
+            accessibilityLabel={t('common.back')}
           />
           <View style={styles.titleBox} pointerEvents="none">
             {titleVisible && (

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
+import { t } from '../../i18n/i18n';
 import { Animation } from '../../ui/Animation';
 import { dataNotFoundAnimation } from '../../ui/animations';
 import { type InsetEdge, useInsetPadding } from '../../ui/insetPadding';
@@ -21,16 +22,16 @@ export function DataNotFoundView({
   return (
     <View style={[styles.page, centred && styles.centred, insets]} testID="data-not-found">
       <View style={styles.animation}>
-        <Animation source={dataNotFoundAnimation} accessibilityLabel="Data not found" />
+        <Animation source={dataNotFoundAnimation} accessibilityLabel={t('common.dataNotFound')} />
       </View>
       <Button
         mode="contained"
         uppercase={false}
         onPress={onBack}
         accessibilityRole="button"
-        accessibilityLabel="Back"
+        accessibilityLabel={t('common.back')}
       >
-        Back
+        {t('common.back')}
       </Button>
     </View>
   );

@@ -2,6 +2,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { ExternalIds } from '../../catalogue/models/ExternalIds';
 import type { People } from '../../catalogue/models/People';
+import { formats } from '../../i18n/formats';
+import { t } from '../../i18n/i18n';
 import { colors } from '../../ui/theme';
 import type { RequestState } from '../../ui/useRequest';
 import { DetailsTable } from '../sections/DetailsTable';
@@ -32,12 +34,12 @@ export function BiographyTab({
       <View style={styles.gap} />
       <ImagesSection images={images} onOpen={onOpenImages} />
       <View style={styles.gap} />
-      <SectionHeading>Details</SectionHeading>
+      <SectionHeading>{t('details.details')}</SectionHeading>
       <DetailsTable
         rows={[
-          ['Department', person.knownForDepartment],
-          ['Birthday', person.birthday],
-          ['Birthplace', person.placeOfBirth],
+          [t('details.department'), person.knownForDepartment],
+          [t('details.birthday'), formats().date(person.birthday)],
+          [t('details.birthplace'), person.placeOfBirth],
         ]}
       />
       <View style={styles.gap} />
@@ -58,8 +60,12 @@ function ImagesSection({
   const imagePaths = images.value;
   return (
     <View style={styles.media}>
-      <SectionHeading>Media</SectionHeading>
-      <MediaButton icon="camera-alt" label="Images" onPress={() => onOpen(imagePaths)} />
+      <SectionHeading>{t('details.media')}</SectionHeading>
+      <MediaButton
+        icon="camera-alt"
+        label={t('details.images')}
+        onPress={() => onOpen(imagePaths)}
+      />
     </View>
   );
 }

@@ -2,6 +2,7 @@ import { type ReactElement, useEffect } from 'react';
 
 import type { Movie } from '../../catalogue/models/Movie';
 import type { Show } from '../../catalogue/models/Show';
+import { t } from '../../i18n/i18n';
 import type { AppNavigation } from '../../navigation/routes';
 import { getListProgressIndicator, getMovieGrid, getShowGrid } from '../../posters/posterLists';
 import type { RequestState } from '../../ui/useRequest';
@@ -15,7 +16,7 @@ export function getMoviesTab(
   navigation: AppNavigation,
 ): ReactElement {
   if (movies.status === 'pending') return getListProgressIndicator(MOVIES_LOADING_TITLE);
-  if (movies.status === 'failed') return getListProgressIndicator('Error');
+  if (movies.status === 'failed') return getListProgressIndicator(t('common.error'));
   return getMovieGrid(movies.value, navigation);
 }
 
@@ -36,6 +37,6 @@ export function ShowsTab({
   useEffect(() => onFirstDraw(), [onFirstDraw]);
 
   if (shows.status === 'pending') return null;
-  if (shows.status === 'failed') return getListProgressIndicator('Error');
+  if (shows.status === 'failed') return getListProgressIndicator(t('common.error'));
   return getShowGrid(shows.value, navigation);
 }

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { BannerAdWidget } from '../../ads/BannerAdWidget';
 import { config } from '../../config';
+import { t } from '../../i18n/i18n';
 import { openPage, type ScreenProps, useAppNavigation } from '../../navigation/routes';
 import { useCatalogue } from '../../ui/CatalogueProvider';
 import { getShareButton } from '../../ui/ShareButton';
@@ -53,7 +54,7 @@ export function PeoplePage({ route }: ScreenProps<'People'>) {
   const opened = cast ?? person;
   const tabs: DetailTab[] = [
     {
-      label: 'Biography',
+      label: t('pages.biography'),
       scrolling: 'withHeader',
       render: () => (
         <BiographyTab
@@ -67,12 +68,12 @@ export function PeoplePage({ route }: ScreenProps<'People'>) {
       ),
     },
     {
-      label: 'Movies',
+      label: t('pages.movies'),
       scrolling: 'withHeader',
       render: () => getMoviesTab(moviesFuture, navigation),
     },
     {
-      label: 'TV Shows',
+      label: t('pages.shows'),
       scrolling: 'withHeader',
       render: () => (
         <ShowsTab shows={showsFuture} onFirstDraw={onShowsDrawn} navigation={navigation} />

@@ -1,6 +1,7 @@
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { imageAddress } from '../../catalogue/tmdb';
+import { t } from '../../i18n/i18n';
 import { Placeholder, RemoteImage } from '../../ui/RemoteImage';
 
 export const PORTRAIT_SIZE = 500;
@@ -25,7 +26,7 @@ export function PersonHeader({ profilePath }: { profilePath: string | undefined 
           loading="plain"
           failed="white"
           style={styles.fill}
-          accessibilityLabel="Portrait"
+          accessibilityLabel={t('details.portrait')}
         />
       )}
     </View>

@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
 import type { ExternalIds } from '../../catalogue/models/ExternalIds';
+import { t } from '../../i18n/i18n';
 import { openUrl } from '../../platform/openUrl';
 import { BrandIcons } from '../../ui/icons';
 import { colors } from '../../ui/theme';
@@ -23,7 +24,7 @@ export function SocialMediaSection({ externalIds }: { externalIds: RequestState<
   if (links.length === 0) return null;
   return (
     <View style={styles.section} testID="social-media">
-      <SectionHeading>Social Media</SectionHeading>
+      <SectionHeading>{t('details.socialMedia')}</SectionHeading>
       <View style={styles.row}>
         {links.map((link) => (
           <SocialButton key={link.site} link={link} />

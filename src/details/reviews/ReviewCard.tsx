@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Review } from '../../catalogue/models/Review';
-import { ratings } from '../../catalogue/ratings';
+import { formats } from '../../i18n/formats';
 import { MaterialIcons } from '../../ui/icons';
 import { colors } from '../../ui/theme';
 
@@ -26,7 +26,7 @@ export function ReviewCard({ review, onOpen }: { review: Review; onOpen: () => v
     >
       <View style={styles.leading}>
         <MaterialIcons name="star" size={24} color={colors.yellow} aria-hidden />
-        <Text style={styles.rating}>{ratings.review(review.authorDetails.rating)}</Text>
+        <Text style={styles.rating}>{formats().rating('review', review.authorDetails.rating)}</Text>
       </View>
       <View style={styles.title}>
         <View style={styles.byline}>
@@ -34,7 +34,7 @@ export function ReviewCard({ review, onOpen }: { review: Review; onOpen: () => v
             {review.author}
           </Text>
           <View style={styles.divider} />
-          <Text style={styles.date}>{reviewDate(review.updatedAt)}</Text>
+          <Text style={styles.date}>{formats().date(reviewDate(review.updatedAt))}</Text>
         </View>
         <Text style={styles.content} numberOfLines={4} ellipsizeMode="tail">
           {review.content}

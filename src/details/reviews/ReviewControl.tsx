@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 
 import type { Review, ReviewResponse } from '../../catalogue/models/Review';
+import { t } from '../../i18n/i18n';
 import { IconMessage } from '../../ui/IconMessage';
 import { Spinner } from '../../ui/Spinner';
 import { usePageRequests } from '../../ui/usePageRequests';
@@ -84,9 +85,7 @@ export function ReviewControl({ getReviews, id }: { getReviews: ReviewPageOperat
   };
 
   if (outcome.status === 'failed') {
-    return (
-      <IconMessage icon="error" text="Error while fetching reviews" fill testID="reviews-failed" />
-    );
+    return <IconMessage icon="error" text={t('reviews.failed')} fill testID="reviews-failed" />;
   }
   if (shown === null) {
     return (
@@ -96,7 +95,7 @@ export function ReviewControl({ getReviews, id }: { getReviews: ReviewPageOperat
     );
   }
   if (shown.results.length === 0)
-    return <IconMessage icon="search-off" text="No reviews" fill testID="no-reviews" />;
+    return <IconMessage icon="search-off" text={t('reviews.none')} fill testID="no-reviews" />;
   return (
     <>
       <FlatList
@@ -112,7 +111,7 @@ export function ReviewControl({ getReviews, id }: { getReviews: ReviewPageOperat
         testID="review-list"
       />
       <TextDialog
-        title="Review"
+        title={t('reviews.review')}
         visible={openReview !== null}
         onClose={() => setOpenReview(null)}
         text={openReview?.content ?? ''}

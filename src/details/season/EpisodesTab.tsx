@@ -2,8 +2,9 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { Episode } from '../../catalogue/models/Season';
-import { ratings } from '../../catalogue/ratings';
 import { imageAddress } from '../../catalogue/tmdb';
+import { formats } from '../../i18n/formats';
+import { t } from '../../i18n/i18n';
 import { MaterialIcons } from '../../ui/icons';
 import { RemoteImage } from '../../ui/RemoteImage';
 import { colors } from '../../ui/theme';
@@ -53,9 +54,15 @@ function EpisodeCard({ episode, onPress }: { episode: Episode; onPress: () => vo
       <Text style={[styles.text, styles.name]} numberOfLines={1} ellipsizeMode="tail">
         {episode.name}
       </Text>
-      <Text style={styles.text}>{'Episode: ' + String(episode.episodeNumber)}</Text>
-      <Text style={styles.text}>{'Air date: ' + episode.airDate}</Text>
-      <Text style={styles.text}>{'Rating: ' + ratings.episode(episode.voteAverage)}</Text>
+      <Text style={styles.text}>
+        {t('details.episodeNumber', { number: formats().count(episode.episodeNumber) })}
+      </Text>
+      <Text style={styles.text}>
+        {t('details.airDate', { date: formats().date(episode.airDate) })}
+      </Text>
+      <Text style={styles.text}>
+        {t('details.rating', { rating: formats().rating('episode', episode.voteAverage) })}
+      </Text>
       {overviewLines(episode.overview).map((line, index) => (
         <Text key={index} style={styles.text} numberOfLines={1} ellipsizeMode="tail">
           {line}
@@ -79,7 +86,7 @@ function EpisodeDialog({ episode, onClose }: { episode: Episode; onClose: () => 
           </View>
         }
         style={styles.dialogStill}
-        accessibilityLabel="Episode picture"
+        accessibilityLabel={t('details.episodePicture')}
       />
       <View style={styles.gap} />
     </TextDialog>

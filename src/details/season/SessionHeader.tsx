@@ -1,8 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { Session } from '../../catalogue/models/Season';
-import { ratings } from '../../catalogue/ratings';
 import { imageAddress } from '../../catalogue/tmdb';
+import { formats } from '../../i18n/formats';
+import { t } from '../../i18n/i18n';
 import { MaterialIcons } from '../../ui/icons';
 import { RemoteImage } from '../../ui/RemoteImage';
 import { colors, headerTextShadow } from '../../ui/theme';
@@ -20,7 +21,7 @@ export function SessionHeader({ session }: { session: Session }) {
           loading="plain"
           failed="white"
           style={StyleSheet.absoluteFill}
-          accessibilityLabel="Season poster"
+          accessibilityLabel={t('details.seasonPoster')}
         />
       </View>
     </View>
@@ -43,7 +44,9 @@ export function SessionHeaderFacts({ session, showName }: { session: Session; sh
           style={shadow}
           aria-hidden
         />
-        <Text style={[styles.text, shadow]}>{ratings.seasonHeader(session.voteAverage)}</Text>
+        <Text style={[styles.text, shadow]}>
+          {formats().rating('seasonHeader', session.voteAverage)}
+        </Text>
       </View>
       <Text style={[styles.text, shadow]}>{showName}</Text>
     </View>

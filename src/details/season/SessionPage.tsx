@@ -4,6 +4,8 @@ import { BannerAdWidget } from '../../ads/BannerAdWidget';
 import type { Cast } from '../../catalogue/models/Cast';
 import type { Session } from '../../catalogue/models/Season';
 import { config } from '../../config';
+import { formats } from '../../i18n/formats';
+import { t } from '../../i18n/i18n';
 import { type AppNavigation, type ScreenProps, useAppNavigation } from '../../navigation/routes';
 import { useCatalogue } from '../../ui/CatalogueProvider';
 import { getShareButton } from '../../ui/ShareButton';
@@ -25,7 +27,9 @@ export const SESSION_TITLE_THRESHOLD = 160;
 
 /** The collapsed bar's title: the show's name and the season's number (the number alone while the name is unknown). */
 export function sessionTitle(showName: string, displaySeasonNumber: number): string {
-  return (showName ? showName + ' / ' : '') + 'season ' + String(displaySeasonNumber);
+  return (
+    (showName ? showName + ' / ' : '') + t('pages.seasonTitle', { number: displaySeasonNumber })
+  );
 }
 
 /** One season of a show: the poster header, the banner slot and the Synopsis and Episodes tabs. */
@@ -55,12 +59,12 @@ export function SessionPage({ route }: ScreenProps<'Session'>) {
   const session = sessionFuture.value;
   const tabs: DetailTab[] = [
     {
-      label: 'Synopsis',
+      label: t('pages.synopsis'),
       scrolling: 'withHeader',
       render: () => getSynopsis(session, imageListFuture, castFuture, navigation),
     },
     {
-      label: 'Episodes',
+      label: t('pages.episodes'),
       scrolling: 'withHeader',
       render: () => <EpisodesTab episodes={session.episodes} />,
     },
@@ -73,7 +77,7 @@ export function SessionPage({ route }: ScreenProps<'Session'>) {
       title={sessionTitle(showName, displaySeasonNumber)}
       onBack={() => navigation.goBack()}
       action={getShareButton(
-        'TV Show season',
+        'season',
         `${config.tmdbWebsiteUrl}/tv/${id}/season/${displaySeasonNumber}`,
       )}
       fade={fade}
@@ -101,15 +105,15 @@ function getSynopsis(
   );
   return (
     <SynopsisList title={session.name} overview={overview}>
-      <SectionHeading>Details</SectionHeading>
+      <SectionHeading>{t('details.details')}</SectionHeading>
       <DetailsTable
         rows={[
-          ['First air date', session.airDate],
-          ['Episodes', String(session.episodes.length)],
+          [t('details.firstAirDate'), formats().date(session.airDate)],
+          [t('details.episodes'), formats().count(session.episodes.length)],
         ]}
       />
       <Gap height={20} />
-      <SectionHeading>Media</SectionHeading>
+      <SectionHeading>{t('details.media')}</SectionHeading>
       {imagesButton(imageListFuture, session.name, navigation, { showFailure: false })}
       <Gap height={20} />
       <CastStrip cast={castFuture} tinted={false} />

@@ -2,6 +2,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Cast } from '../../catalogue/models/Cast';
 import { imageAddress } from '../../catalogue/tmdb';
+import { t } from '../../i18n/i18n';
 import { openPerson, useAppNavigation } from '../../navigation/routes';
 import { Placeholder, RemoteImage } from '../../ui/RemoteImage';
 import { colors } from '../../ui/theme';
@@ -35,7 +36,7 @@ export function CastStrip({
   if (cast.value.length === 0) return null;
   return (
     <View style={styles.section} testID="cast-strip">
-      <SectionHeading>Cast</SectionHeading>
+      <SectionHeading>{t('details.cast')}</SectionHeading>
       <View style={styles.gap} />
       <FlatList
         horizontal

@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { t } from '../../i18n/i18n';
 import { FocusableScrollView } from '../../ui/FocusableScrollView';
 import { colors } from '../../ui/theme';
 
@@ -11,7 +12,7 @@ export function GenreStrip({ names }: { names: readonly string[] }) {
       style={styles.strip}
       showsHorizontalScrollIndicator={false}
       testID="genre-strip"
-      label="Genres"
+      label={t('details.genres')}
     >
       {names.map((name, index) => (
         <View key={`${index}:${name}`} style={styles.chip}>

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { Video } from '../../catalogue/models/Video';
 import { isYoutubeVideoId } from '../../catalogue/models/Video';
+import { t } from '../../i18n/i18n';
 import { type AppNavigation, openPage } from '../../navigation/routes';
 import { getListProgressIndicator } from '../../posters/posterLists';
 import type { RequestState } from '../../ui/useRequest';
@@ -42,7 +43,7 @@ export function imagesButton(
   if (images.status === 'pending') return null;
   if (images.status === 'failed') {
     return showFailure ? (
-      <View style={styles.fill}>{getListProgressIndicator('Error')}</View>
+      <View style={styles.fill}>{getListProgressIndicator(t('common.error'))}</View>
     ) : null;
   }
   if (images.value.length === 0) return null;
@@ -50,7 +51,7 @@ export function imagesButton(
   return (
     <MediaButton
       icon="camera-alt"
-      label="Images"
+      label={t('details.images')}
       onPress={() => openPage(navigation, 'Gallery', { imagePaths, title: galleryTitle })}
     />
   );

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { t } from '../../i18n/i18n';
 import { robotoFontFamily, useRobotoFont } from '../../ui/fonts';
 import { colors } from '../../ui/theme';
 import { TextDialog } from './TextDialog';
@@ -11,7 +12,7 @@ import { TextDialog } from './TextDialog';
  */
 export function OverviewText({
   text,
-  emptyText = 'No details available',
+  emptyText = t('details.noDetails'),
   lines = 5,
   fontSize = 18,
   wrap = true,
@@ -33,7 +34,7 @@ export function OverviewText({
         style={!wrap && styles.fullWidth}
         accessibilityRole="button"
         // Named by the text it shows; the hint says what a tap does.
-        accessibilityHint="Opens the whole overview"
+        accessibilityHint={t('details.opensOverview')}
       >
         {wrap ? (
           <Text style={[styles.text, { fontSize }]} numberOfLines={lines} ellipsizeMode="tail">
@@ -53,7 +54,12 @@ export function OverviewText({
           ))
         )}
       </Pressable>
-      <TextDialog title="Overview" visible={open} onClose={() => setOpen(false)} text={text} />
+      <TextDialog
+        title={t('details.overview')}
+        visible={open}
+        onClose={() => setOpen(false)}
+        text={text}
+      />
     </>
   );
 }

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { ProductionCompany, SpokenLanguage } from '../../catalogue/models/Movie';
+import { t } from '../../i18n/i18n';
 import { colors } from '../../ui/theme';
 import { DetailsTable } from './DetailsTable';
 import { SectionHeading } from './SectionHeading';
@@ -47,7 +48,7 @@ export function DetailsSection({
 }) {
   return (
     <>
-      <SectionHeading>Details</SectionHeading>
+      <SectionHeading>{t('details.details')}</SectionHeading>
       <DetailsTable rows={rows} />
       <Gap height={20} />
       {genres}
@@ -63,10 +64,13 @@ export function languageAndCompanyRows(details: {
 }): DetailRow[] {
   return [
     [
-      'Spoken languages',
+      t('details.spokenLanguages'),
       details.spokenLanguages.map((language) => language.englishName).join(', '),
     ],
-    ['Production Company', details.productionCompanies.map((company) => company.name).join(', ')],
+    [
+      t('details.productionCompany'),
+      details.productionCompanies.map((company) => company.name).join(', '),
+    ],
   ];
 }
 

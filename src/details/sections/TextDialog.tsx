@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { Button, Dialog, Portal } from 'react-native-paper';
 
+import { t } from '../../i18n/i18n';
 import { FocusableScrollView } from '../../ui/FocusableScrollView';
 import { colors } from '../../ui/theme';
 
@@ -40,9 +41,9 @@ export function TextDialog({
             labelStyle={styles.closeLabel}
             onPress={onClose}
             accessibilityRole="button"
-            accessibilityLabel="Close"
+            accessibilityLabel={t('common.close')}
           >
-            Close
+            {t('common.close')}
           </Button>
         </Dialog.Actions>
       </Dialog>

@@ -4,6 +4,7 @@ import { BannerAdWidget } from '../../ads/BannerAdWidget';
 import type { Cast } from '../../catalogue/models/Cast';
 import type { Video } from '../../catalogue/models/Video';
 import { config } from '../../config';
+import { t } from '../../i18n/i18n';
 import { useAppNavigation } from '../../navigation/routes';
 import { type RequestState, useRequest } from '../../ui/useRequest';
 import { CollapsingTabsPage, type DetailTab } from '../frame/CollapsingTabsPage';
@@ -93,13 +94,13 @@ export function CarouselDetailPage<D, T>({
 
   const full = details.value;
   const tabs: DetailTab[] = [
-    { label: 'Synopsis', scrolling: 'withHeader', render: () => synopsis(full) },
+    { label: t('pages.synopsis'), scrolling: 'withHeader', render: () => synopsis(full) },
     {
-      label: 'Reviews',
+      label: t('pages.reviews'),
       scrolling: 'own',
       render: () => <ReviewControl getReviews={getReviews} id={id} />,
     },
-    { label: 'Similar', scrolling: 'withHeader', render: () => similar(requests.similar) },
+    { label: t('pages.similar'), scrolling: 'withHeader', render: () => similar(requests.similar) },
   ];
   return (
     <CollapsingTabsPage

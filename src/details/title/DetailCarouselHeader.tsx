@@ -3,6 +3,7 @@ import { Fragment } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { imageAddress } from '../../catalogue/tmdb';
+import { t } from '../../i18n/i18n';
 import { AutoCarousel } from '../../ui/AutoCarousel';
 import { MaterialIcons } from '../../ui/icons';
 import { type PlaceholderLook, RemoteImage } from '../../ui/RemoteImage';
@@ -82,7 +83,7 @@ export function HeaderFacts({
         loading="plain"
         failed={posterFailed}
         style={styles.poster}
-        accessibilityLabel="Poster"
+        accessibilityLabel={t('details.poster')}
       />
       <View style={styles.column}>
         <Text style={[styles.title, styles.shadow]} numberOfLines={3} testID="header-title">

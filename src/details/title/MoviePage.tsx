@@ -3,12 +3,12 @@ import { type ReactElement, useCallback } from 'react';
 import type { Cast } from '../../catalogue/models/Cast';
 import type { Movie } from '../../catalogue/models/Movie';
 import type { Video } from '../../catalogue/models/Video';
-import { ratings } from '../../catalogue/ratings';
 import { config } from '../../config';
+import { formats } from '../../i18n/formats';
+import { t } from '../../i18n/i18n';
 import { type AppNavigation, type ScreenProps, useAppNavigation } from '../../navigation/routes';
 import { getMovieGrid } from '../../posters/posterLists';
 import { useCatalogue } from '../../ui/CatalogueProvider';
-import { formatCompactCurrency } from '../../ui/formatCompactCurrency';
 import { getShareButton } from '../../ui/ShareButton';
 import { answerOf, type RequestState } from '../../ui/useRequest';
 import { CastStrip } from '../sections/CastStrip';
@@ -61,7 +61,11 @@ export function MoviePage({ route }: ScreenProps<'Movie'>) {
           title={(movie ?? details).title}
           rating={getInfoLabels(details)}
           ratingStyle="accent"
-          facts={[details.status, details.releaseDate, details.getFormattedRuntime()]}
+          facts={[
+            details.status,
+            formats().date(details.releaseDate),
+            formats().runtime(details.runtime, details.getFormattedRuntime()),
+          ]}
         />
       )}
       synopsis={(details) => getSynopsis(details, requests, movie ?? details, navigation)}
@@ -74,7 +78,7 @@ export function MoviePage({ route }: ScreenProps<'Movie'>) {
 
 /** The rating label's text: the vote average as a percentage. */
 function getInfoLabels(details: Movie): string {
-  return ratings.film(details.voteAverage);
+  return formats().rating('film', details.voteAverage);
 }
 
 function getSynopsis(
@@ -87,16 +91,16 @@ function getSynopsis(
     <SynopsisList title={details.title} overview={<OverviewText text={details.overview} />}>
       <DetailsSection
         rows={[
-          ['Original title', details.originalTitle],
-          ['Original language', details.originalLanguage],
-          ['Tag line', details.tagline],
-          ['Budget', formatCompactCurrency(details.budget)],
-          ['Revenue', formatCompactCurrency(details.revenue)],
+          [t('details.originalTitle'), details.originalTitle],
+          [t('details.originalLanguage'), details.originalLanguage],
+          [t('details.tagLine'), details.tagline],
+          [t('details.budget'), formats().money(details.budget)],
+          [t('details.revenue'), formats().money(details.revenue)],
           ...languageAndCompanyRows(details),
         ]}
         genres={getGenres(details)}
       />
-      <SectionHeading>Media</SectionHeading>
+      <SectionHeading>{t('details.media')}</SectionHeading>
       <MediaRow
         trailer={movieTrailerContainer(trailer, navigation)}
         images={movieImagesViewContainer(images, movie, navigation)}
@@ -111,7 +115,7 @@ function getSynopsis(
 function getGenres(details: Movie): ReactElement {
   return (
     <>
-      <SectionHeading>Genre</SectionHeading>
+      <SectionHeading>{t('details.genre')}</SectionHeading>
       <GenreStrip names={details.genres} />
     </>
   );
@@ -121,7 +125,7 @@ function movieTrailerContainer(
   trailer: RequestState<Video | undefined>,
   navigation: AppNavigation,
 ) {
-  return trailerButton(trailer, 'Trailer', navigation);
+  return trailerButton(trailer, t('details.trailer'), navigation);
 }
 
 /** A failed images request shows the "Error" loading strip in place of the button. */
@@ -144,7 +148,7 @@ function getSimilarMovies(
   return (
     <SimilarTab
       similar={similar}
-      failureText="Error while data"
+      failureText={t('details.similarFailed')}
       grid={(movies) => getMovieGrid(movies, navigation)}
     />
   );

@@ -2,8 +2,9 @@ import type { ReactElement } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import type { Season } from '../../catalogue/models/Season';
-import { ratings } from '../../catalogue/ratings';
 import { imageAddress } from '../../catalogue/tmdb';
+import { formats } from '../../i18n/formats';
+import { t } from '../../i18n/i18n';
 import { colors } from '../../ui/theme';
 import { SideImageCard } from '../season/SideImageCard';
 import { SectionHeading } from '../sections/SectionHeading';
@@ -16,7 +17,7 @@ export function getSessionsContainer(
   if (seasons.length === 0) return null;
   return (
     <View style={styles.section} testID="sessions-strip">
-      <SectionHeading>Sessions</SectionHeading>
+      <SectionHeading>{t('details.sessions')}</SectionHeading>
       <FlatList
         horizontal
         style={styles.list}
@@ -42,9 +43,15 @@ function SeasonCard({ season, onPress }: { season: Season; onPress: () => void }
       <Text style={[styles.text, styles.name]} numberOfLines={1} ellipsizeMode="tail">
         {season.name}
       </Text>
-      <Text style={styles.text}>{'Air date: ' + season.airDate}</Text>
-      <Text style={styles.text}>{'Episodes: ' + String(season.episodeCount)}</Text>
-      <Text style={styles.text}>{'Rating: ' + ratings.season(season.voteAverage) + ' / 10'}</Text>
+      <Text style={styles.text}>
+        {t('details.airDate', { date: formats().date(season.airDate) })}
+      </Text>
+      <Text style={styles.text}>
+        {t('details.episodeCount', { number: formats().count(season.episodeCount) })}
+      </Text>
+      <Text style={styles.text}>
+        {t('details.seasonRating', { rating: formats().rating('season', season.voteAverage) })}
+      </Text>
       <Text style={styles.text} numberOfLines={1} ellipsizeMode="tail">
         {season.overview}
       </Text>

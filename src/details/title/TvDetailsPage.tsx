@@ -5,8 +5,9 @@ import type { Season } from '../../catalogue/models/Season';
 import type { Show } from '../../catalogue/models/Show';
 import type { ShowDetails } from '../../catalogue/models/ShowDetails';
 import type { Video } from '../../catalogue/models/Video';
-import { ratings } from '../../catalogue/ratings';
 import { config } from '../../config';
+import { formats } from '../../i18n/formats';
+import { t } from '../../i18n/i18n';
 import {
   type AppNavigation,
   openPage,
@@ -60,7 +61,7 @@ export function TvDetailsPage({ route }: ScreenProps<'TvDetails'>) {
       loadingTestID="tv-loading"
       title={opened?.name ?? ''}
       backdropPath={opened?.backdropPath ?? ''}
-      share={getShareButton('TV Show', `${config.tmdbWebsiteUrl}/tv/${showId}`)}
+      share={getShareButton('show', `${config.tmdbWebsiteUrl}/tv/${showId}`)}
       headerFacts={(details) => (
         <HeaderFacts
           posterPath={details.posterPath}
@@ -81,7 +82,7 @@ export function TvDetailsPage({ route }: ScreenProps<'TvDetails'>) {
 
 /** The rating label's text: the vote average with one decimal (not a percentage, as for movies). */
 export function getInfoLabels(details: ShowDetails): string {
-  return ratings.showPage(details.voteAverage);
+  return formats().rating('showPage', details.voteAverage);
 }
 
 /** The Synopsis tab; the media row comes before the details here, unlike the movie page. */
@@ -100,7 +101,7 @@ function getSynopsis(
     });
   return (
     <SynopsisList title={details.name} overview={<OverviewText text={details.overview} />}>
-      <SectionHeading>Media</SectionHeading>
+      <SectionHeading>{t('details.media')}</SectionHeading>
       <MediaRow
         trailer={movieTrailerContainer(trailer, navigation)}
         images={movieImagesViewContainer(images, show.name, navigation)}
@@ -108,12 +109,12 @@ function getSynopsis(
       <Gap height={20} />
       <DetailsSection
         rows={[
-          ['Original title', details.originalName],
-          ['Original language', details.originalLanguage],
-          ['Tag line', details.tagline],
-          ['First air date', details.firstAirDate],
-          ['Seasons', String(details.numberOfSeasons)],
-          ['Episodes', String(details.numberOfEpisodes)],
+          [t('details.originalTitle'), details.originalName],
+          [t('details.originalLanguage'), details.originalLanguage],
+          [t('details.tagLine'), details.tagline],
+          [t('details.firstAirDate'), formats().date(details.firstAirDate)],
+          [t('details.seasons'), formats().count(details.numberOfSeasons)],
+          [t('details.episodes'), formats().count(details.numberOfEpisodes)],
           ...languageAndCompanyRows(details),
         ]}
         genres={getGenres(details)}
@@ -130,7 +131,7 @@ function getGenres(details: ShowDetails): ReactElement | null {
   if (details.genres.length === 0) return null;
   return (
     <>
-      <SectionHeading>Genre</SectionHeading>
+      <SectionHeading>{t('details.genre')}</SectionHeading>
       <GenreStrip names={details.genres.map((genre) => genre.name)} />
     </>
   );
@@ -140,7 +141,7 @@ function movieTrailerContainer(
   trailer: RequestState<Video | undefined>,
   navigation: AppNavigation,
 ) {
-  return trailerButton(trailer, 'Watch Trailer', navigation);
+  return trailerButton(trailer, t('details.watchTrailer'), navigation);
 }
 
 function movieImagesViewContainer(
@@ -164,7 +165,7 @@ function getSimilarShows(
   return (
     <SimilarTab
       similar={similar}
-      failureText="No TV shows found"
+      failureText={t('common.noShows')}
       grid={(shows) => getShowGrid(shows, navigation)}
     />
   );

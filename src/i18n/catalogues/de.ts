@@ -3,6 +3,7 @@ import type { CatalogueShape } from './shape';
 export const de = {
   tabs: { movie: 'Filme', tv: 'Serien', search: 'Suche', settings: 'Einstellungen' },
   strips: {
+    seeAll: 'Alle anzeigen: {{title}}',
     trendingToday: 'Heute im Trend',
     trendingWeek: 'Diese Woche im Trend',
     popular: 'Beliebt',
@@ -31,6 +32,7 @@ export const de = {
     unreachable: 'TMDB ist nicht erreichbar',
   },
   search: {
+    person: 'Personen',
     placeholder: 'Suchen …',
     label: 'Suchen',
     hint: 'Finde mühelos deinen nächsten Lieblingsfilm',
@@ -51,6 +53,14 @@ export const de = {
     seasonTitle: 'Staffel {{number}}',
   },
   details: {
+    episodeCount: 'Folgen: {{number}}',
+    department: 'Bereich',
+    birthday: 'Geburtstag',
+    birthplace: 'Geburtsort',
+    seasons: 'Staffeln',
+    episodeNumber: 'Folge: {{number}}',
+    rating: 'Bewertung: {{rating}}',
+    seasonRating: 'Bewertung: {{rating}} / 10',
     details: 'Details',
     media: 'Medien',
     genre: 'Genre',
@@ -87,6 +97,7 @@ export const de = {
     review: 'Kritik',
   },
   gallery: {
+    selectedFailed: 'Ausgewähltes Bild (kann nicht geladen werden)',
     saved: 'Bild gespeichert',
     save: 'Bild speichern',
     selected: 'Ausgewähltes Bild',
@@ -103,6 +114,7 @@ export const de = {
     unknown: 'Unbekannter Fehler',
   },
   share: {
+    person: 'Schau dir diese Person an, die ich auf Pellora gefunden habe: {{link}} App: {{app}}',
     movie:
       'Schau dir diesen tollen Film an, den ich auf Pellora gefunden habe: {{link}} App: {{app}}',
     show: 'Schau dir diese tolle Serie an, die ich auf Pellora gefunden habe: {{link}} App: {{app}}',

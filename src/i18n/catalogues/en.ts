@@ -2,6 +2,7 @@
 export const en = {
   tabs: { movie: 'movie', tv: 'tv', search: 'search', settings: 'settings' },
   strips: {
+    seeAll: 'See all {{title}}',
     trendingToday: 'Trending today',
     trendingWeek: 'Trending this week',
     popular: 'Popular',
@@ -30,6 +31,7 @@ export const en = {
     unreachable: 'Exception: Could not reach TMDB',
   },
   search: {
+    person: 'Person',
     placeholder: 'Search...',
     label: 'Search',
     hint: 'Find your next favorite movie, effortlessly',
@@ -50,6 +52,14 @@ export const en = {
     seasonTitle: 'season {{number}}',
   },
   details: {
+    episodeCount: 'Episodes: {{number}}',
+    department: 'Department',
+    birthday: 'Birthday',
+    birthplace: 'Birthplace',
+    seasons: 'Seasons',
+    episodeNumber: 'Episode: {{number}}',
+    rating: 'Rating: {{rating}}',
+    seasonRating: 'Rating: {{rating}} / 10',
     details: 'Details',
     media: 'Media',
     genre: 'Genre',
@@ -86,6 +96,7 @@ export const en = {
     review: 'Review',
   },
   gallery: {
+    selectedFailed: 'Selected picture (cannot be loaded)',
     saved: 'Image saved to disk',
     save: 'Save picture',
     selected: 'Selected picture',
@@ -102,6 +113,7 @@ export const en = {
     unknown: 'Unknown Error',
   },
   share: {
+    person: 'Checkout this cool person I found on Pellora {{link}} App: {{app}}',
     movie: 'Checkout this cool movie I found on Pellora {{link}} App: {{app}}',
     show: 'Checkout this cool TV Show I found on Pellora {{link}} App: {{app}}',
     season: 'Checkout this cool TV Show season I found on Pellora {{link}} App: {{app}}',

@@ -3,6 +3,7 @@ import type { CatalogueShape } from './shape';
 export const es = {
   tabs: { movie: 'películas', tv: 'series', search: 'buscar', settings: 'ajustes' },
   strips: {
+    seeAll: 'Ver todo: {{title}}',
     trendingToday: 'Tendencias de hoy',
     trendingWeek: 'Tendencias de la semana',
     popular: 'Populares',
@@ -31,6 +32,7 @@ export const es = {
     unreachable: 'No se puede conectar con TMDB',
   },
   search: {
+    person: 'Personas',
     placeholder: 'Buscar...',
     label: 'Buscar',
     hint: 'Encuentra sin esfuerzo tu próxima película favorita',
@@ -51,6 +53,14 @@ export const es = {
     seasonTitle: 'temporada {{number}}',
   },
   details: {
+    episodeCount: 'Episodios: {{number}}',
+    department: 'Departamento',
+    birthday: 'Nacimiento',
+    birthplace: 'Lugar de nacimiento',
+    seasons: 'Temporadas',
+    episodeNumber: 'Episodio: {{number}}',
+    rating: 'Valoración: {{rating}}',
+    seasonRating: 'Valoración: {{rating}} / 10',
     details: 'Detalles',
     media: 'Multimedia',
     genre: 'Género',
@@ -87,6 +97,7 @@ export const es = {
     review: 'Reseña',
   },
   gallery: {
+    selectedFailed: 'Imagen seleccionada (no se puede cargar)',
     saved: 'Imagen guardada',
     save: 'Guardar imagen',
     selected: 'Imagen seleccionada',
@@ -103,6 +114,7 @@ export const es = {
     unknown: 'Error desconocido',
   },
   share: {
+    person: 'Mira a esta persona que encontré en Pellora: {{link}} App: {{app}}',
     movie: 'Mira esta película genial que encontré en Pellora: {{link}} App: {{app}}',
     show: 'Mira esta serie genial que encontré en Pellora: {{link}} App: {{app}}',
     season: 'Mira esta temporada genial que encontré en Pellora: {{link}} App: {{app}}',

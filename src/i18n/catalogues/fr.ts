@@ -3,6 +3,7 @@ import type { CatalogueShape } from './shape';
 export const fr = {
   tabs: { movie: 'films', tv: 'séries', search: 'recherche', settings: 'réglages' },
   strips: {
+    seeAll: 'Tout afficher : {{title}}',
     trendingToday: 'Tendances du jour',
     trendingWeek: 'Tendances de la semaine',
     popular: 'Populaires',
@@ -31,6 +32,7 @@ export const fr = {
     unreachable: 'TMDB est injoignable',
   },
   search: {
+    person: 'Personnes',
     placeholder: 'Rechercher…',
     label: 'Rechercher',
     hint: 'Trouvez sans effort votre prochain film préféré',
@@ -51,6 +53,14 @@ export const fr = {
     seasonTitle: 'saison {{number}}',
   },
   details: {
+    episodeCount: 'Épisodes : {{number}}',
+    department: 'Domaine',
+    birthday: 'Naissance',
+    birthplace: 'Lieu de naissance',
+    seasons: 'Saisons',
+    episodeNumber: 'Épisode : {{number}}',
+    rating: 'Note : {{rating}}',
+    seasonRating: 'Note : {{rating}} / 10',
     details: 'Détails',
     media: 'Médias',
     genre: 'Genre',
@@ -87,6 +97,7 @@ export const fr = {
     review: 'Critique',
   },
   gallery: {
+    selectedFailed: 'Image sélectionnée (chargement impossible)',
     saved: 'Image enregistrée',
     save: 'Enregistrer l’image',
     selected: 'Image sélectionnée',
@@ -103,6 +114,7 @@ export const fr = {
     unknown: 'Erreur inconnue',
   },
   share: {
+    person: 'Regarde cette personne que j’ai trouvée sur Pellora : {{link}} Appli : {{app}}',
     movie: 'Regarde ce super film que j’ai trouvé sur Pellora : {{link}} Appli : {{app}}',
     show: 'Regarde cette super série que j’ai trouvée sur Pellora : {{link}} Appli : {{app}}',
     season: 'Regarde cette super saison que j’ai trouvée sur Pellora : {{link}} Appli : {{app}}',

@@ -3,6 +3,7 @@ import type { CatalogueShape } from './shape';
 export const ja = {
   tabs: { movie: '映画', tv: 'TV', search: '検索', settings: '設定' },
   strips: {
+    seeAll: '{{title}}をすべて表示',
     trendingToday: '今日のトレンド',
     trendingWeek: '今週のトレンド',
     popular: '人気',
@@ -31,6 +32,7 @@ export const ja = {
     unreachable: 'TMDB に接続できません',
   },
   search: {
+    person: '人物',
     placeholder: '検索…',
     label: '検索',
     hint: '次のお気に入りの映画を手軽に見つけよう',
@@ -51,6 +53,14 @@ export const ja = {
     seasonTitle: 'シーズン{{number}}',
   },
   details: {
+    episodeCount: 'エピソード数: {{number}}',
+    department: '部門',
+    birthday: '生年月日',
+    birthplace: '出身地',
+    seasons: 'シーズン数',
+    episodeNumber: 'エピソード: {{number}}',
+    rating: '評価: {{rating}}',
+    seasonRating: '評価: {{rating}} / 10',
     details: '詳細',
     media: 'メディア',
     genre: 'ジャンル',
@@ -87,6 +97,7 @@ export const ja = {
     review: 'レビュー',
   },
   gallery: {
+    selectedFailed: '選択した画像(読み込めません)',
     saved: '画像を保存しました',
     save: '画像を保存',
     selected: '選択した画像',
@@ -103,6 +114,7 @@ export const ja = {
     unknown: '不明なエラー',
   },
   share: {
+    person: 'Pellora で見つけた人物です {{link}} アプリ: {{app}}',
     movie: 'Pellora で見つけたおすすめの映画です {{link}} アプリ: {{app}}',
     show: 'Pellora で見つけたおすすめの番組です {{link}} アプリ: {{app}}',
     season: 'Pellora で見つけたおすすめのシーズンです {{link}} アプリ: {{app}}',

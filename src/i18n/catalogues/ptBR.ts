@@ -3,6 +3,7 @@ import type { CatalogueShape } from './shape';
 export const ptBR = {
   tabs: { movie: 'filmes', tv: 'séries', search: 'busca', settings: 'ajustes' },
   strips: {
+    seeAll: 'Ver tudo: {{title}}',
     trendingToday: 'Em alta hoje',
     trendingWeek: 'Em alta na semana',
     popular: 'Populares',
@@ -31,6 +32,7 @@ export const ptBR = {
     unreachable: 'Não foi possível acessar o TMDB',
   },
   search: {
+    person: 'Pessoas',
     placeholder: 'Buscar...',
     label: 'Buscar',
     hint: 'Encontre sem esforço seu próximo filme favorito',
@@ -51,6 +53,14 @@ export const ptBR = {
     seasonTitle: 'temporada {{number}}',
   },
   details: {
+    episodeCount: 'Episódios: {{number}}',
+    department: 'Área',
+    birthday: 'Nascimento',
+    birthplace: 'Local de nascimento',
+    seasons: 'Temporadas',
+    episodeNumber: 'Episódio: {{number}}',
+    rating: 'Nota: {{rating}}',
+    seasonRating: 'Nota: {{rating}} / 10',
     details: 'Detalhes',
     media: 'Mídia',
     genre: 'Gênero',
@@ -87,6 +97,7 @@ export const ptBR = {
     review: 'Crítica',
   },
   gallery: {
+    selectedFailed: 'Imagem selecionada (não pode ser carregada)',
     saved: 'Imagem salva',
     save: 'Salvar imagem',
     selected: 'Imagem selecionada',
@@ -103,6 +114,7 @@ export const ptBR = {
     unknown: 'Erro desconhecido',
   },
   share: {
+    person: 'Olha que pessoa legal eu encontrei no Pellora: {{link}} App: {{app}}',
     movie: 'Olha que filme legal eu encontrei no Pellora: {{link}} App: {{app}}',
     show: 'Olha que série legal eu encontrei no Pellora: {{link}} App: {{app}}',
     season: 'Olha que temporada legal eu encontrei no Pellora: {{link}} App: {{app}}',
