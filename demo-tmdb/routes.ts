@@ -19,6 +19,7 @@ import type { Catalogue, MovieList, TvList } from './catalogue';
 import { discoverAnswer, genreListAnswer } from './discover';
 import { addDays, DEMO_TODAY } from './generate';
 import type { JsonObject, JsonValue } from './json';
+import { inLanguage } from './german';
 import { applyMisfit, type Resource } from './misfits';
 import type { Film, Show } from './model';
 import {
@@ -282,7 +283,9 @@ export function answerApi(
     const pageNo = pageNumber(query);
     if (pageNo === null) return { status: 400, json: errors.invalidPage };
     const json = handler({ match, page: pageNo, query, catalogue });
-    return json === null ? NOT_FOUND : { status: 200, json };
+    return json === null
+      ? NOT_FOUND
+      : { status: 200, json: inLanguage(path, query.get('language'), json) };
   }
   return NOT_FOUND;
 }
