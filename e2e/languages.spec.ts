@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
-import { type DemoControl, expect, gotoHome, test, waitForHomeLists } from './fixtures';
+import { type DemoControl, expect, test, waitForHomeLists } from './fixtures';
 
 /** The TMDB requests (paths after the host, with their queries) since the log was cleared. */
 async function apiRequests(demo: DemoControl): Promise<string[]> {
@@ -93,6 +93,14 @@ test.describe('in English', () => {
   });
 });
 
+/** The bottom bar's tabs, by their names. */
+async function expectTabs(page: Page, names: string[]): Promise<void> {
+  const tabs = page.getByRole('navigation').getByRole('tab');
+  await expect(tabs).toHaveCount(names.length);
+  for (const [index, name] of names.entries())
+    await expect(tabs.nth(index)).toHaveAccessibleName(name);
+}
+
 /** Every request that names a language names this one. */
 async function expectLanguage(demo: DemoControl, tag: string): Promise<void> {
   const named = (await demo.log(/^\/3\//)).filter((entry) => 'language' in entry.query);
@@ -107,8 +115,7 @@ test.describe('in German', () => {
 
   test('the app speaks German and asks TMDB in German', async ({ page, demo }) => {
     await page.goto('/');
-    const tabs = page.getByRole('navigation').getByRole('tab');
-    await expect(tabs).toHaveText(['Filme', 'Serien', 'Suche', 'Einstellungen']);
+    await expectTabs(page, ['Filme', 'Serien', 'Suche', 'Einstellungen']);
     await expect(page.locator('html')).toHaveAttribute('lang', 'de-DE');
     await waitForHomeLists(page);
     await expect(page.getByTestId('movies-tab').getByText('Heute im Trend')).toBeVisible();
@@ -164,8 +171,7 @@ test.describe('in German', () => {
     await page.getByRole('button', { name: /^Sprache/ }).click();
     await demo.clearLog();
     await page.getByTestId('language-en').click();
-    const tabs = page.getByRole('navigation').getByRole('tab');
-    await expect(tabs).toHaveText(['movie', 'tv', 'search', 'settings']);
+    await expectTabs(page, ['movie', 'tv', 'search', 'settings']);
     await expect(page.getByRole('button', { name: 'Language, English' })).toBeVisible();
     await expect(page.locator('html')).toHaveAttribute('lang', 'en-US');
     // The tabs ask for their lists again, in English, as they always have.
@@ -209,7 +215,7 @@ for (const locale of ['de-DE', 'ja-JP']) {
       mkdirSync(SHOTS, { recursive: true });
       const shot = (name: string) =>
         page.screenshot({ path: join(SHOTS, `${locale}-${name}.png`) });
-      await gotoHome(page);
+      await page.goto('/');
       await waitForHomeLists(page);
       await page.waitForLoadState('networkidle');
       await shot('movies-tab');
