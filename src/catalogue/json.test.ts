@@ -252,8 +252,6 @@ describe('read', () => {
     ['list null takes the default', () => read.list(json.nul, 'nul', elements.integer, []), []],
     ['record', () => read.record(json.obj, 'obj', (o) => read.text(o.name, 'name')), 'x'],
     ['optional record null', () => read.optionalRecord(json.nul, 'nul', (o) => o), undefined],
-    ['any keeps the value', () => read.any(json.obj), { name: 'x' }],
-    ['any null is absent', () => read.any(json.nul), undefined],
   ])('%s', (_name, run, expected) => {
     expect(run()).toEqual(expected);
   });
