@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
@@ -7,7 +6,7 @@ import { encodeJson } from '../catalogue/jsonText';
 import type { Movie } from '../catalogue/models/Movie';
 import { movieJson, pageJson, showDetailsJson } from '../catalogue/testing/records';
 import { TvDataService } from '../catalogue/TvDataService';
-import { openMovie, type ScreenProps } from '../navigation/routes';
+import { openMovie, type ScreenProps, useAppNavigation } from '../navigation/routes';
 import { debugLog } from '../platform/debugLog';
 import { MyApp } from './MyApp';
 
@@ -29,7 +28,7 @@ jest.mock('./InitializeScreen', () => {
 const mockHome: { movie?: Movie } = {};
 jest.mock('./HomePage', () => ({ HomePage: () => <MockHomePage /> }));
 function MockHomePage() {
-  const navigation = useNavigation();
+  const navigation = useAppNavigation();
   const { movie } = mockHome;
   return (
     <Pressable accessibilityRole="button" onPress={() => movie && openMovie(navigation, movie)}>
