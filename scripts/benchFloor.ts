@@ -5,7 +5,7 @@
  * grid scrolled through 10 pages at 4× CPU.
  */
 import { execFileSync } from 'node:child_process';
-import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
@@ -20,6 +20,7 @@ const SCROLL_PAGES = 10;
 const LONG_FRAME_MS = 50;
 
 function buildFloorExport(): string {
+  mkdirSync(join(process.cwd(), '.tmp'), { recursive: true });
   const outDir = mkdtempSync(join(process.cwd(), '.tmp', 'floor-'));
   execFileSync(
     'npx',

@@ -1,5 +1,5 @@
 import { execFileSync } from 'node:child_process';
-import { mkdtempSync } from 'node:fs';
+import { mkdirSync, mkdtempSync } from 'node:fs';
 import { join } from 'node:path';
 
 /**
@@ -9,6 +9,7 @@ import { join } from 'node:path';
  * build (and one bundler cache) then serves every run, whichever port its demo-tmdb got.
  */
 export function buildWebExport(root = process.cwd(), { sourceMaps = false } = {}): string {
+  mkdirSync(join(root, '.tmp'), { recursive: true });
   const outDir = mkdtempSync(join(root, '.tmp', 'web-'));
   const args = [
     'expo',
