@@ -9,6 +9,7 @@ import { gzipSync } from 'node:zlib';
 
 import { browserFigures, type Figure } from './benchBrowser';
 import { benchParse } from './benchParse';
+import { machineLoad, report, verdict } from './benchReport';
 
 function filesUnder(dir: string): string[] {
   return readdirSync(dir).flatMap((name) => {
@@ -81,16 +82,27 @@ async function main(): Promise<void> {
         ['bundles', bundleFigures],
         ['browser', () => browserFigures()],
       ];
+  console.log(`Bench starts; the machine: ${machineLoad()}. Figures print as they are measured.`);
   for (const [name, measure] of sections) {
     try {
-      figures.push(...(await measure()));
+      // The browser's figures print themselves as they come; the others print here.
+      const measured = await measure();
+      if (name !== 'browser') measured.forEach(report);
+      figures.push(...measured);
     } catch (error) {
-      figures.push({ name, value: `failed: ${String(error)}` });
+      figures.push(report({ name, value: `failed: ${String(error)}` }));
       process.exitCode = 1;
     }
   }
   const width = Math.max(...figures.map((f) => f.name.length));
-  for (const { name, value } of figures) console.log(`${name.padEnd(width)}  ${value}`);
+  console.log(`\nAll figures (the machine at the end: ${machineLoad()}):`);
+  for (const figure of figures) {
+    const mark = verdict(figure);
+    console.log(`${figure.name.padEnd(width)}  ${figure.value}${mark ? `  [${mark}]` : ''}`);
+  }
+  const over = figures.filter((figure) => verdict(figure) === 'over').length;
+  const goals = figures.filter((figure) => verdict(figure) !== null).length;
+  console.log(`\n${goals - over} of ${goals} goals met${over ? `, ${over} over` : ''}.`);
 }
 
 void main();

@@ -14,8 +14,9 @@ import { serveStatic } from '../e2e/support/staticServer';
 import { buildWebExport } from '../e2e/support/webExport';
 import { floorFigures } from './benchFloor';
 import { moviePageHeap, moviePageRequests } from './benchMoviePage';
+import { type Figure, report } from './benchReport';
 
-export type Figure = { name: string; value: string };
+export type { Figure } from './benchReport';
 
 export type BrowserBench = {
   page: Page;
@@ -105,14 +106,18 @@ export const browserMeasures: ((bench: BrowserBench) => Promise<Figure>)[] = [
 export function browserFigures({ floorOnly = false } = {}): Promise<Figure[]> {
   return withWebApp(async (bench) => {
     const figures: Figure[] = [];
-    if (!floorOnly) for (const measure of browserMeasures) figures.push(await measure(bench));
+    if (!floorOnly) {
+      for (const measure of browserMeasures) figures.push(report(await measure(bench)));
+    }
     const load = () => loadavg()[0].toFixed(1);
     const loadBefore = load();
     figures.push(...(await floorFigures(bench)));
-    figures.push({
-      name: 'machine load during the floor figures',
-      value: `${loadBefore} → ${load()} (1-min load average, ${cpus().length} CPUs)`,
-    });
+    figures.push(
+      report({
+        name: 'machine load during the floor figures',
+        value: `${loadBefore} → ${load()} (1-min load average, ${cpus().length} CPUs)`,
+      }),
+    );
     return figures;
   });
 }
