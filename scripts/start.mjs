@@ -53,7 +53,7 @@ function portRefusal(portNumber) {
   });
 }
 
-/** An http(s) address, or a message naming the setting. */
+/** Fails, naming the setting, when it is set to anything but an http(s) address. */
 function checkAddress(name) {
   const value = setting(name);
   if (value === undefined) return;
