@@ -30,6 +30,8 @@ export interface LogEntry {
 
 /** Keeps a long session's log bounded; tests clear it far more often than this. */
 const LOG_LIMIT = 20_000;
+/** Faults in force at once; a test needs a handful. */
+export const FAULT_LIMIT = 100;
 
 export class Controls {
   private faults: Fault[] = [];
@@ -74,8 +76,11 @@ export class Controls {
     };
   }
 
-  addFault(fault: Fault): void {
+  /** Adds a fault; false, and nothing added, when `FAULT_LIMIT` are already in force. */
+  addFault(fault: Fault): boolean {
+    if (this.faults.length >= FAULT_LIMIT) return false;
     this.faults.push(fault);
+    return true;
   }
 
   listFaults(): FaultSpec[] {

@@ -11,7 +11,13 @@ async function main(): Promise<void> {
     throw new Error(`DEMO_TMDB_PORT must be a port number, got "${fromEnv}"`);
   }
   const started = Date.now();
-  const demo = await startDemoTmdb({ port, host: 'localhost' });
+  // `npm start` names the app's web origin, which may then use the control API too.
+  const appOrigin = process.env.DEMO_TMDB_APP_ORIGIN;
+  const demo = await startDemoTmdb({
+    port,
+    host: 'localhost',
+    appOrigins: appOrigin ? [appOrigin] : [],
+  });
   console.log(`demo-tmdb listening on ${demo.url} (ready in ${Date.now() - started} ms)`);
   const stop = (): void => {
     void demo.close().then(() => process.exit(0));

@@ -153,17 +153,76 @@ describe('faults and the request log', () => {
     },
   );
 
-  it('answers CORS preflights', async () => {
-    const response = await nodeRequest(`${demo.url}/__control/faults`, {
-      method: 'OPTIONS',
-      headers: {
-        'Access-Control-Request-Method': 'POST',
-        'Access-Control-Request-Headers': 'content-type',
-      },
+  it('answers a preflight for a TMDB path, but none for a control path', async () => {
+    const preflight = (path: string) =>
+      nodeRequest(`${demo.url}${path}`, {
+        method: 'OPTIONS',
+        headers: {
+          Origin: `http://127.0.0.1:${demo.port}`,
+          'Access-Control-Request-Method': 'POST',
+          'Access-Control-Request-Headers': 'content-type',
+        },
+      });
+    const tmdb = await preflight('/3/movie/550');
+    expect(tmdb.status).toBe(204);
+    expect(tmdb.header('access-control-allow-origin')).toBe('*');
+    expect(tmdb.header('access-control-allow-headers')).toBe('content-type');
+    const control = await preflight('/__control/faults');
+    expect(control.header('access-control-allow-origin')).toBeUndefined();
+    expect(control.header('access-control-allow-headers')).toBeUndefined();
+  });
+
+  it.each<[string, Record<string, string>, number]>([
+    [
+      'a foreign Origin',
+      { Origin: 'https://example.com', 'Content-Type': 'application/json' },
+      403,
+    ],
+    ['the "null" Origin', { Origin: 'null', 'Content-Type': 'application/json' }, 403],
+    ['a text/plain body', { 'Content-Type': 'text/plain' }, 415],
+    ['a body without a type', {}, 415],
+    ['a rebound host name', { Host: 'evil.example:80', 'Content-Type': 'application/json' }, 403],
+  ])('refuses a control request with %s, and changes nothing', async (_name, headers, status) => {
+    // With its length: Node's client sends a DELETE body unframed.
+    const send = (method: string, path: string, body?: string) =>
+      nodeRequest(`${demo.url}/__control/${path}`, {
+        method,
+        headers: body === undefined ? headers : { ...headers, 'Content-Length': `${body.length}` },
+        body,
+      });
+    await get(`/3/movie/550?${key}`);
+
+    for (const [method, path, body] of [
+      ['POST', 'faults', JSON.stringify({ path: '.', status: 500 })],
+      ['POST', 'reset', '{}'],
+      ['DELETE', 'log', '{}'],
+      ['DELETE', 'faults', '{}'],
+    ] as const) {
+      const refused = await send(method, path, body);
+      expect([method, path, refused.status]).toEqual([method, path, status]);
+      expect(refused.header('access-control-allow-origin')).toBeUndefined();
+    }
+    if ('Origin' in headers || 'Host' in headers) {
+      expect((await send('GET', 'log')).status).toBe(status);
+    }
+    expect(await log()).toHaveLength(1);
+    expect((await get(`/3/movie/550?${key}`)).status).toBe(200);
+  });
+
+  it("answers its own origin's control requests, without CORS headers", async () => {
+    const response = await nodeRequest(`${demo.url}/__control/log`, {
+      headers: { Origin: `http://127.0.0.1:${demo.port}` },
     });
-    expect(response.status).toBe(204);
-    expect(response.header('access-control-allow-origin')).toBe('*');
-    expect(response.header('access-control-allow-headers')).toBe('content-type');
+    expect(response.status).toBe(200);
+    expect(response.header('access-control-allow-origin')).toBeUndefined();
+  });
+
+  it('keeps at most 100 faults', async () => {
+    for (let i = 0; i < 100; i++) expect((await inject({ path: `^/x${i}$` })).status).toBe(201);
+    const over = await inject({ path: '.', status: 500 });
+    expect(over.status).toBe(409);
+    expect(over.json()).toEqual({ error: 'at most 100 faults at once' });
+    expect((await get(`/3/movie/550?${key}`)).status).toBe(200);
   });
 });
 

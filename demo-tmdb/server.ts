@@ -13,7 +13,7 @@ import type { AddressInfo } from 'node:net';
 
 import { DEMO_API_KEY, DEMO_TMDB_PORT } from '../src/config';
 import { buildCatalogue, type Catalogue } from './catalogue';
-import { Controls, type Fault } from './control';
+import { Controls, type Fault, FAULT_LIMIT } from './control';
 import { type JsonObject, writeJson } from './json';
 import { picturePng } from './png';
 import { answerApi, errors } from './routes';
@@ -23,6 +23,8 @@ export interface DemoTmdbOptions {
   port?: number;
   /** "localhost" listens on both 127.0.0.1 and ::1, as browsers may try either. */
   host?: string;
+  /** Web origins besides demo-tmdb's own that may use the control API (the app's). */
+  appOrigins?: readonly string[];
 }
 
 export interface DemoTmdb {
@@ -36,6 +38,8 @@ interface Reply {
   type?: string;
   body: string | Buffer;
   headers?: Record<string, string>;
+  /** A control answer: no CORS header, so no other web page can read it. */
+  control?: boolean;
 }
 
 const JSON_TYPE = 'application/json;charset=utf-8';
@@ -100,7 +104,13 @@ class DemoTmdbHandler {
   private readonly pictures = new Map<string, Buffer>();
   private readonly timers = new Set<NodeJS.Timeout>();
 
-  constructor(private readonly catalogue: Catalogue) {}
+  /** Filled in once the port is known. */
+  port = 0;
+
+  constructor(
+    private readonly catalogue: Catalogue,
+    private readonly appOrigins: readonly string[] = [],
+  ) {}
 
   handle = (request: IncomingMessage, response: ServerResponse): void => {
     this.route(request).then(
@@ -118,7 +128,7 @@ class DemoTmdbHandler {
   private send(request: IncomingMessage, response: ServerResponse, reply: Reply): void {
     if (response.destroyed) return;
     response.writeHead(reply.status, {
-      'Access-Control-Allow-Origin': '*',
+      ...(reply.control ? {} : { 'Access-Control-Allow-Origin': '*' }),
       ...(reply.type ? { 'Content-Type': reply.type } : {}),
       'Content-Length': String(Buffer.byteLength(reply.body)),
       ...reply.headers,
@@ -144,9 +154,8 @@ class DemoTmdbHandler {
       },
     };
     if (path.startsWith(CONTROL_PREFIX)) {
-      return method === 'OPTIONS'
-        ? preflight
-        : this.control(method, path.slice(CONTROL_PREFIX.length), request);
+      const reply = await this.guardedControl(method, path.slice(CONTROL_PREFIX.length), request);
+      return { ...reply, control: true };
     }
 
     const query = new URLSearchParams(rawQuery);
@@ -230,6 +239,45 @@ class DemoTmdbHandler {
     };
   }
 
+  /**
+   * The control API is for tests and tools on this machine, not for web pages: a request from a
+   * browser page must come from demo-tmdb's own origin or the app's, addressed by a loopback
+   * name (a rebound DNS name is refused), and bodies must be JSON, which no page can send
+   * cross-origin without a preflight, and preflights get no CORS headers here.
+   */
+  private async guardedControl(
+    method: string,
+    name: string,
+    request: IncomingMessage,
+  ): Promise<Reply> {
+    // A refused request's body is read and dropped, or it would be parsed as the next request.
+    const refuse = (reply: Reply): Reply => {
+      request.resume();
+      return reply;
+    };
+    const origin = request.headers.origin;
+    const host = request.headers.host ?? '';
+    const loopback = [`localhost:${this.port}`, `127.0.0.1:${this.port}`, `[::1]:${this.port}`];
+    if (!loopback.includes(host.toLowerCase())) {
+      return refuse(json(403, { error: 'the control API answers only on localhost' }));
+    }
+    const own = loopback.map((name) => `http://${name}`);
+    if (origin !== undefined && !own.includes(origin) && !this.appOrigins.includes(origin)) {
+      return refuse(json(403, { error: `the control API does not answer the origin ${origin}` }));
+    }
+    if (method === 'OPTIONS') return refuse({ status: 204, body: '' });
+    const type = request.headers['content-type'];
+    const isJson = type !== undefined && /^application\/json\s*(;|$)/i.test(type);
+    const length = request.headers['content-length'];
+    const hasBody =
+      (length !== undefined && length.trim() !== '0') || 'transfer-encoding' in request.headers;
+    const needsJson = hasBody || type !== undefined || (method === 'POST' && name === 'faults');
+    if (needsJson && !isJson) {
+      return refuse(json(415, { error: 'control bodies must be application/json' }));
+    }
+    return this.control(method, name, request);
+  }
+
   private async control(method: string, name: string, request: IncomingMessage): Promise<Reply> {
     const ok = json(200, { ok: true });
     switch (`${method} ${name}`) {
@@ -242,7 +290,9 @@ class DemoTmdbHandler {
         }
         const fault = Controls.parseFault(input);
         if (typeof fault === 'string') return json(400, { error: fault });
-        this.controls.addFault(fault);
+        if (!this.controls.addFault(fault)) {
+          return json(409, { error: `at most ${FAULT_LIMIT} faults at once` });
+        }
         return {
           status: 201,
           type: JSON_TYPE,
@@ -326,7 +376,7 @@ async function listenLocalhost(
 
 export async function startDemoTmdb(options: DemoTmdbOptions = {}): Promise<DemoTmdb> {
   const host = options.host ?? '127.0.0.1';
-  const handler = new DemoTmdbHandler(buildCatalogue());
+  const handler = new DemoTmdbHandler(buildCatalogue(), options.appOrigins);
   const requested = options.port ?? DEMO_TMDB_PORT;
   let servers: Server[];
   let port: number;
@@ -337,6 +387,7 @@ export async function startDemoTmdb(options: DemoTmdbOptions = {}): Promise<Demo
     port = await listen(server, requested, host);
     servers = [server];
   }
+  handler.port = port;
   return {
     url: `http://${urlHost(host)}:${port}`,
     port,

@@ -120,6 +120,10 @@ test.describe('movie page', () => {
     page,
     demo,
   }) => {
+    const warnings: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'warning') warnings.push(message.text());
+    });
     const images = await demo.answer<{ backdrops: { file_path: string }[] }>('/movie/550/images');
     await openMovie550(page, demo);
     await page.getByRole('button', { name: 'Images', exact: true }).click();
@@ -137,6 +141,8 @@ test.describe('movie page', () => {
     const expected = Buffer.from(await (await fetch(`${demo.url}/t/p/w500${path}`)).arrayBuffer());
     expect(readFileSync(await file.path()).equals(expected)).toBe(true);
     await expect(page.getByText('Image saved to disk')).toBeVisible();
+    // Buttons, progress indicators and the snack bar have animated by now, all on the JS driver.
+    expect(warnings.filter((text) => text.includes('useNativeDriver'))).toEqual([]);
   });
 
   test('a picture the server refuses gives the snack bar error and no download', async ({

@@ -13,6 +13,7 @@ import { floorFigures } from './benchFloor';
 import { type BrowserBench, type Figure, withWebApp } from './benchHarness';
 import { moviePageHeap, moviePageRequests } from './benchMoviePage';
 import { benchParse } from './benchParse';
+import { machineLoad, report, verdict } from './benchReport';
 
 function filesUnder(dir: string): string[] {
   return readdirSync(dir).flatMap((name) => {
@@ -79,14 +80,18 @@ const browserMeasures: ((bench: BrowserBench) => Promise<Figure>)[] = [
 function browserFigures({ floorOnly = false } = {}): Promise<Figure[]> {
   return withWebApp(async (bench) => {
     const figures: Figure[] = [];
-    if (!floorOnly) for (const measure of browserMeasures) figures.push(await measure(bench));
+    if (!floorOnly) {
+      for (const measure of browserMeasures) figures.push(report(await measure(bench)));
+    }
     const load = () => loadavg()[0].toFixed(1);
     const loadBefore = load();
     figures.push(...(await floorFigures(bench)));
-    figures.push({
-      name: 'machine load during the floor figures',
-      value: `${loadBefore} → ${load()} (1-min load average, ${cpus().length} CPUs)`,
-    });
+    figures.push(
+      report({
+        name: 'machine load during the floor figures',
+        value: `${loadBefore} → ${load()} (1-min load average, ${cpus().length} CPUs)`,
+      }),
+    );
     return figures;
   });
 }
@@ -102,16 +107,27 @@ async function main(): Promise<void> {
         ['bundles', bundleFigures],
         ['browser', () => browserFigures()],
       ];
+  console.log(`Bench starts; the machine: ${machineLoad()}. Figures print as they are measured.`);
   for (const [name, measure] of sections) {
     try {
-      figures.push(...(await measure()));
+      // The browser's figures print themselves as they come; the others print here.
+      const measured = await measure();
+      if (name !== 'browser') measured.forEach(report);
+      figures.push(...measured);
     } catch (error) {
-      figures.push({ name, value: `failed: ${String(error)}` });
+      figures.push(report({ name, value: `failed: ${String(error)}` }));
       process.exitCode = 1;
     }
   }
   const width = Math.max(...figures.map((f) => f.name.length));
-  for (const { name, value } of figures) console.log(`${name.padEnd(width)}  ${value}`);
+  console.log(`\nAll figures (the machine at the end: ${machineLoad()}):`);
+  for (const figure of figures) {
+    const mark = verdict(figure);
+    console.log(`${figure.name.padEnd(width)}  ${figure.value}${mark ? `  [${mark}]` : ''}`);
+  }
+  const over = figures.filter((figure) => verdict(figure) === 'over').length;
+  const goals = figures.filter((figure) => verdict(figure) !== null).length;
+  console.log(`\n${goals - over} of ${goals} goals met${over ? `, ${over} over` : ''}.`);
 }
 
 void main();

@@ -13,6 +13,7 @@ import type { Browser, BrowserContext, Page } from '@playwright/test';
 import { serveStatic } from '../e2e/support/staticServer';
 import { expoExport } from '../e2e/support/webExport';
 import type { BrowserBench, Figure } from './benchHarness';
+import { report } from './benchReport';
 
 const CPU_SLOWDOWN = 4;
 const COLD_RUNS = 7;
@@ -207,25 +208,29 @@ export async function floorFigures(bench: BrowserBench): Promise<Figure[]> {
   try {
     const figures: Figure[] = [];
     const [app, floor] = [jsWeight(bench.webDir), jsWeight(floorDir)];
-    figures.push({
-      name: 'web JS gzipped vs floor',
-      value:
-        `start path ${ratio(app.start, floor.start)} (${app.start} vs ${floor.start} bytes), ` +
-        `all scripts ${ratio(app.all, floor.all)} (${app.all} vs ${floor.all} bytes) (goal: ≤ 1.05×)`,
-    });
+    figures.push(
+      report({
+        name: 'web JS gzipped vs floor',
+        value:
+          `start path ${ratio(app.start, floor.start)} (${app.start} vs ${floor.start} bytes), ` +
+          `all scripts ${ratio(app.all, floor.all)} (${app.all} vs ${floor.all} bytes) (goal: ≤ 1.05×)`,
+      }),
+    );
     const [appPackages, floorPackages] = [packagesIn(bench.webDir), packagesIn(floorDir)];
     const onlyApp = [...appPackages].filter((name) => !floorPackages.has(name));
     const onlyFloor = [...floorPackages].filter((name) => !appPackages.has(name));
-    figures.push({
-      name: 'packages: app and floor alike',
-      value:
-        onlyApp.length + onlyFloor.length === 0
-          ? `yes (${appPackages.size})`
-          : `NO: only in the app ${onlyApp.join(', ') || '-'}; only in the floor ${onlyFloor.join(', ') || '-'}`,
-    });
+    figures.push(
+      report({
+        name: 'packages: app and floor alike',
+        value:
+          onlyApp.length + onlyFloor.length === 0
+            ? `yes (${appPackages.size})`
+            : `NO: only in the app ${onlyApp.join(', ') || '-'}; only in the floor ${onlyFloor.join(', ') || '-'}`,
+      }),
+    );
     if (onlyApp.length + onlyFloor.length > 0) process.exitCode = 1;
-    figures.push(await firstContent(bench.browser, bench.webUrl, floorServer.url));
-    figures.push(await seeAllFrames(bench.browser, bench.webUrl, bench));
+    figures.push(report(await firstContent(bench.browser, bench.webUrl, floorServer.url)));
+    figures.push(report(await seeAllFrames(bench.browser, bench.webUrl, bench)));
     return figures;
   } finally {
     await floorServer.close();

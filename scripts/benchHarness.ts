@@ -13,7 +13,7 @@ import { DemoControl } from '../e2e/support/demoControl';
 import { serveStatic } from '../e2e/support/staticServer';
 import { buildWebExport } from '../e2e/support/webExport';
 
-export type Figure = { name: string; value: string };
+export type { Figure } from './benchReport';
 
 export type BrowserBench = {
   page: Page;

@@ -1,5 +1,6 @@
 // `npm start`: the web app's development server, and demo-tmdb beside it when no TMDB key is set,
-// until Ctrl+C. A port that is taken, or a part that stops, stops everything and exits non-zero.
+// until Ctrl+C (or SIGTERM, or its parent going away). A malformed setting, a port that is taken,
+// a part that stops or does not answer in time, stops everything and exits non-zero.
 import { spawn } from 'node:child_process';
 import { createRequire } from 'node:module';
 import { createServer } from 'node:net';
@@ -43,13 +44,28 @@ function port(name, fallback) {
   return value;
 }
 
-/** Free when this process can listen on it on every address, as the servers will. */
-function isFree(portNumber) {
+/** Whether this process can listen on it on every address, as the servers will: null, or the error code. */
+function portRefusal(portNumber) {
   return new Promise((done) => {
     const probe = createServer();
-    probe.once('error', () => done(false));
-    probe.listen(portNumber, () => probe.close(() => done(true)));
+    probe.once('error', (error) => done(error.code ?? 'an error'));
+    probe.listen(portNumber, () => probe.close(() => done(null)));
   });
+}
+
+/** Fails, naming the setting, when it is set to anything but an http(s) address. */
+function checkAddress(name) {
+  const value = setting(name);
+  if (value === undefined) return;
+  let url;
+  try {
+    url = new URL(value);
+  } catch {
+    url = undefined;
+  }
+  if (!url || (url.protocol !== 'http:' && url.protocol !== 'https:') || url.host === '') {
+    fail(`${name} must be an http:// or https:// address, such as https://api.themoviedb.org.`);
+  }
 }
 
 const children = [];
@@ -60,13 +76,14 @@ function fail(message) {
   void stopAll(1);
 }
 
+const running = (child) => child.exitCode === null && child.signalCode === null;
+
 /** Stops every part started so far, waits until each has gone, then exits. */
 async function stopAll(code) {
   if (stopping) return;
   stopping = true;
-  const running = children.filter((child) => child.exitCode === null && child.signalCode === null);
   await Promise.all(
-    running.map(
+    children.filter(running).map(
       (child) =>
         new Promise((done) => {
           const force = setTimeout(() => child.kill('SIGKILL'), 5000);
@@ -81,7 +98,9 @@ async function stopAll(code) {
   process.exit(code);
 }
 
+/** Starts a part, unless everything is stopping (a Ctrl+C while the one before got ready). */
 function start(name, command, args, env) {
+  if (stopping) throw new Error('stopping');
   const child = spawn(command, args, {
     cwd: projectRoot,
     stdio: 'inherit',
@@ -95,16 +114,31 @@ function start(name, command, args, env) {
   return child;
 }
 
-/** Resolves once `url` answers at all (any HTTP status); rejects when the part stops first. */
-async function answers(url, child, accept = () => true) {
+/**
+ * Resolves once `url` answers as our own part does (`ours` reads the answer); fails, naming the
+ * part, when something else answers there, or nothing does within `seconds`. Rejects quietly
+ * when the part stops first or everything is stopping.
+ */
+async function ready(what, url, child, seconds, ours) {
+  const deadline = Date.now() + seconds * 1000;
   for (;;) {
-    if (child.exitCode !== null || child.signalCode !== null) throw new Error('stopped');
+    if (stopping || !running(child)) throw new Error('stopped');
+    if (Date.now() > deadline) {
+      fail(`${what} did not answer on ${url} within ${seconds} s.`);
+      throw new Error('stopped');
+    }
+    let answer;
     try {
       const response = await fetch(url, { signal: AbortSignal.timeout(2000) });
-      await response.arrayBuffer();
-      if (accept(response)) return;
+      answer = { status: response.status, body: await response.text() };
     } catch {
       // not listening yet
+    }
+    if (answer && ours(answer)) return;
+    // An answer that is not ours while our part runs: another program holds the port.
+    if (answer && answer.status !== 404 && answer.status < 500) {
+      fail(`something other than ${what} answers on ${url}: another program holds its port.`);
+      throw new Error('stopped');
     }
     await new Promise((done) => setTimeout(done, 250));
   }
@@ -112,10 +146,27 @@ async function answers(url, child, accept = () => true) {
 
 for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => void stopAll(0));
 
+// npm, an IDE or a terminal that goes away without a signal leaves this process to PID 1 (or a
+// subreaper): take that as a stop too, so nothing is left running.
+const parent = process.ppid;
+setInterval(() => {
+  if (process.ppid !== parent) void stopAll(1);
+}, 1000).unref();
+
 const apiKey = setting('EXPO_PUBLIC_TMDB_API_KEY');
+if (apiKey !== undefined && !/^[0-9a-f]{32}$/i.test(apiKey)) {
+  fail(
+    `EXPO_PUBLIC_TMDB_API_KEY (from ${sourceOf('EXPO_PUBLIC_TMDB_API_KEY')}) must be a TMDB API key: 32 hexadecimal digits.`,
+  );
+}
+checkAddress('EXPO_PUBLIC_TMDB_API_URL');
+checkAddress('EXPO_PUBLIC_TMDB_IMAGE_URL');
 const webPort = port('PORT', 8081);
 const demoPort = apiKey ? undefined : port('DEMO_TMDB_PORT', 8710);
 const demoUrl = `http://localhost:${demoPort}`;
+if (!stopping && webPort === demoPort) {
+  fail(`PORT and DEMO_TMDB_PORT are both ${webPort}: the web app and demo-tmdb need a port each.`);
+}
 
 if (!stopping) {
   if (apiKey) {
@@ -132,12 +183,19 @@ if (!stopping) {
   const needed = [[webPort, 'PORT', 'the web app']];
   if (demoPort !== undefined) needed.push([demoPort, 'DEMO_TMDB_PORT', 'demo-tmdb']);
   for (const [portNumber, name, what] of needed) {
-    if (!(await isFree(portNumber))) {
+    const refusal = await portRefusal(portNumber);
+    if (refusal === 'EADDRINUSE') {
       fail(
         `port ${portNumber} (${name}, for ${what}) is taken. Stop what uses it, or set ${name} to another port.`,
       );
-      break;
+    } else if (refusal === 'EACCES') {
+      fail(
+        `port ${portNumber} (${name}, for ${what}) may not be used: permission denied (EACCES; ports below 1024 need admin rights). Set ${name} to another port.`,
+      );
+    } else if (refusal !== null) {
+      fail(`port ${portNumber} (${name}, for ${what}) cannot be listened on (${refusal}).`);
     }
+    if (refusal !== null) break;
   }
 }
 
@@ -154,8 +212,16 @@ if (!stopping) {
     if (demoPort !== undefined) {
       const demo = start('demo-tmdb', bin('tsx'), ['demo-tmdb/main.ts'], {
         DEMO_TMDB_PORT: String(demoPort),
+        DEMO_TMDB_APP_ORIGIN: `http://localhost:${webPort}`,
       });
-      await answers(`${demoUrl}/3/configuration`, demo);
+      // Only demo-tmdb answers its control path with its list of faults.
+      await ready('demo-tmdb', `${demoUrl}/__control/faults`, demo, 60, ({ status, body }) => {
+        try {
+          return status === 200 && Array.isArray(JSON.parse(body));
+        } catch {
+          return false;
+        }
+      });
       Object.assign(appEnv, {
         EXPO_PUBLIC_TMDB_API_URL: demoUrl,
         EXPO_PUBLIC_TMDB_IMAGE_URL: demoUrl,
@@ -169,7 +235,14 @@ if (!stopping) {
       appEnv,
     );
     const address = `http://localhost:${webPort}`;
-    await answers(address, web, (response) => response.ok);
+    // Our page is the one titled as the app (app.config.ts: web.name).
+    await ready(
+      'the web app',
+      address,
+      web,
+      180,
+      ({ status, body }) => status === 200 && body.includes('<title>Pellora</title>'),
+    );
     console.log(`\nPellora is ready: open ${address}\n`);
   } catch {
     // A part stopped before it answered: its exit handler stops the rest.

@@ -2,8 +2,8 @@
  * @jest-environment node
  */
 import { spawn } from 'node:child_process';
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { get } from 'node:http';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { createServer as createHttpServer, get } from 'node:http';
 import { createServer, type Server } from 'node:net';
 import { join } from 'node:path';
 
@@ -45,6 +45,15 @@ function statusOf(url: string): Promise<number> {
   });
 }
 
+/** Whether nothing listens on the port, on any address. */
+function portFree(port: number): Promise<boolean> {
+  return new Promise((resolve) => {
+    const probe = createServer();
+    probe.once('error', () => resolve(false));
+    probe.listen(port, () => probe.close(() => resolve(true)));
+  });
+}
+
 /** Whether any process of the run's process group is still alive. */
 function groupAlive(pid: number): boolean {
   try {
@@ -75,12 +84,13 @@ async function groupGone(pid: number): Promise<boolean> {
 function runStart(
   cwd: string,
   env: Record<string, string>,
-  watch?: (output: string, stop: () => void) => void,
+  watch?: (output: string, stop: () => void, pid: number) => void,
+  command: readonly string[] = [process.execPath, SCRIPT],
 ): Promise<Run> {
   const base = Object.fromEntries(
     Object.entries(process.env).filter(([name]) => !TMDB_SETTINGS.includes(name)),
   );
-  const child = spawn(process.execPath, [SCRIPT], {
+  const child = spawn(command[0]!, command.slice(1), {
     cwd,
     env: { ...base, NODE_ENV: 'development', ...env },
     detached: true,
@@ -89,7 +99,8 @@ function runStart(
   let output = '';
   const collect = (chunk: Buffer) => {
     output += chunk.toString();
-    watch?.(output, () => child.kill('SIGINT'));
+    // As a terminal's Ctrl+C: to the whole group.
+    watch?.(output, () => process.kill(-child.pid!, 'SIGINT'), child.pid!);
   };
   child.stdout.on('data', collect);
   child.stderr.on('data', collect);
@@ -101,6 +112,7 @@ function runStart(
 describe('npm start', () => {
   let scratch: string;
   beforeEach(() => {
+    mkdirSync(join(ROOT, '.tmp'), { recursive: true });
     scratch = mkdtempSync(join(ROOT, '.tmp', 'start-'));
   });
   afterEach(() => rmSync(scratch, { recursive: true, force: true }));
@@ -146,28 +158,104 @@ describe('npm start', () => {
     }
   });
 
-  test('a whole run: both parts on the ports given, the address once it answers; Ctrl+C stops both', async () => {
+  test.each<[string, Record<string, string>, string]>([
+    [
+      'a key that is not 32 hex digits',
+      { EXPO_PUBLIC_TMDB_API_KEY: '0123456789abcdef0123456789abcdeg' },
+      'EXPO_PUBLIC_TMDB_API_KEY (from the environment) must be a TMDB API key: 32 hexadecimal digits.',
+    ],
+    [
+      'an API address that is not http(s)',
+      { EXPO_PUBLIC_TMDB_API_URL: 'localhost:8710' },
+      'EXPO_PUBLIC_TMDB_API_URL must be an http:// or https:// address',
+    ],
+    [
+      'an image address that is not http(s)',
+      { EXPO_PUBLIC_TMDB_IMAGE_URL: 'ftp://image.tmdb.org' },
+      'EXPO_PUBLIC_TMDB_IMAGE_URL must be an http:// or https:// address',
+    ],
+    [
+      'equal ports',
+      { PORT: '18710', DEMO_TMDB_PORT: '18710' },
+      'PORT and DEMO_TMDB_PORT are both 18710',
+    ],
+  ])('with %s it exits 1 naming the variable, having started nothing', async (_, env, message) => {
+    const run = await runStart(scratch, env);
+    expect(run.output).toContain(message);
+    expect(run.code).toBe(1);
+    expect(run.output).not.toContain('Starting');
+    expect(await groupGone(run.pid)).toBe(true);
+  });
+
+  test('a Ctrl+C while demo-tmdb gets ready stops it and starts nothing more', async () => {
+    const [webPort, demoPort] = [await freePort(), await freePort()];
+    const run = await runStart(
+      scratch,
+      { PORT: String(webPort), DEMO_TMDB_PORT: String(demoPort) },
+      (output, stop) => {
+        // Listening, and not yet seen to answer: the start is between its two parts.
+        if (output.includes('demo-tmdb listening on')) stop();
+      },
+    );
+    expect(run.output).not.toContain("Starting the web app's development server");
+    expect(run.output).not.toContain('ready');
+    expect(await groupGone(run.pid)).toBe(true);
+    expect([await portFree(webPort), await portFree(demoPort)]).toEqual([true, true]);
+  });
+
+  test('a web port that another program takes meanwhile is never reported ready', async () => {
+    const [webPort, demoPort] = [await freePort(), await freePort()];
+    const other = ['127.0.0.1', '::1'].map(() =>
+      createHttpServer((_request, response) => response.end('<title>Other</title>')),
+    );
+    try {
+      const run = await runStart(
+        ROOT,
+        { PORT: String(webPort), DEMO_TMDB_PORT: String(demoPort), EXPO_PUBLIC_TMDB_API_KEY: '' },
+        (output) => {
+          // Taken between the check of the ports and the bundler's start.
+          if (
+            output.includes("Starting the web app's development server") &&
+            !other[0]!.listening
+          ) {
+            other.forEach((server, i) => server.listen(webPort, i === 0 ? '127.0.0.1' : '::1'));
+          }
+        },
+      );
+      expect(run.output).toContain(
+        `something other than the web app answers on http://localhost:${webPort}`,
+      );
+      expect(run.output).not.toContain('Pellora is ready');
+      expect(run.code).toBe(1);
+      expect(await groupGone(run.pid)).toBe(true);
+    } finally {
+      other.forEach((server) => server.close());
+    }
+  }, 180_000);
+
+  test('a whole run through npm: both parts on the ports given, the address once it answers; SIGTERM to npm stops all', async () => {
     const [webPort, demoPort] = [await freePort(), await freePort()];
     const ready = `Pellora is ready: open http://localhost:${webPort}`;
     let statuses: Promise<number[]> | undefined;
     const run = await runStart(
       ROOT,
       { PORT: String(webPort), DEMO_TMDB_PORT: String(demoPort), EXPO_PUBLIC_TMDB_API_KEY: '' },
-      (output, stop) => {
+      (output, _stop, npmPid) => {
         if (statuses || !output.includes(ready)) return;
         // Asked the moment the address is printed: both must already answer.
         statuses = Promise.all([
           statusOf(`http://localhost:${webPort}/`),
           statusOf(`http://localhost:${demoPort}/3/movie/550`),
-        ]).finally(stop);
+        ]).finally(() => process.kill(npmPid, 'SIGTERM'));
       },
+      ['npm', 'start'],
     );
     expect(run.output).toContain(
       `demo-tmdb, the local stand-in for TMDB, on http://localhost:${demoPort}`,
     );
     // The page, and demo-tmdb itself refusing a request without its key.
     expect(await statuses).toEqual([200, 401]);
-    expect(run.code).toBe(0);
     expect(await groupGone(run.pid)).toBe(true);
+    expect([await portFree(webPort), await portFree(demoPort)]).toEqual([true, true]);
   }, 180_000);
 });

@@ -84,9 +84,17 @@ jest.mock('react-native/Libraries/ReactNative/renderApplication', () => ({
   default: (Root: ComponentType) => mockRendered.push(Root),
 }));
 
+// Catalogue requests stay pending: start-up is what is under test. They are failed at the end,
+// so that their 30-second deadlines are cleared rather than left to hold the worker open.
+const pendingFetches: ((error: Error) => void)[] = [];
 beforeAll(() => {
-  // Catalogue requests stay pending: start-up is what is under test.
-  global.fetch = jest.fn(() => new Promise<Response>(() => undefined));
+  global.fetch = jest.fn(
+    () => new Promise<Response>((_resolve, reject) => pendingFetches.push(reject)),
+  );
+});
+afterAll(async () => {
+  for (const reject of pendingFetches.splice(0)) reject(new Error('test over'));
+  await new Promise((resolve) => setTimeout(resolve, 0));
 });
 
 /** What Android's host does once the bundle has run: AppRegistry.runApplication("main"). */

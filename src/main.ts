@@ -1,3 +1,5 @@
+import './ui/webAnimations';
+
 import { registerRootComponent } from 'expo';
 
 import { consentSdk } from './ads/consent';

@@ -1,8 +1,8 @@
 /**
- * Decoding an answer body by its declared charset. The platform's TextDecoder comes first; on
- * Android it is Expo's UTF-8-only one, so the other charsets a web server plausibly declares
- * (the Latin-1 family, which WHATWG reads as windows-1252, and UTF-16) are decoded here.
- * Anything else is read as UTF-8.
+ * Decoding an answer body by its declared charset. The Latin-1 family (which WHATWG reads as
+ * windows-1252) is always decoded here; for the rest the platform's TextDecoder comes first, and
+ * where it lacks UTF-16 (Android's is Expo's UTF-8-only one) that is decoded here too. Anything
+ * else is read as UTF-8.
  */
 
 const WINDOWS_1252_LABELS = new Set([
@@ -76,20 +76,63 @@ function decodeUtf16(bytes: Uint8Array, littleEndian: boolean): string {
   return bytes.length % 2 === 1 ? `${text}\ufffd` : text;
 }
 
-/** The charset parameter of a Content-Type value, if any. */
+const OWS = /[ \t]/;
+
+/**
+ * The charset parameter of a Content-Type value, if any, read as RFC 9110 reads parameters:
+ * `;`-separated `name=value` pairs, the name case-insensitive with no space around `=`, the value a
+ * token or a quoted string (with backslash escapes), so a `;` or `charset=` inside quotes is text.
+ */
 export function charsetOf(contentType: string | null): string | undefined {
-  const match = contentType === null ? null : /;\s*charset\s*=\s*"?([^";\s]+)"?/i.exec(contentType);
-  return match === null ? undefined : match[1];
+  if (contentType === null) return undefined;
+  const s = contentType;
+  let i = s.indexOf(';');
+  while (i !== -1 && i < s.length) {
+    i += 1;
+    while (i < s.length && OWS.test(s[i]!)) i += 1;
+    const nameEnd = nextOf(s, i, '=;');
+    const name = s.slice(i, nameEnd).toLowerCase();
+    if (s[nameEnd] !== '=') {
+      i = s.indexOf(';', nameEnd);
+      continue;
+    }
+    i = nameEnd + 1;
+    let value = '';
+    if (s[i] === '"') {
+      i += 1;
+      while (i < s.length && s[i] !== '"') {
+        if (s[i] === '\\' && i + 1 < s.length) i += 1;
+        value += s[i];
+        i += 1;
+      }
+      i = s.indexOf(';', i);
+    } else {
+      const end = nextOf(s, i, ';');
+      value = s.slice(i, end).replace(/[ \t]+$/, '');
+      i = end;
+    }
+    if (name === 'charset' && value !== '') return value;
+  }
+  return undefined;
+}
+
+/** The index of the first of `stops` in `s` from `from`, or the length of `s`. */
+function nextOf(s: string, from: number, stops: string): number {
+  let i = from;
+  while (i < s.length && !stops.includes(s[i]!)) i += 1;
+  return i;
 }
 
 export function decodeBody(bytes: Uint8Array, contentType: string | null): string {
   const charset = charsetOf(contentType);
   if (charset !== undefined) {
+    const label = charset.trim().toLowerCase();
+    // Ours before the platform's: Node's TextDecoder reads windows-1252 as Latin-1 (0x80 is a
+    // control character there, "€" here), and Android's knows only UTF-8.
+    if (WINDOWS_1252_LABELS.has(label)) return decodeWindows1252(bytes);
     try {
       return new TextDecoder(charset).decode(bytes);
     } catch {
-      const label = charset.trim().toLowerCase();
-      if (WINDOWS_1252_LABELS.has(label)) return decodeWindows1252(bytes);
       if (UTF16LE_LABELS.has(label)) return decodeUtf16(bytes, true);
       if (UTF16BE_LABELS.has(label)) return decodeUtf16(bytes, false);
     }

@@ -58,6 +58,29 @@ describe('decodeJson', () => {
       },
     ],
     ['whitespace everywhere', ' {\n\t"v" : [ 1 , 2.0 ]\r\n} ', { v: [1, real(2)] }],
+    // Reals that JSON.parse makes whole, which the fast path must mark as reals.
+    [
+      'reals with whole values however written',
+      '{"v":[-0.0,0.00,1.5e1,15.0E0,100e-2,999999999999999.00000001,9007199254740993.5]}',
+      {
+        v: [
+          real(-0),
+          real(0),
+          real(15),
+          real(15),
+          real(1),
+          real(999999999999999),
+          real(9007199254740994),
+        ],
+      },
+    ],
+    [
+      'reals with fractions, within and beyond the exact digits',
+      '{"v":[0.10,123456789012345.6,1234567890123456.5,-7.000000000000001]}',
+      {
+        v: [real(0.1), real(123456789012345.6), real(1234567890123456.5), real(-7.000000000000001)],
+      },
+    ],
   ])('%s (both paths)', (_name, text, expected) => {
     expect(decodeJson(text)).toStrictEqual(expected);
     expect(withoutProbe(viaOwnReader(text))).toStrictEqual(expected);
@@ -180,6 +203,11 @@ describe('decodeJson', () => {
       '"9.9"',
       'true',
       'null',
+      '8.0',
+      '-0.0',
+      '1.5e1',
+      '4503599627370497.5',
+      '0.000',
     ];
     const value = (depth: number): string => {
       const r = next();
@@ -191,7 +219,8 @@ describe('decodeJson', () => {
     for (let i = 0; i < 300; i++) {
       const text = `{"root":${value(0)}}`;
       expect(plain(decodeJson(text))).toEqual(JSON.parse(text));
-      expect(plain(decodeJson(text))).toEqual(plain(withoutProbe(viaOwnReader(text))));
+      // Kinds too: our own reader reads each literal by itself.
+      expect(decodeJson(text)).toStrictEqual(withoutProbe(viaOwnReader(text)));
     }
   });
 });
@@ -252,8 +281,6 @@ describe('read', () => {
     ['list null takes the default', () => read.list(json.nul, 'nul', elements.integer, []), []],
     ['record', () => read.record(json.obj, 'obj', (o) => read.text(o.name, 'name')), 'x'],
     ['optional record null', () => read.optionalRecord(json.nul, 'nul', (o) => o), undefined],
-    ['any keeps the value', () => read.any(json.obj), { name: 'x' }],
-    ['any null is absent', () => read.any(json.nul), undefined],
   ])('%s', (_name, run, expected) => {
     expect(run()).toEqual(expected);
   });

@@ -250,11 +250,6 @@ export const read = {
   ): T | undefined {
     return isMissing(value) ? undefined : nested(key, fromJson, asObject(value, key));
   },
-
-  /** Any JSON value, stored unchanged; absent when missing or null. */
-  any(value: JsonValue | undefined): JsonValue | undefined {
-    return value === null ? undefined : value;
-  },
 };
 
 function nested<T>(key: string, fromJson: (json: JsonObject) => T, value: JsonObject): T {

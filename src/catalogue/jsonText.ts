@@ -22,17 +22,22 @@ export class JsonSyntaxError extends CatalogueError {
   }
 }
 
-// The usual path lets JSON.parse do the work, as our own reader is several times slower: a scan
-// (which skips strings) wraps every real literal as {"\u0000":<literal>} and every integer beyond
-// 2^53 as {"\u0000":"<digits>"}, and a walk turns those wrappers into JsonReal / bigint. A real
-// object could only have the key "\u0000" if the text contains that escape; such texts take our
-// own reader instead, as do texts nested deeper than FAST_PATH_DEPTH: Hermes' JSON.parse and the
-// walk recurse once per level.
+// The usual path lets JSON.parse do the work, as our own reader is several times slower. After
+// JSON.parse a number with a fraction can only have come from a real literal, so most reals need
+// no help: a scan (which skips strings) leaves them as they are, and a walk turns every number
+// that is not whole into a JsonReal. Only reals that JSON.parse would make whole (`8.0`, `1e2`,
+// more digits than a double holds) and integers beyond 2^53 are wrapped in the text, as
+// {"\u0000":<literal>} and {"\u0000":"<digits>"}, for the walk to unwrap into JsonReal / bigint.
+// A real object could only have the key "\u0000" if the text contains that escape; such texts take
+// our own reader instead, as do texts nested deeper than FAST_PATH_DEPTH: Hermes' JSON.parse and
+// the walk recurse once per level.
 const MARK = '\u0000';
 const MARK_ESCAPE = '\\u0000';
 const INTEGER_SYNTAX = /^-?(?:0|[1-9]\d*)$/;
 /** Far deeper than any TMDB answer, far shallower than any engine's stack. */
 const FAST_PATH_DEPTH = 64;
+/** Decimal digits that always survive a round trip through a double. */
+const EXACT_DIGITS = 15;
 
 const Char = {
   Tab: 9,
@@ -71,6 +76,7 @@ function decodeFast(text: string): JsonValue {
   let rewritten = '';
   let copiedUpTo = 0;
   let marks = 0;
+  let reals = 0;
   let depth = 0;
   let i = 0;
   while (i < length) {
@@ -88,10 +94,20 @@ function decodeFast(text: string): JsonValue {
       i = end + 1;
     } else if (c === Char.Minus || (c >= Char.Zero && c <= Char.Nine)) {
       const start = i;
-      let isReal = false;
+      let dot = false;
+      let exponent = false;
+      let digits = 0;
+      let fractionNonZero = false;
       let d = c;
       do {
-        if (d === Char.Dot || d === Char.LowerE || d === Char.UpperE) isReal = true;
+        if (d >= Char.Zero && d <= Char.Nine) {
+          digits++;
+          if (dot && !exponent && d !== Char.Zero) fractionNonZero = true;
+        } else if (d === Char.Dot) {
+          dot = true;
+        } else if (d === Char.LowerE || d === Char.UpperE) {
+          exponent = true;
+        }
         d = text.charCodeAt(++i);
       } while (
         (d >= Char.Zero && d <= Char.Nine) ||
@@ -101,11 +117,21 @@ function decodeFast(text: string): JsonValue {
         d === Char.Plus ||
         d === Char.Minus
       );
-      if (isReal) {
-        // The literal stays a JSON number inside the wrapper, so JSON.parse still checks it.
-        rewritten += `${text.slice(copiedUpTo, start)}{"${MARK_ESCAPE}":${text.slice(start, i)}}`;
-        copiedUpTo = i;
-        marks++;
+      if (dot || exponent) {
+        reals++;
+        // A fraction that is not zero, within a double's exact digits, stays a fraction in
+        // JSON.parse's hands: the walk knows it for a real. Any other real is wrapped, and stays
+        // a JSON number inside the wrapper, so JSON.parse still checks it.
+        const surelyFractional = !exponent && digits <= EXACT_DIGITS && fractionNonZero;
+        if (!surelyFractional) {
+          const literal = text.slice(start, i);
+          const value = Number(literal);
+          if (!Number.isFinite(value) || Number.isInteger(value)) {
+            rewritten += `${text.slice(copiedUpTo, start)}{"${MARK_ESCAPE}":${literal}}`;
+            copiedUpTo = i;
+            marks++;
+          }
+        }
       } else if (i - start > 15) {
         const literal = text.slice(start, i);
         // Wrapped as a string, the literal escapes JSON.parse's syntax check: check it here.
@@ -125,19 +151,31 @@ function decodeFast(text: string): JsonValue {
       i++;
     }
   }
-  if (marks === 0) return JSON.parse(text) as JsonValue;
+  if (marks === 0) {
+    const parsed = JSON.parse(text) as JsonValue;
+    return reals === 0 ? parsed : unwrapMarks(parsed);
+  }
   rewritten += text.slice(copiedUpTo);
   return unwrapMarks(JSON.parse(rewritten) as JsonValue);
 }
 
+/** A number as JSON.parse gave it: not whole, it was written as a real (see decodeFast). */
+function fromParsed(value: number): JsonValue {
+  return Number.isInteger(value) ? value : new JsonReal(value);
+}
+
 // Recursion here is bounded: the scan sends deeper texts to readJsonText.
 function unwrapMarks(value: JsonValue): JsonValue {
+  if (typeof value === 'number') return fromParsed(value);
   if (typeof value !== 'object' || value === null || value instanceof JsonReal) return value;
   if (Array.isArray(value)) {
     const array = value as JsonValue[];
     for (let i = 0; i < array.length; i++) {
       const element = array[i];
       if (typeof element === 'object' && element !== null) array[i] = unwrapMarks(element);
+      else if (typeof element === 'number' && !Number.isInteger(element)) {
+        array[i] = new JsonReal(element);
+      }
     }
     return array;
   }
@@ -149,6 +187,9 @@ function unwrapMarks(value: JsonValue): JsonValue {
   for (const key in object) {
     const member = object[key];
     if (typeof member === 'object' && member !== null) object[key] = unwrapMarks(member);
+    else if (typeof member === 'number' && !Number.isInteger(member)) {
+      object[key] = new JsonReal(member);
+    }
   }
   return object;
 }

@@ -5,7 +5,9 @@
 export function filmPercentage(voteAverage: number): string {
   if (Number.isNaN(voteAverage)) return '';
   // Divide first, then multiply: 6.85 gives exactly 68.5 (69%), 5.55 gives 55.49999999999999 (55%).
-  return `${Math.round((voteAverage / 10) * 100)}%`;
+  // Held within 0-100 % whatever TMDB sent, so a huge average never shows as "Infinity%".
+  const percent = Math.round((voteAverage / 10) * 100);
+  return `${Math.min(Math.max(percent, 0), 100)}%`;
 }
 
 /** A show in a strip cell or a see-all tile, and an episode: two decimals (7.5 → "7.50"). */

@@ -62,6 +62,65 @@ export class TransportError extends CatalogueError {
 
 /** How long a request may take, from its start to the end of its body, before it is given up. */
 export const REQUEST_TIMEOUT_MS = 30_000;
+/** The most of an API answer's body that is read: TMDB's largest answers are a few hundred KB. */
+export const MAX_ANSWER_BYTES = 16 * 1024 * 1024;
+/** The most of a picture that is read to be saved. */
+export const MAX_PICTURE_BYTES = 64 * 1024 * 1024;
+
+/** An API answer larger than `MAX_ANSWER_BYTES`: failed as any bad answer is. */
+export class AnswerTooLargeError extends CatalogueError {
+  constructor() {
+    super(FETCH_ERROR_MESSAGE);
+    this.name = 'AnswerTooLargeError';
+  }
+}
+
+/**
+ * Reads a body up to `limit` bytes. A declared length over the limit fails before any of the body
+ * is read; past the limit, reading stops and the request is aborted. Where the platform's fetch
+ * has no body stream (React Native's), the body arrives whole and only the declared length and
+ * the size of what arrived can be checked.
+ */
+export async function readBodyWithin(
+  response: Response,
+  limit: number,
+  controller: AbortController,
+  tooLarge: () => Error,
+): Promise<Uint8Array> {
+  const fail = () => {
+    controller.abort();
+    return tooLarge();
+  };
+  const declared = response.headers.get('content-length');
+  if (declared !== null && /^\s*\d+\s*$/.test(declared) && Number(declared) > limit) throw fail();
+  const stream = response.body;
+  if (stream === null || typeof stream?.getReader !== 'function') {
+    const whole = new Uint8Array(await response.arrayBuffer());
+    if (whole.length > limit) throw fail();
+    return whole;
+  }
+  const reader = stream.getReader();
+  const chunks: Uint8Array[] = [];
+  let total = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    total += value.length;
+    if (total > limit) {
+      reader.cancel().catch(() => {});
+      throw fail();
+    }
+    chunks.push(value);
+  }
+  if (chunks.length === 1) return chunks[0]!;
+  const bytes = new Uint8Array(total);
+  let at = 0;
+  for (const chunk of chunks) {
+    bytes.set(chunk, at);
+    at += chunk.length;
+  }
+  return bytes;
+}
 
 export interface HttpResponse {
   readonly status: number;
@@ -74,16 +133,16 @@ export interface HttpResponse {
 /** One GET of an absolute address, with no headers of our own. */
 export type HttpGet = (url: string) => Promise<HttpResponse>;
 
-async function fetchExchange(url: string, signal: AbortSignal): Promise<HttpResponse> {
-  const response = await fetch(url, { signal });
-  // fetch's text() is UTF-8 only; decode the bytes ourselves where the platform can.
-  const body =
-    typeof TextDecoder === 'undefined'
-      ? await response.text()
-      : decodeBody(
-          new Uint8Array(await response.arrayBuffer()),
-          response.headers.get('content-type'),
-        );
+async function fetchExchange(url: string, controller: AbortController): Promise<HttpResponse> {
+  const response = await fetch(url, { signal: controller.signal });
+  const bytes = await readBodyWithin(
+    response,
+    MAX_ANSWER_BYTES,
+    controller,
+    () => new AnswerTooLargeError(),
+  );
+  // fetch's text() is UTF-8 only; the bytes are decoded by their declared charset.
+  const body = decodeBody(bytes, response.headers.get('content-type'));
   return { status: response.status, reasonPhrase: response.statusText, body };
 }
 
@@ -104,9 +163,9 @@ export function fetchGetWithin(timeoutMs: number): HttpGet {
       }, timeoutMs);
     });
     try {
-      return await Promise.race([fetchExchange(url, controller.signal), deadline]);
-    } catch {
-      throw new TransportError();
+      return await Promise.race([fetchExchange(url, controller), deadline]);
+    } catch (error) {
+      throw error instanceof AnswerTooLargeError ? error : new TransportError();
     } finally {
       clearTimeout(timer);
     }

@@ -46,8 +46,14 @@ export function movieJson(movie: Movie): JsonObject {
     vote_average: real(movie.voteAverage),
     vote_count: movie.voteCount,
   };
-  if (movie.belongsToCollection !== undefined)
-    json.belongs_to_collection = movie.belongsToCollection;
+  const collection = movie.belongsToCollection;
+  if (collection !== undefined)
+    json.belongs_to_collection = {
+      id: collection.id,
+      name: collection.name,
+      poster_path: collection.posterPath,
+      backdrop_path: collection.backdropPath,
+    };
   return json;
 }
 

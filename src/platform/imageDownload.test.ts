@@ -23,6 +23,13 @@ describe('downloadImage', () => {
     ['image/gif', 'http://img/t/p/w500/a.b.gif?x=1', 'a.b.gif'],
     ['IMAGE/PNG; charset=binary', 'http://img/t/p/w500/poster.png', 'poster.png'],
     ['image/png', 'http://img/t/p/w500/caf%C3%A9.png', 'image.png'],
+    // Never a hidden file, never a bare extension.
+    ['image/png', 'http://img/t/p/w500/.hidden.jpg', 'hidden.png'],
+    ['image/png', 'http://img/t/p/w500/..hidden', 'hidden.png'],
+    ['image/jpeg', 'http://img/t/p/w500/.jpg', 'jpg.jpg'],
+    ['image/png', 'http://img/t/p/w500/...', 'image.png'],
+    ['image/png', 'http://img/t/p/w500/', 'image.png'],
+    ['image/png', 'http://img/t/p/w500/x.', 'x.png'],
   ])('names a %s answer from %s as %s', async (contentType, url, fileName) => {
     fetchMock.mockResolvedValue(answer(200, contentType));
     await expect(downloadImage(url)).resolves.toEqual({

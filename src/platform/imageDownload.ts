@@ -1,3 +1,5 @@
+import { MAX_PICTURE_BYTES, readBodyWithin } from '../catalogue/tmdb';
+
 /**
  * A picture download that failed: refused by the server (its status is given), not a picture, or
  * never asked for. Its body is never saved.
@@ -36,7 +38,8 @@ const EXTENSIONS: ReadonlyMap<string, string> = new Map([
 
 function stemOf(url: string): string {
   const path = url.split(/[?#]/, 1)[0] ?? '';
-  const last = path.slice(path.lastIndexOf('/') + 1);
+  // Without its leading dots: a name that starts with one is a hidden file.
+  const last = path.slice(path.lastIndexOf('/') + 1).replace(/^\.+/, '');
   const dot = last.lastIndexOf('.');
   const stem = dot > 0 ? last.slice(0, dot) : last;
   // Only a plain file name goes on to the file system or the save dialog.
@@ -51,7 +54,8 @@ export function imageFileName(url: string, mimeType: string): string | null {
 
 /** GETs a picture; anything but status 200 with a picture's content type is a failure. */
 export async function downloadImage(url: string): Promise<DownloadedImage> {
-  const response = await fetch(url);
+  const controller = new AbortController();
+  const response = await fetch(url, { signal: controller.signal });
   if (response.status !== 200) throw new ImageDownloadError(response.status);
   const mimeType = (response.headers.get('content-type') ?? '')
     .split(';', 1)[0]!
@@ -59,7 +63,12 @@ export async function downloadImage(url: string): Promise<DownloadedImage> {
     .toLowerCase();
   const fileName = imageFileName(url, mimeType);
   if (fileName === null) throw new ImageDownloadError('not a picture');
-  const bytes = new Uint8Array(await response.arrayBuffer());
+  const bytes = await readBodyWithin(
+    response,
+    MAX_PICTURE_BYTES,
+    controller,
+    () => new ImageDownloadError('the picture is too large'),
+  );
   return { bytes, mimeType, fileName };
 }
 

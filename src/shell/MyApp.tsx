@@ -1,12 +1,19 @@
-import { DarkTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import {
+  DarkTheme,
+  type InitialState,
+  NavigationContainer,
+  type Theme,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { linking } from '../navigation/linking';
 import type { RootStackParamList, ScreenProps } from '../navigation/routes';
+import { ErrorBoundary } from '../ui/ErrorBoundary';
 import { GestureRoot } from '../ui/GestureRoot';
 import { initialSafeAreaMetrics } from '../ui/safeAreaMetrics';
 import { colors, darkTheme } from '../ui/theme';
@@ -28,45 +35,60 @@ const navigationTheme: Theme = {
   },
 };
 
-/** The root of the app: its look, and the navigation stack that starts on the start screen. */
+const HOME_STATE: InitialState = { index: 0, routes: [{ name: 'Home' }] };
+
+/**
+ * The root of the app: its look, and the navigation stack that starts on the start screen. A
+ * failure outside any page shows the failure view, whose "Back" draws the app again at home.
+ */
 export function MyApp() {
+  const [recoveries, setRecoveries] = useState(0);
   return (
     <GestureRoot style={styles.root}>
       <SafeAreaProvider initialMetrics={initialSafeAreaMetrics()}>
         <PaperProvider theme={darkTheme}>
-          <NavigationContainer
-            theme={navigationTheme}
-            linking={linking}
-            documentTitle={{ formatter: () => APP_TITLE }}
-          >
-            <StatusBar style="light" />
-            <Stack.Navigator
-              initialRouteName="Initialize"
-              screenOptions={{ headerShown: false, contentStyle: styles.page }}
-              // Each page is the main region; the home page marks its own, beside its tab bar.
-              screenLayout={({ route, children }) =>
-                route.name === 'Home' ? (
-                  children
-                ) : (
-                  <View role="main" style={styles.main}>
-                    {children}
-                  </View>
-                )
-              }
+          <ErrorBoundary key={recoveries} onBack={() => setRecoveries((count) => count + 1)}>
+            <NavigationContainer
+              theme={navigationTheme}
+              linking={linking}
+              // Not the address again: it may be the page that failed.
+              initialState={recoveries > 0 ? HOME_STATE : undefined}
+              documentTitle={{ formatter: () => APP_TITLE }}
             >
-              <Stack.Screen name="Initialize" component={InitializeScreen} />
-              <Stack.Screen name="Home" component={HomeRoute} />
-              {/* Later pages are evaluated when first opened, so the start runs only the first screen's code. */}
-              <Stack.Screen name="Movie" getComponent={() => detailPages().MoviePage} />
-              <Stack.Screen name="TvDetails" getComponent={() => detailPages().TvDetailsPage} />
-              <Stack.Screen name="Session" getComponent={() => detailPages().SessionPage} />
-              <Stack.Screen name="People" getComponent={() => detailPages().PeoplePage} />
-              <Stack.Screen name="Gallery" getComponent={() => detailPages().Gallery} />
-              <Stack.Screen name="Play" getComponent={() => detailPages().PlayScreen} />
-              <Stack.Screen name="SeeAll" getComponent={() => seeAllPages().SeeAll} />
-              <Stack.Screen name="SeeAllShows" getComponent={() => seeAllPages().SeeAllShows} />
-            </Stack.Navigator>
-          </NavigationContainer>
+              <StatusBar style="light" />
+              <Stack.Navigator
+                initialRouteName="Initialize"
+                screenOptions={{ headerShown: false, contentStyle: styles.page }}
+                // Each page is the main region; the home page marks its own, beside its tab bar. A page
+                // that fails while drawing shows the failure view, whose "Back" goes home.
+                screenLayout={({ route, navigation, children }) => (
+                  <ErrorBoundary
+                    onBack={() => navigation.reset({ index: 0, routes: [{ name: 'Home' }] })}
+                  >
+                    {route.name === 'Home' ? (
+                      children
+                    ) : (
+                      <View role="main" style={styles.main}>
+                        {children}
+                      </View>
+                    )}
+                  </ErrorBoundary>
+                )}
+              >
+                <Stack.Screen name="Initialize" component={InitializeScreen} />
+                <Stack.Screen name="Home" component={HomeRoute} />
+                {/* Later pages are evaluated when first opened, so the start runs only the first screen's code. */}
+                <Stack.Screen name="Movie" getComponent={() => detailPages().MoviePage} />
+                <Stack.Screen name="TvDetails" getComponent={() => detailPages().TvDetailsPage} />
+                <Stack.Screen name="Session" getComponent={() => detailPages().SessionPage} />
+                <Stack.Screen name="People" getComponent={() => detailPages().PeoplePage} />
+                <Stack.Screen name="Gallery" getComponent={() => detailPages().Gallery} />
+                <Stack.Screen name="Play" getComponent={() => detailPages().PlayScreen} />
+                <Stack.Screen name="SeeAll" getComponent={() => seeAllPages().SeeAll} />
+                <Stack.Screen name="SeeAllShows" getComponent={() => seeAllPages().SeeAllShows} />
+              </Stack.Navigator>
+            </NavigationContainer>
+          </ErrorBoundary>
         </PaperProvider>
       </SafeAreaProvider>
     </GestureRoot>

@@ -1,4 +1,4 @@
-import { elements, type JsonObject, type JsonValue, read } from '../json';
+import { elements, type JsonObject, read } from '../json';
 import { filmPercentage } from '../ratings';
 import { EMPTY_LIST as EMPTY, type Fields } from './Fields';
 
@@ -62,6 +62,30 @@ export class SpokenLanguage {
   }
 }
 
+/** The collection a film belongs to, as TMDB sends it; other keys it may carry are not kept. */
+export class MovieCollection {
+  readonly id: number;
+  readonly name: string;
+  readonly posterPath: string;
+  readonly backdropPath: string;
+
+  constructor(v: Fields<MovieCollection>) {
+    this.id = v.id;
+    this.name = v.name;
+    this.posterPath = v.posterPath;
+    this.backdropPath = v.backdropPath;
+  }
+
+  static fromJson(json: JsonObject): MovieCollection {
+    return new MovieCollection({
+      id: read.integer(json.id, 'id'),
+      name: read.text(json.name, 'name', ''),
+      posterPath: read.text(json.poster_path, 'poster_path', ''),
+      backdropPath: read.text(json.backdrop_path, 'backdrop_path', ''),
+    });
+  }
+}
+
 const genreName = elements.record((json) => read.text(json.name, 'name'));
 const companies = elements.record(ProductionCompany.fromJson);
 const countries = elements.record(ProductionCountry.fromJson);
@@ -71,7 +95,9 @@ const languages = elements.record(SpokenLanguage.fromJson);
 export class Movie {
   readonly adult: boolean;
   readonly backdropPath: string;
-  readonly belongsToCollection: JsonValue | undefined;
+  // A record travels as a navigation parameter, which development builds walk by recursion: it
+  // keeps nothing of unbounded depth.
+  readonly belongsToCollection: MovieCollection | undefined;
   readonly budget: number;
   /** The genre names, in order. */
   readonly genres: readonly string[];
@@ -130,7 +156,11 @@ export class Movie {
     return new Movie({
       adult: read.boolean(json.adult, 'adult'),
       backdropPath: read.text(json.backdrop_path, 'backdrop_path', ''),
-      belongsToCollection: read.any(json.belongs_to_collection),
+      belongsToCollection: read.optionalRecord(
+        json.belongs_to_collection,
+        'belongs_to_collection',
+        MovieCollection.fromJson,
+      ),
       budget: read.integer(json.budget, 'budget', 0),
       genres: read.list(json.genres, 'genres', genreName, EMPTY),
       homepage: read.text(json.homepage, 'homepage', ''),
@@ -166,7 +196,10 @@ export class Movie {
     });
   }
 
-  /** The rating as a whole percentage ("69%"), halves rounded up; "" when there is no number. */
+  /**
+   * The rating as a whole percentage ("69%"), halves rounded up, within 0-100 % whatever TMDB
+   * sent; "" when there is no number.
+   */
   getVoteAveragePercentage(): string {
     return filmPercentage(this.voteAverage);
   }

@@ -1,4 +1,4 @@
-import { elements, type JsonObject, type JsonValue, read } from '../json';
+import { elements, type JsonObject, read } from '../json';
 import { EMPTY_LIST, type Fields } from './Fields';
 import { ProductionCompany, ProductionCountry, SpokenLanguage } from './Movie';
 import { Season } from './Season';
@@ -113,7 +113,8 @@ export class ShowDetails {
   readonly lastAirDate: string;
   readonly lastEpisodeToAir: LastEpisodeToAir | undefined;
   readonly name: string;
-  readonly nextEpisodeToAir: JsonValue | undefined;
+  // Read as the episode record TMDB sends, so the record keeps nothing of unbounded depth.
+  readonly nextEpisodeToAir: LastEpisodeToAir | undefined;
   readonly numberOfEpisodes: number;
   readonly numberOfSeasons: number;
   readonly originCountry: readonly string[];
@@ -186,7 +187,11 @@ export class ShowDetails {
         LastEpisodeToAir.fromJson,
       ),
       name: read.text(json.name, 'name'),
-      nextEpisodeToAir: read.any(json.next_episode_to_air),
+      nextEpisodeToAir: read.optionalRecord(
+        json.next_episode_to_air,
+        'next_episode_to_air',
+        LastEpisodeToAir.fromJson,
+      ),
       numberOfEpisodes: read.integer(json.number_of_episodes, 'number_of_episodes', 0),
       numberOfSeasons: read.integer(json.number_of_seasons, 'number_of_seasons', 0),
       originCountry: read.list(json.origin_country, 'origin_country', elements.text),

@@ -14,7 +14,7 @@ import {
   reviewJson,
 } from '../testing/records';
 import { recordTable } from '../testing/recordTable';
-import { Movie, ProductionCompany, SpokenLanguage } from './Movie';
+import { Movie, MovieCollection, ProductionCompany, SpokenLanguage } from './Movie';
 import { AuthorDetails } from './Review';
 
 // A film as a list answer gives it: none of the detail keys.
@@ -117,10 +117,15 @@ describe('Movie', () => {
       },
     ],
     [
-      'the collection is kept as it came',
-      { belongs_to_collection: { id: 10, name: 'Set', poster_path: null } },
+      'the collection keeps its four keys and nothing else',
+      { belongs_to_collection: { id: 10, name: 'Set', poster_path: null, parts: [[[]]] } },
       {
-        belongsToCollection: { id: 10, name: 'Set', poster_path: null },
+        belongsToCollection: new MovieCollection({
+          id: 10,
+          name: 'Set',
+          posterPath: '',
+          backdropPath: '',
+        }),
       },
     ],
     [
@@ -185,6 +190,16 @@ describe('Movie', () => {
       },
     ],
     ['an id beyond 2^53', { id: 2n ** 60n }, { fails: 'id is an integer beyond 2^53' }],
+    [
+      'a collection that is not an object',
+      { belongs_to_collection: [1] },
+      { fails: 'belongs_to_collection must be an object' },
+    ],
+    [
+      'a collection without an id',
+      { belongs_to_collection: { name: 'Set' } },
+      { fails: 'belongs_to_collection.id is missing' },
+    ],
   ]);
 
   describe('getVoteAveragePercentage', () => {
@@ -196,6 +211,11 @@ describe('Movie', () => {
       [10, '100%'],
       [6.25, '63%'],
       [Number.NaN, ''],
+      // Outside TMDB's scale, or overflowing on the way to a percentage: clamped.
+      [1.7976931348623157e308, '100%'],
+      [10.4, '100%'],
+      [-3.5, '0%'],
+      [-Number.MAX_VALUE, '0%'],
     ])('%p gives %p', (voteAverage, expected) => {
       const movie = new Movie({ ...makeMovie(), voteAverage });
       expect(movie.getVoteAveragePercentage()).toBe(expected);

@@ -54,11 +54,24 @@ describe('ShowDetails', () => {
       { lastEpisodeToAir: undefined },
     ],
     [
-      'the next episode is kept as it came',
-      { next_episode_to_air: { id: 9, air_date: '2030-01-01', vote_average: real(0) } },
+      'the next episode is read as an episode, its other keys dropped',
       {
-        nextEpisodeToAir: { id: 9, air_date: '2030-01-01', vote_average: real(0) },
+        next_episode_to_air: {
+          id: 9,
+          show_id: 1399,
+          air_date: '2030-01-01',
+          vote_average: real(0),
+          extra: { a: [] },
+        },
       },
+      {
+        nextEpisodeToAir: expect.objectContaining({ id: 9, showId: 1399, airDate: '2030-01-01' }),
+      },
+    ],
+    [
+      'a next episode without show_id',
+      { next_episode_to_air: { id: 9 } },
+      { fails: 'next_episode_to_air.show_id is missing' },
     ],
     [
       'companies present, countries missing',
