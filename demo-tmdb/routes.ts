@@ -18,8 +18,8 @@ import {
 import type { Catalogue, MovieList, TvList } from './catalogue';
 import { discoverAnswer, genreListAnswer } from './discover';
 import { addDays, DEMO_TODAY } from './generate';
-import type { JsonObject, JsonValue } from './json';
 import { inLanguage } from './german';
+import type { JsonObject, JsonValue } from './json';
 import { applyMisfit, type Resource } from './misfits';
 import type { Film, Show } from './model';
 import {

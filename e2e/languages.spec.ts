@@ -114,6 +114,8 @@ test.describe('in German', () => {
   test.use({ locale: 'de-DE' });
 
   test('the app speaks German and asks TMDB in German', async ({ page, demo }) => {
+    const english = await demo.answer<{ overview: string }>('/movie/550');
+    await demo.clearLog();
     await page.goto('/');
     await expectTabs(page, ['Filme', 'Serien', 'Suche', 'Einstellungen']);
     await expect(page.locator('html')).toHaveAttribute('lang', 'de-DE');
@@ -132,7 +134,6 @@ test.describe('in German', () => {
     await expect(table.getByText('Gesprochene Sprachen', { exact: true })).toBeVisible();
     await expect(table.getByText('63 Mio. $', { exact: true })).toBeVisible();
     // TMDB has no German overview for this film: the English one stands in.
-    const english = await demo.answer<{ overview: string }>('/movie/550');
     await expect(page.getByText(english.overview.slice(0, 40), { exact: false })).toBeVisible();
     await expect
       .poll(async () => (await demo.log(/^\/3\/movie\/550$/)).map((entry) => entry.rawQuery))

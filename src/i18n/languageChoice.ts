@@ -39,6 +39,11 @@ function settle(next: LanguageChoice): void {
   for (const listener of listeners) listener();
 }
 
+// Where the store can be read at once (the web), the app starts in the kept language, and so do
+// the lists asked for as the bundle runs.
+const peeked = document.peek();
+if (peeked?.status === 'read' && peeked.value !== 'system') settle(peeked.value);
+
 let starting: Promise<boolean> | undefined;
 
 /**

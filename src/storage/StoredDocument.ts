@@ -25,6 +25,7 @@ import { decodeJson } from '../catalogue/jsonText';
 import { type ExternalChangeListener, watchExternalChanges } from './externalChanges';
 import { MAX_KEPT_DEPTH, nestsDeeperThan } from './jsonDepth';
 import { deviceKeyValue, type KeyValue } from './keyValue';
+import { peekStoredText } from './syncPeek';
 import { WriteQueue } from './WriteQueue';
 
 export interface DocumentSpec<T> {
@@ -103,6 +104,7 @@ export class StoredDocument<T> {
     private readonly watchChanges: (
       listener: ExternalChangeListener,
     ) => () => void = watchExternalChanges,
+    private readonly peekText: (key: string) => string | null | undefined = peekStoredText,
   ) {}
 
   /** The stored value, read once. */
@@ -128,6 +130,15 @@ export class StoredDocument<T> {
       }
       return value;
     });
+  }
+
+  /**
+   * What is stored, read at once where the platform allows it (the web), before `load()`; a
+   * value that cannot be read is left to `load()`, which keeps it aside. Undefined on a phone.
+   */
+  peek(): ReadOutcome<T> | undefined {
+    const text = this.peekText(this.spec.key);
+    return text === undefined ? undefined : readDocumentText(this.spec, text);
   }
 
   /** Calls `listener` when another instance of the app (a browser tab) writes this key. */

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { t } from '../i18n/i18n';
 import { debugLog } from '../platform/debugLog';
 import { Animation } from './Animation';
 import { dataNotFoundAnimation } from './animations';
@@ -34,16 +35,16 @@ export class ErrorBoundary extends Component<Props, { failed: boolean }> {
     return (
       <SafeAreaView style={styles.page} testID="page-failed">
         <View style={styles.animation}>
-          <Animation source={dataNotFoundAnimation} accessibilityLabel="Data not found" />
+          <Animation source={dataNotFoundAnimation} accessibilityLabel={t('common.dataNotFound')} />
         </View>
         <Button
           mode="contained"
           uppercase={false}
           onPress={this.props.onBack}
           accessibilityRole="button"
-          accessibilityLabel="Back"
+          accessibilityLabel={t('common.back')}
         >
-          Back
+          {t('common.back')}
         </Button>
       </SafeAreaView>
     );
