@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 
 import { lockLandscape, lockPortrait } from '../platform/orientation';
 import { renderScreen } from '../testing/renderScreen';
-import { playerErrorMessage } from './playerErrors';
+import { playerErrorMessage } from './playerErrorMessage';
 import { PlayScreen } from './PlayScreen';
 
 jest.mock('../platform/orientation', () => ({ lockLandscape: jest.fn(), lockPortrait: jest.fn() }));

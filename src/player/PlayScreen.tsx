@@ -10,7 +10,8 @@ import { lockLandscape, lockPortrait } from '../platform/orientation';
 import { MaterialIcons } from '../ui/icons';
 import { type InsetEdge, useInsetPadding } from '../ui/insetPadding';
 import { colors } from '../ui/theme';
-import { INVALID_VIDEO_ID, playerErrorMessage } from './playerErrors';
+import { playerErrorMessage } from './playerErrorMessage';
+import { INVALID_VIDEO_ID } from './playerErrors';
 import { YoutubePlayer } from './YoutubePlayer';
 
 /** Plays one YouTube video, full width in landscape; nothing on the page but the player. */

@@ -1,4 +1,3 @@
-import { t } from '../i18n/i18n';
 /** Our own error number for a key that is not a YouTube video id; it is never sent to YouTube. */
 export const INVALID_VIDEO_ID = 1;
 
@@ -35,25 +34,4 @@ export function youtubeErrorNumber(reported: unknown): number {
   return typeof number === 'number' && Number.isInteger(number) && number > 0
     ? number
     : UNNAMED_PLAYER_ERROR;
-}
-
-/** The player's message for a YouTube error number. */
-export function playerErrorMessage(code: number, videoKey: string): string {
-  switch (code) {
-    case INVALID_VIDEO_ID:
-      return t('player.invalidId', { key: videoKey });
-    case 2:
-      return t('player.invalidParameter');
-    case 5:
-      return t('player.cannotPlay');
-    case 100:
-      return t('player.notFound');
-    case 101:
-    case 150:
-      return t('player.embedDisabled');
-    case 105:
-      return t('player.undetermined');
-    default:
-      return t('player.unknown');
-  }
 }
