@@ -12,6 +12,7 @@
 import { isArray, isObject, type JsonValue } from '../catalogue/json';
 import { encodeJson } from '../catalogue/jsonText';
 import { isRegionCode } from '../catalogue/models/WatchProviders';
+import type { KeyValue } from './keyValue';
 import { StoredDocument } from './StoredDocument';
 
 /** A region as the user chose it: its code and TMDB's English name for it. */
@@ -53,24 +54,30 @@ function readServices(data: JsonValue): { value: readonly number[]; leftOut: num
   return { value: ids, leftOut: data.length - ids.length };
 }
 
-export function regionDocument(): StoredDocument<ChosenRegion | null> {
-  return new StoredDocument<ChosenRegion | null>({
-    key: WATCH_REGION_KEY,
-    version: 1,
-    initial: null,
-    read: readRegion,
-    write: (value) => encodeJson(value === null ? null : { code: value.code, name: value.name }),
-  });
+export function regionDocument(keyValue?: KeyValue): StoredDocument<ChosenRegion | null> {
+  return new StoredDocument<ChosenRegion | null>(
+    {
+      key: WATCH_REGION_KEY,
+      version: 1,
+      initial: null,
+      read: readRegion,
+      write: (value) => encodeJson(value === null ? null : { code: value.code, name: value.name }),
+    },
+    keyValue,
+  );
 }
 
-export function servicesDocument(): StoredDocument<readonly number[]> {
-  return new StoredDocument<readonly number[]>({
-    key: WATCH_SERVICES_KEY,
-    version: 1,
-    initial: [],
-    read: readServices,
-    write: (ids) => encodeJson([...ids]),
-  });
+export function servicesDocument(keyValue?: KeyValue): StoredDocument<readonly number[]> {
+  return new StoredDocument<readonly number[]>(
+    {
+      key: WATCH_SERVICES_KEY,
+      version: 1,
+      initial: [],
+      read: readServices,
+      write: (ids) => encodeJson([...ids]),
+    },
+    keyValue,
+  );
 }
 
 export class WatchChoices {

@@ -13,7 +13,7 @@ import { createContext, useContext, useEffect, useState, useSyncExternalStore } 
 
 import type { WatchRegion } from '../catalogue/models/WatchProviders';
 import { deviceRegion } from '../platform/deviceRegion';
-import { type ChosenRegion, type WatchChoices,watchChoices } from '../storage/watchChoices';
+import { type ChosenRegion, type WatchChoices, watchChoices } from '../storage/watchChoices';
 import { type Catalogue, useCatalogue } from './CatalogueProvider';
 import { PENDING, type RequestState } from './useRequest';
 
@@ -32,6 +32,10 @@ export function useWatchChoicesStore(): WatchChoices {
 
 export function useWatchChoices() {
   const store = useWatchChoicesStore();
+  // Read at start already (main.ts); this covers a store handed in by a test.
+  useEffect(() => {
+    void store.load();
+  }, [store]);
   return useSyncExternalStore(store.subscribe, store.getSnapshot);
 }
 

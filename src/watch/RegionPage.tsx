@@ -97,6 +97,7 @@ function RegionRow({
       onPress={onPress}
       accessibilityRole="radio"
       accessibilityState={{ checked: chosen }}
+      aria-checked={chosen}
       accessibilityLabel={region.englishName}
       style={styles.row}
       testID={`region-${region.iso31661}`}

@@ -94,6 +94,7 @@ function ServiceRow({
       onPress={onPress}
       accessibilityRole="checkbox"
       accessibilityState={{ checked }}
+      aria-checked={checked}
       accessibilityLabel={provider.providerName}
       style={styles.row}
       testID={`service-${provider.providerId}`}
