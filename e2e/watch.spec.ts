@@ -38,6 +38,13 @@ async function expectedRows(demo: DemoControl, region: string) {
   }));
 }
 
+async function regionName(demo: DemoControl, code: string): Promise<string> {
+  const { results } = await demo.answer<{
+    results: { iso_3166_1: string; english_name: string }[];
+  }>('/watch/providers/regions');
+  return results.find((region) => region.iso_3166_1 === code)!.english_name;
+}
+
 async function scrollToSection(page: Page) {
   const section = page.getByTestId('where-to-watch');
   await section.scrollIntoViewIfNeeded();
@@ -82,7 +89,7 @@ test.describe('where to watch', () => {
     expect(await demo.log(WATCH_PROVIDERS)).toHaveLength(0);
 
     const section = await scrollToSection(page);
-    await expect(section.getByText('United States', { exact: true })).toBeVisible();
+    await expect(section.getByText(await regionName(demo, 'US'), { exact: true })).toBeVisible();
     await expect.poll(async () => shownRows(page)).toEqual(await expectedRows(demo, 'US'));
     await page.waitForTimeout(500);
     expect(await demo.log(WATCH_PROVIDERS)).toHaveLength(1);
@@ -131,7 +138,7 @@ test.describe('where to watch', () => {
     test("the section shows Germany's entry", async ({ page, demo }) => {
       await openMovie550(page, demo);
       const section = await scrollToSection(page);
-      await expect(section.getByText('Germany', { exact: true })).toBeVisible();
+      await expect(section.getByText(await regionName(demo, 'DE'), { exact: true })).toBeVisible();
       await expect.poll(async () => shownRows(page)).toEqual(await expectedRows(demo, 'DE'));
     });
   });
@@ -143,17 +150,19 @@ test.describe('where to watch', () => {
     await gotoHome(page);
     await waitForHomeLists(page);
     await openSettingsPage(page, 'Your services');
+    await expect(page.getByRole('checkbox', { name: 'Lumen Stream' })).toBeVisible();
+    await demo.clearLog();
     for (const name of ['Lumen Stream', 'Northwind+']) {
       const row = page.getByRole('checkbox', { name });
       await row.click();
       await expect(row).toBeChecked();
     }
-    await demo.clearLog();
     await page.getByRole('button', { name: 'Back' }).click();
     await expect(page.getByTestId('settings-row-Your services')).toContainText('2 chosen');
     await page.getByRole('tab', { name: 'movie' }).click();
     const strip = page.getByTestId('movies-tab').getByTestId('strip-On your services');
     await expect(strip.getByText('On your services', { exact: true })).toBeVisible();
+    // The tabs behind the page wait until they are shown again; the TV tab until it is opened.
     const discover = await demo.log(/^\/3\/discover\//);
     expect(discover).toHaveLength(1);
     expect(discover[0].path).toBe('/3/discover/movie');

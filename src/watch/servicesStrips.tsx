@@ -1,4 +1,5 @@
-import type { ReactElement } from 'react';
+import { useIsFocused } from '@react-navigation/native';
+import { type ReactElement, useState } from 'react';
 
 import type { Movie } from '../catalogue/models/Movie';
 import type { Show } from '../catalogue/models/Show';
@@ -39,15 +40,22 @@ const STRIPS: { movie: StripRequest<Movie>; tv: StripRequest<Show> } = {
  */
 export function ServicesStrip({ kind }: { kind: TitleKind }) {
   const filter = useServicesFilter();
-  if (filter.status !== 'answered' || filter.value === null) return null;
-  const { providerIds, region } = filter.value;
-  const key = `${region}:${providerIds.join('|')}`;
+  // A tab out of sight keeps what it shows until it is shown again: checking services one by one
+  // on their page asks for nothing behind it, and the tab not yet opened asks for nothing.
+  const focused = useIsFocused();
+  const [drawn, setDrawn] = useState<ServicesFilter | null>(null);
+  const wanted = filter.status === 'answered' ? filter.value : undefined;
+  if (focused && wanted !== undefined && keyOf(wanted) !== keyOf(drawn)) setDrawn(wanted);
+  if (drawn === null) return null;
   return kind === 'movie' ? (
-    <StripFor key={key} table={STRIPS.movie} filter={filter.value} />
+    <StripFor key={keyOf(drawn)} table={STRIPS.movie} filter={drawn} />
   ) : (
-    <StripFor key={key} table={STRIPS.tv} filter={filter.value} />
+    <StripFor key={keyOf(drawn)} table={STRIPS.tv} filter={drawn} />
   );
 }
+
+const keyOf = (filter: ServicesFilter | null) =>
+  filter && `${filter.region}:${filter.providerIds.join('|')}`;
 
 function StripFor<T>({ table, filter }: { table: StripRequest<T>; filter: ServicesFilter }) {
   const catalogue = useCatalogue();
