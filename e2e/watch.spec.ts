@@ -84,13 +84,16 @@ test.describe('where to watch', () => {
     page,
     demo,
   }) => {
+    // Asked before the page opens: the test's own questions to demo-tmdb are in its log too.
+    const rows = await expectedRows(demo, 'US');
+    const name = await regionName(demo, 'US');
     await openMovie550(page, demo);
     await page.waitForTimeout(1000);
     expect(await demo.log(WATCH_PROVIDERS)).toHaveLength(0);
 
     const section = await scrollToSection(page);
-    await expect(section.getByText(await regionName(demo, 'US'), { exact: true })).toBeVisible();
-    await expect.poll(async () => shownRows(page)).toEqual(await expectedRows(demo, 'US'));
+    await expect(section.getByText(name, { exact: true })).toBeVisible();
+    await expect.poll(async () => shownRows(page)).toEqual(rows);
     await page.waitForTimeout(500);
     expect(await demo.log(WATCH_PROVIDERS)).toHaveLength(1);
   });

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { openPage, useAppNavigation } from '../navigation/routes';
+import { useTabShown } from '../startup/tabDrawing';
 import { colors } from '../ui/theme';
 import { useWatchChoices, useWatchRegion } from '../ui/watchChoices';
 
@@ -10,7 +11,8 @@ import { useWatchChoices, useWatchRegion } from '../ui/watchChoices';
 export function WatchSettingsRows() {
   const navigation = useAppNavigation();
   // The default region needs TMDB's region list: asked for once the settings tab is first shown.
-  const focused = useIsFocused();
+  const tabShown = useTabShown();
+  const focused = useIsFocused() && tabShown;
   const [shown, setShown] = useState(focused);
   if (focused && !shown) setShown(true);
   const region = useWatchRegion(shown);

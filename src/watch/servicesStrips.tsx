@@ -5,6 +5,7 @@ import type { Movie } from '../catalogue/models/Movie';
 import type { Show } from '../catalogue/models/Show';
 import { type AppNavigation, useAppNavigation } from '../navigation/routes';
 import { getListProgressIndicator, getMovieList, getShowList } from '../posters/posterLists';
+import { useTabShown } from '../startup/tabDrawing';
 import { type Catalogue, useCatalogue } from '../ui/CatalogueProvider';
 import type { TitleKind } from '../ui/slots';
 import { useRequest } from '../ui/useRequest';
@@ -42,7 +43,8 @@ export function ServicesStrip({ kind }: { kind: TitleKind }) {
   const filter = useServicesFilter();
   // A tab out of sight keeps what it shows until it is shown again: checking services one by one
   // on their page asks for nothing behind it, and the tab not yet opened asks for nothing.
-  const focused = useIsFocused();
+  const tabShown = useTabShown();
+  const focused = useIsFocused() && tabShown;
   const [drawn, setDrawn] = useState<ServicesFilter | null>(null);
   const wanted = filter.status === 'answered' ? filter.value : undefined;
   if (focused && wanted !== undefined && keyOf(wanted) !== keyOf(drawn)) setDrawn(wanted);
