@@ -1,5 +1,4 @@
 import { StyleSheet, View } from 'react-native';
-import Svg, { Circle, Path } from 'react-native-svg';
 
 import { imageAddress } from '../catalogue/tmdb';
 import { pictureLabel } from '../ui/accessibility';
@@ -37,21 +36,11 @@ export function ProviderLogo({
   );
 }
 
-/** The mark of one of the user's services. */
+/** The mark of one of the user's services: a tick on a blue disc, drawn with plain views. */
 export function CheckBadge() {
   return (
     <View style={styles.badge} {...pictureLabel('Your service')} role="img" testID="service-badge">
-      <Svg width={BADGE} height={BADGE} viewBox="0 0 24 24">
-        <Circle
-          cx={12}
-          cy={12}
-          r={11}
-          fill={colors.ratingBadge}
-          stroke={colors.white}
-          strokeWidth={2}
-        />
-        <Path d="M6.5 12.5l3.5 3.5 7.5-8" stroke={colors.white} strokeWidth={2.5} fill="none" />
-      </Svg>
+      <View style={styles.tick} />
     </View>
   );
 }
@@ -60,5 +49,27 @@ const BADGE = 18;
 
 const styles = StyleSheet.create({
   round: { borderRadius: 10, overflow: 'hidden', backgroundColor: colors.blueGrey },
-  badge: { position: 'absolute', right: -2, bottom: -2, width: BADGE, height: BADGE },
+  badge: {
+    position: 'absolute',
+    right: -2,
+    bottom: -2,
+    width: BADGE,
+    height: BADGE,
+    borderRadius: BADGE / 2,
+    borderWidth: 1.5,
+    borderColor: colors.white,
+    backgroundColor: colors.ratingBadge,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  // The short and long strokes of a tick: two sides of a box, turned.
+  tick: {
+    width: 5,
+    height: 9,
+    marginTop: -2,
+    borderRightWidth: 2,
+    borderBottomWidth: 2,
+    borderColor: colors.white,
+    transform: [{ rotate: '45deg' }],
+  },
 });
