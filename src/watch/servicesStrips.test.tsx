@@ -5,6 +5,7 @@ import { MoviesResult } from '../catalogue/models/Movie';
 import { ProviderListing } from '../catalogue/models/WatchProviders';
 import { makeMovie } from '../catalogue/testing/records';
 import type { TvDataService } from '../catalogue/TvDataService';
+import { TabShownContext } from '../startup/tabDrawing';
 import { MemoryKeyValue } from '../storage/testing/memoryKeyValue';
 import { regionDocument, servicesDocument, WatchChoices } from '../storage/watchChoices';
 import { failing, fakeCatalogue, fakeOperations } from '../testing/fakeCatalogue';
@@ -23,7 +24,11 @@ function storeWith(items: Record<string, string> = {}) {
   return new WatchChoices(regionDocument(keyValue), servicesDocument(keyValue));
 }
 
-function showStrip(store: WatchChoices, answer: Promise<MoviesResult> = Promise.resolve(PAGE)) {
+function showStrip(
+  store: WatchChoices,
+  answer: Promise<MoviesResult> = Promise.resolve(PAGE),
+  tabShown = true,
+) {
   const { service, calls } = fakeOperations<DataService>({
     discoverMovies: answer,
     getWatchProviderRegions: Promise.resolve([]),
@@ -31,9 +36,11 @@ function showStrip(store: WatchChoices, answer: Promise<MoviesResult> = Promise.
   renderScreen(
     'WatchRegion',
     () => (
-      <WatchChoicesContext.Provider value={store}>
-        <ServicesStrip kind="movie" />
-      </WatchChoicesContext.Provider>
+      <TabShownContext.Provider value={tabShown}>
+        <WatchChoicesContext.Provider value={store}>
+          <ServicesStrip kind="movie" />
+        </WatchChoicesContext.Provider>
+      </TabShownContext.Provider>
     ),
     undefined,
     undefined,
@@ -75,6 +82,12 @@ describe('On your services', () => {
     await settle();
     expect(screen.queryByText('On your services')).toBeNull();
     expect(discovers(calls)).toHaveLength(3);
+  });
+
+  it('a tab out of sight asks nothing', async () => {
+    const calls = showStrip(storeWith({ 'pellora.watch.services': stored([8]) }), undefined, false);
+    await settle();
+    expect(discovers(calls)).toEqual([]);
   });
 
   it('a failed request shows the "Error" loading strip', async () => {
