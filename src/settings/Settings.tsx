@@ -7,6 +7,7 @@ import { consentSdk } from '../ads/consent';
 import { InitializationHelper } from '../ads/InitializationHelper';
 import { useTabDrawing } from '../startup/tabDrawing';
 import { pictureLabel } from '../ui/accessibility';
+import { settingsRows } from '../ui/slots';
 import { useRequest } from '../ui/useRequest';
 
 const tmdbLogo = require('../../assets/movie_db_logo.svg');
@@ -39,6 +40,7 @@ export function Settings() {
   if (!drawn) return null;
   return (
     <View style={styles.page}>
+      <settingsRows.Render />
       <View style={styles.column}>
         {_future.status === 'answered' && _future.value && (
           <Button
@@ -69,8 +71,9 @@ export function Settings() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, justifyContent: 'center' },
-  column: { alignItems: 'center' },
+  page: { flex: 1 },
+  // Under the features' rows, the privacy button and the attribution keep the middle of the page.
+  column: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   button: { margin: 20, borderRadius: 999 },
   attribution: {
     flexDirection: 'row',
