@@ -107,6 +107,32 @@ const ROADS: Road[] = [
       await expect(page.getByText('Pellora is powered by')).toBeVisible();
     },
   },
+  {
+    page: 'movie page, Where to watch',
+    open: async (page, demo) => {
+      await openMovie550(page, demo);
+      const section = page.getByTestId('where-to-watch');
+      await section.scrollIntoViewIfNeeded();
+      await expect(section.getByText('Data by JustWatch')).toBeVisible();
+    },
+  },
+  {
+    page: 'Region list',
+    open: async (page) => {
+      await openTab(page, 'settings');
+      await page.getByTestId('settings-row-Region').click();
+      await expect(page.getByRole('radio').first()).toBeVisible();
+    },
+  },
+  {
+    page: 'Your services page',
+    open: async (page) => {
+      await openTab(page, 'settings');
+      await page.getByTestId('settings-row-Your services').click();
+      await page.getByRole('checkbox').first().click();
+      await expect(page.getByRole('checkbox').first()).toBeChecked();
+    },
+  },
 ];
 
 test.describe('accessibility', () => {

@@ -10,11 +10,12 @@ import { debugLog } from './platform/debugLog';
 import { lockPortrait } from './platform/orientation';
 import { afterSettled } from './shell/afterSettled';
 import { MyApp } from './shell/MyApp';
+import { startWatchChoices } from './storage/watchChoices';
 import { lostConnectionAnimation } from './ui/animations';
 import { prepareLottieRenderer } from './ui/lottieRenderer';
 
 /**
- * Start-up: the home page's lists asked for, the kept language and library read, ads SDK started (not awaited), portrait requested,
+ * Start-up: the home page's lists asked for, the kept language, library and watch choices read, ads SDK started (not awaited), portrait requested,
  * then the UI once that has settled.
  * Android's host runs the app as soon as the bundle has been evaluated, before any await could
  * settle, so the root is registered right here and itself waits for the portrait request.
@@ -25,6 +26,7 @@ void startLanguageChoice().then((changed) => {
   if (changed) dropStartedLists();
 });
 startLibrary();
+startWatchChoices();
 prepareLottieRenderer([lostConnectionAnimation]);
 consentSdk.initializeAds().then(
   (statuses) => {

@@ -7,6 +7,7 @@ import { NativeAdWidget } from '../ads/NativeAdWidget';
 import { config } from '../config';
 import { type AppNavigation, useAppNavigation } from '../navigation/routes';
 import { useDrawBelow, useTabDrawing } from '../startup/tabDrawing';
+import { tabAfterCarousel, type TitleKind } from '../ui/slots';
 import { failureText, PENDING, type RequestState } from '../ui/useRequest';
 import { useTabList } from './homeLists';
 import { PosterSlider, Section, stripSection } from './TabSections';
@@ -28,6 +29,8 @@ export type TabStrip<T> = {
 /** Everything that sets one browsing tab apart from the other. */
 export type TabTable<T> = {
   readonly testID: string;
+  /** What a feature drawn into the tab (the services strip) lists. */
+  readonly kind: TitleKind;
   readonly background: string;
   /** The carousel at the top. */
   readonly carousel: List<T>;
@@ -100,6 +103,7 @@ export function BrowseTab<T>({ table }: { table: TabTable<T> }) {
           onOpen={(record) => table.open(navigation, record)}
           paused={paused}
         />
+        <tabAfterCarousel.Render kind={table.kind} />
         {table.strips.slice(0, 2).map(section)}
         <NativeAdWidget adUnitId={config.adUnitNative} />
         {table.strips.slice(2).map((entry, index) => section(entry, index + 2))}

@@ -7,6 +7,7 @@ import { MOVIE_TAB_LISTS as LISTS } from './homeLists';
 
 const MOVIES_TAB: TabTable<Movie> = {
   testID: 'movies-tab',
+  kind: 'movie',
   background: colors.tabBackground,
   carousel: LISTS.nowPlaying,
   strips: [

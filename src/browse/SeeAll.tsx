@@ -22,6 +22,7 @@ import { type Catalogue, useCatalogue } from '../ui/CatalogueProvider';
 import { FadeInImage } from '../ui/FadeInImage';
 import { Tappable } from '../ui/Tappable';
 import { colors } from '../ui/theme';
+import { SERVICES_TITLE, servicesFilter } from '../ui/watchChoices';
 import { PagedGrid, type ResultPage } from './PagedGrid';
 
 // One request per strip title; the titles themselves are the navigation's, so that an address
@@ -76,8 +77,17 @@ type SeeAllKind<T> = {
   open: (navigation: AppNavigation, record: T) => void;
 };
 
+// Nothing to show once the services have all been cleared.
+const NO_PAGE = { currentPage: 1, totalPage: 0, results: [] };
+
 const MOVIES: SeeAllKind<Movie> = {
-  fetchPageFor: ({ movies }, title) => {
+  fetchPageFor: (catalogue, title) => {
+    const { movies } = catalogue;
+    if (title === SERVICES_TITLE)
+      return (page) =>
+        servicesFilter(catalogue).then((filter) =>
+          filter ? movies.discoverMovies({ page, sort: 'popular', ...filter }) : NO_PAGE,
+        );
     if (!isMovieListTitle(title)) return null;
     const request = MOVIE_LISTS[title];
     return (page) => request(movies, page);
@@ -87,7 +97,13 @@ const MOVIES: SeeAllKind<Movie> = {
 };
 
 const SHOWS: SeeAllKind<Show> = {
-  fetchPageFor: ({ shows }, title) => {
+  fetchPageFor: (catalogue, title) => {
+    const { shows } = catalogue;
+    if (title === SERVICES_TITLE)
+      return (page) =>
+        servicesFilter(catalogue).then((filter) =>
+          filter ? shows.discoverShows({ page, sort: 'popular', ...filter }) : NO_PAGE,
+        );
     if (!isShowListTitle(title)) return null;
     const request = SHOW_LISTS[title];
     return (page) => request(shows, page);

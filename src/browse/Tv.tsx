@@ -7,6 +7,7 @@ import { TV_TAB_LISTS as LISTS } from './homeLists';
 
 const TV_TAB: TabTable<Show> = {
   testID: 'tv-tab',
+  kind: 'tv',
   background: colors.black,
   carousel: LISTS.airingToday,
   strips: [

@@ -37,6 +37,9 @@ const config: Config = {
     Play: 'play/:videoKey',
     SeeAll: 'movies/:title',
     SeeAllShows: 'shows/:title',
+    // Settings pages: opened again from their address, the home page shows.
+    WatchRegion: 'settings/region',
+    WatchServices: 'settings/services',
   },
 };
 

@@ -23,6 +23,9 @@ export type RootStackParamList = {
   Play: { videoKey: string };
   SeeAll: { title: string };
   SeeAllShows: { title: string };
+  /** The settings pages of where-to-watch: the region list and the services of the region. */
+  WatchRegion: undefined;
+  WatchServices: undefined;
 };
 
 export type RouteName = keyof RootStackParamList;

@@ -8,6 +8,7 @@ import { consentSdk } from '../ads/consent';
 import { InitializationHelper } from '../ads/InitializationHelper';
 import { useTabDrawing } from '../startup/tabDrawing';
 import { pictureLabel } from '../ui/accessibility';
+import { settingsRows } from '../ui/slots';
 import { useRequest } from '../ui/useRequest';
 import { LanguageRow } from './LanguageRow';
 
@@ -37,6 +38,7 @@ export function Settings() {
   if (!drawn) return null;
   return (
     <View style={styles.page}>
+      <settingsRows.Render />
       <View style={styles.column}>
         <LanguageRow onNotKept={() => say(t('settings.languageNotSaved'))} />
         {_future.status === 'answered' && _future.value && (
@@ -68,8 +70,9 @@ export function Settings() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, justifyContent: 'center' },
-  column: { alignItems: 'center' },
+  page: { flex: 1 },
+  // Under the features' rows, the privacy button and the attribution keep the middle of the page.
+  column: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   button: { margin: 20, borderRadius: 999 },
   attribution: {
     flexDirection: 'row',

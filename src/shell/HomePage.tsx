@@ -11,7 +11,7 @@ import { t } from '../i18n/i18n';
 import { type ConnectionStatus, subscribeToConnectivity } from '../platform/connectivity';
 import { Settings } from '../settings/Settings';
 import { markFirstContentDrawn } from '../startup/firstScreen';
-import { type TabDrawing, TabDrawingContext } from '../startup/tabDrawing';
+import { type TabDrawing, TabDrawingContext, TabShownContext } from '../startup/tabDrawing';
 import { Animation } from '../ui/Animation';
 import { lostConnectionAnimation } from '../ui/animations';
 import type { CommunityGlyph } from '../ui/iconGlyphs';
@@ -130,7 +130,9 @@ function TabPages({ selectedTab }: { selectedTab: number }) {
           importantForAccessibility={index === selectedTab ? 'auto' : 'no-hide-descendants'}
         >
           <TabDrawingContext.Provider value={drawings[index]}>
-            <Page />
+            <TabShownContext.Provider value={index === selectedTab}>
+              <Page />
+            </TabShownContext.Provider>
           </TabDrawingContext.Provider>
         </View>
       ))}

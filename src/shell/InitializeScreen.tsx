@@ -8,6 +8,7 @@ import { whenLibraryRead } from '../library/library';
 import { openPage, type RootStackParamList, type ScreenProps } from '../navigation/routes';
 import { startScreenDone, startScreenShown } from '../navigation/startScreen';
 import { markFirstScreenDrawn } from '../startup/firstScreen';
+import { whenWatchChoicesRead } from '../storage/watchChoices';
 
 /**
  * Holds the user on a progress indicator until the consent step is settled, then opens home (and,
@@ -25,9 +26,10 @@ export function InitializeScreen({ navigation, route }: ScreenProps<'Initialize'
     // the app's first screen: what later screens need may load from here on.
     const frame = requestAnimationFrame(() => {
       markFirstScreenDrawn();
-      // The library was asked for at start; home opens with it read, so no toggle flashes.
+      // The library and the watch choices were asked for at start; home opens with them read, so
+      // no toggle flashes and the services strip is there from the first drawing.
       const consent = helper.current!.initialize().catch(() => undefined);
-      void Promise.all([consent, whenLibraryRead()]).then(() => {
+      void Promise.all([consent, whenLibraryRead(), whenWatchChoicesRead()]).then(() => {
         if (cancelled) return;
         startScreenDone(key);
         // The page asked for now: a link that came during start-up may have replaced the first.

@@ -19,6 +19,9 @@ import { initialSafeAreaMetrics } from '../ui/safeAreaMetrics';
 import { colors, darkTheme } from '../ui/theme';
 import { HomePage } from './HomePage';
 import { InitializeScreen, useOpenNextPage } from './InitializeScreen';
+import { fillHomeSlots } from './slotFillings';
+
+fillHomeSlots();
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -86,6 +89,8 @@ export function MyApp() {
                 <Stack.Screen name="Play" getComponent={() => detailPages().PlayScreen} />
                 <Stack.Screen name="SeeAll" getComponent={() => seeAllPages().SeeAll} />
                 <Stack.Screen name="SeeAllShows" getComponent={() => seeAllPages().SeeAllShows} />
+                <Stack.Screen name="WatchRegion" getComponent={() => watchPages().RegionPage} />
+                <Stack.Screen name="WatchServices" getComponent={() => watchPages().ServicesPage} />
               </Stack.Navigator>
             </NavigationContainer>
           </ErrorBoundary>
@@ -99,6 +104,7 @@ export function MyApp() {
 /* eslint-disable @typescript-eslint/no-require-imports */
 const detailPages = (): typeof import('./detailPages') => require('./detailPages');
 const seeAllPages = (): typeof import('../browse/SeeAll') => require('../browse/SeeAll');
+const watchPages = (): typeof import('./watchPages') => require('./watchPages');
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 /** The home page, and on top of it the page the app was opened at, if any. */

@@ -17,6 +17,16 @@ export const TabDrawingContext = createContext<TabDrawing>({
 });
 
 /**
+ * Whether the home page shows this tab now (outside the home page: true). The tabs are kept alive
+ * side by side, so the navigation's focus does not tell them apart.
+ */
+export const TabShownContext = createContext(true);
+
+export function useTabShown(): boolean {
+  return useContext(TabShownContext);
+}
+
+/**
  * Whether a tab page draws its content now. The tab's own state and requests live from the start;
  * while this is false it draws nothing. Once it draws and `ready` is true (the movie and TV tabs:
  * once a strip has its answer), the home page is told that its first content is on screen.

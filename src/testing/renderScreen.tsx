@@ -88,6 +88,8 @@ const BLANK_ROUTES: Record<RouteName, true> = {
   Initialize: true,
   Home: true,
   Movie: true,
+  WatchRegion: true,
+  WatchServices: true,
   TvDetails: true,
   Session: true,
   People: true,

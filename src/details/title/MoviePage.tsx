@@ -10,6 +10,7 @@ import { type AppNavigation, type ScreenProps, useAppNavigation } from '../../na
 import { getMovieGrid } from '../../posters/posterLists';
 import { useCatalogue } from '../../ui/CatalogueProvider';
 import { getShareButton } from '../../ui/ShareButton';
+import { titleSynopsisEnd } from '../../ui/slots';
 import { answerOf, type RequestState } from '../../ui/useRequest';
 import { CastStrip } from '../sections/CastStrip';
 import { GenreStrip } from '../sections/GenreStrip';
@@ -107,6 +108,7 @@ function getSynopsis(
       />
       <Gap height={10} />
       {movieCastContainer(cast)}
+      <titleSynopsisEnd.Render kind="movie" id={details.id} />
     </SynopsisList>
   );
 }

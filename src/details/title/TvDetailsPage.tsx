@@ -17,6 +17,7 @@ import {
 import { getShowGrid } from '../../posters/posterLists';
 import { useCatalogue } from '../../ui/CatalogueProvider';
 import { getShareButton } from '../../ui/ShareButton';
+import { titleSynopsisEnd } from '../../ui/slots';
 import { answerOf, type RequestState } from '../../ui/useRequest';
 import { CastStrip } from '../sections/CastStrip';
 import { GenreStrip } from '../sections/GenreStrip';
@@ -122,6 +123,7 @@ function getSynopsis(
       {getSessionsContainer(details.seasons, openSeason)}
       <Gap height={20} />
       {showCastContainer(cast)}
+      <titleSynopsisEnd.Render kind="tv" id={show.id} />
     </SynopsisList>
   );
 }
