@@ -11,7 +11,9 @@ const KEYS = {
   'Trending shows today': 'strips.trendingShowsToday',
   'Trending shows this week': 'strips.trendingShowsWeek',
   'On The Air': 'strips.onTheAir',
-} as const satisfies Record<MovieListTitle | ShowListTitle, string>;
+  // The services strip's, on both tabs.
+  'On your services': 'strips.onYourServices',
+} as const satisfies Record<MovieListTitle | ShowListTitle | 'On your services', string>;
 
 /** A list's title in the app's language; a title that names no list is shown as it came. */
 export function listTitleText(title: string): string {

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet } from 'react-native';
-import { Dialog, List, Portal, RadioButton } from 'react-native-paper';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Dialog, Portal, RadioButton } from 'react-native-paper';
 
 import { chooseLanguage, type LanguageChoice, useLanguageChoice } from '../i18n/languageChoice';
 import { APP_LANGUAGES, OWN_NAMES } from '../i18n/languages';
@@ -26,17 +26,18 @@ export function LanguageRow({ onNotKept }: { onNotKept: () => void }) {
 
   return (
     <>
-      <List.Item
-        title={t('settings.language')}
-        description={nameOf(choice)}
-        titleStyle={styles.title}
-        descriptionStyle={styles.description}
-        style={styles.row}
+      <Pressable
         onPress={() => setOpen(true)}
         accessibilityRole="button"
         accessibilityLabel={`${t('settings.language')}, ${nameOf(choice)}`}
+        style={styles.row}
         testID="settings-language"
-      />
+      >
+        <View style={styles.texts}>
+          <Text style={styles.label}>{t('settings.language')}</Text>
+          <Text style={styles.value}>{nameOf(choice)}</Text>
+        </View>
+      </Pressable>
       <Portal>
         <Dialog visible={open} onDismiss={() => setOpen(false)} style={styles.dialog}>
           <Dialog.Title style={styles.title}>{t('settings.language')}</Dialog.Title>
@@ -61,9 +62,12 @@ export function LanguageRow({ onNotKept }: { onNotKept: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  row: { alignSelf: 'stretch' },
+  // As the other settings rows.
+  row: { minHeight: 64, paddingHorizontal: 16, justifyContent: 'center' },
+  texts: { rowGap: 2 },
+  label: { color: colors.white, fontSize: 16 },
+  value: { color: colors.grey, fontSize: 14 },
   title: { color: colors.white },
-  description: { color: colors.grey },
   dialog: { backgroundColor: colors.black },
   options: { paddingHorizontal: 0 },
 });

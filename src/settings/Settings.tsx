@@ -39,8 +39,8 @@ export function Settings() {
   return (
     <View style={styles.page}>
       <settingsRows.Render />
+      <LanguageRow onNotKept={() => say(t('settings.languageNotSaved'))} />
       <View style={styles.column}>
-        <LanguageRow onNotKept={() => say(t('settings.languageNotSaved'))} />
         {_future.status === 'answered' && _future.value && (
           <Button
             mode="contained"

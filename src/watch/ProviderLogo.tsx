@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { imageAddress } from '../catalogue/tmdb';
+import { t } from '../i18n/i18n';
 import { pictureLabel } from '../ui/accessibility';
 import { RemoteImage } from '../ui/RemoteImage';
 import { colors } from '../ui/theme';
@@ -39,7 +40,12 @@ export function ProviderLogo({
 /** The mark of one of the user's services: a tick on a blue disc, drawn with plain views. */
 export function CheckBadge() {
   return (
-    <View style={styles.badge} {...pictureLabel('Your service')} role="img" testID="service-badge">
+    <View
+      style={styles.badge}
+      {...pictureLabel(t('watch.yourService'))}
+      role="img"
+      testID="service-badge"
+    >
       <View style={styles.tick} />
     </View>
   );

@@ -2,6 +2,7 @@ import { useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { WatchRegion } from '../catalogue/models/WatchProviders';
+import { t } from '../i18n/i18n';
 import type { ScreenProps } from '../navigation/routes';
 import { useCatalogue } from '../ui/CatalogueProvider';
 import { useInsetPadding } from '../ui/insetPadding';
@@ -34,15 +35,15 @@ export function RegionPage({ navigation }: ScreenProps<'WatchRegion'>) {
   };
 
   return (
-    <WatchPageFrame title="Region" onBack={() => navigation.goBack()}>
+    <WatchPageFrame title={t('watch.region')} onBack={() => navigation.goBack()}>
       {pageState(regions) ?? (
         <>
           <TextInput
             value={filter}
             onChangeText={setFilter}
-            placeholder="Filter regions"
+            placeholder={t('watch.filterRegions')}
             placeholderTextColor={colors.grey}
-            accessibilityLabel="Filter regions"
+            accessibilityLabel={t('watch.filterRegions')}
             autoCorrect={false}
             style={styles.filter}
           />
@@ -58,7 +59,7 @@ export function RegionPage({ navigation }: ScreenProps<'WatchRegion'>) {
                 onPress={() => choose(item)}
               />
             )}
-            ListEmptyComponent={<Text style={styles.empty}>No region matches</Text>}
+            ListEmptyComponent={<Text style={styles.empty}>{t('watch.noRegion')}</Text>}
           />
         </>
       )}

@@ -2,6 +2,7 @@ import { useMemo } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ProviderListing } from '../catalogue/models/WatchProviders';
+import { t } from '../i18n/i18n';
 import type { ScreenProps } from '../navigation/routes';
 import { type Catalogue, useCatalogue } from '../ui/CatalogueProvider';
 import { useInsetPadding } from '../ui/insetPadding';
@@ -20,7 +21,7 @@ import { pageState, WatchPageFrame } from './WatchPageFrame';
 export function ServicesPage({ navigation }: ScreenProps<'WatchServices'>) {
   const region = useWatchRegion();
   return (
-    <WatchPageFrame title="Your services" onBack={() => navigation.goBack()}>
+    <WatchPageFrame title={t('watch.services')} onBack={() => navigation.goBack()}>
       {region.status === 'answered' ? (
         <ServicesOf key={region.value.code} region={region.value} />
       ) : (
@@ -66,8 +67,10 @@ function ServicesOf({ region }: { region: ChosenRegion }) {
         data={providers.status === 'answered' ? providers.value : []}
         keyExtractor={(provider) => String(provider.providerId)}
         contentContainerStyle={listEnd}
-        ListHeaderComponent={<Text style={styles.region}>{`Services in ${region.name}`}</Text>}
-        ListEmptyComponent={<Text style={styles.region}>No services listed</Text>}
+        ListHeaderComponent={
+          <Text style={styles.region}>{t('watch.servicesIn', { region: region.name })}</Text>
+        }
+        ListEmptyComponent={<Text style={styles.region}>{t('watch.noServices')}</Text>}
         renderItem={({ item }) => (
           <ServiceRow
             provider={item}

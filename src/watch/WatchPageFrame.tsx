@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { t } from '../i18n/i18n';
 import { IconMessage } from '../ui/IconMessage';
 import { MaterialIcons } from '../ui/icons';
 import { Spinner } from '../ui/Spinner';
@@ -33,7 +34,7 @@ export function WatchPageFrame({
             iconColor={colors.white}
             containerColor="transparent"
             accessibilityRole="button"
-            accessibilityLabel="Back"
+            accessibilityLabel={t('common.back')}
             onPress={onBack}
           />
           <Text style={styles.title} numberOfLines={1} accessibilityRole="header">

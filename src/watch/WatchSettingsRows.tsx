@@ -2,6 +2,7 @@ import { useIsFocused } from '@react-navigation/native';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { t } from '../i18n/i18n';
 import { openPage, useAppNavigation } from '../navigation/routes';
 import { useTabShown } from '../startup/tabDrawing';
 import { colors } from '../ui/theme';
@@ -22,13 +23,15 @@ export function WatchSettingsRows() {
   return (
     <>
       <SettingsRow
-        label="Region"
+        name="Region"
+        label={t('watch.region')}
         value={regionName}
         onPress={() => openPage(navigation, 'WatchRegion', undefined)}
       />
       <SettingsRow
-        label="Your services"
-        value={`${serviceIds.length} chosen`}
+        name="Your services"
+        label={t('watch.services')}
+        value={t('watch.chosen', { count: serviceIds.length })}
         onPress={() => openPage(navigation, 'WatchServices', undefined)}
       />
     </>
@@ -36,10 +39,13 @@ export function WatchSettingsRows() {
 }
 
 function SettingsRow({
+  name,
   label,
   value,
   onPress,
 }: {
+  /** The row's name in tests, the same in every language. */
+  name: string;
   label: string;
   value: string;
   onPress: () => void;
@@ -50,7 +56,7 @@ function SettingsRow({
       accessibilityRole="button"
       accessibilityLabel={`${label}, ${value}`}
       style={styles.row}
-      testID={`settings-row-${label}`}
+      testID={`settings-row-${name}`}
     >
       <View style={styles.texts}>
         <Text style={styles.label}>{label}</Text>

@@ -7,6 +7,7 @@ import type {
   WatchProviders,
   WatchRegionEntry,
 } from '../catalogue/models/WatchProviders';
+import { t } from '../i18n/i18n';
 import { openUrl } from '../platform/openUrl';
 import { getListProgressIndicator } from '../posters/posterLists';
 import { useCatalogue } from '../ui/CatalogueProvider';
@@ -17,13 +18,13 @@ import { useWatchChoices, useWatchRegion } from '../ui/watchChoices';
 import { LOGO_SIZE, ProviderLogo } from './ProviderLogo';
 import { useFirstSeen } from './useFirstSeen';
 
-/** The groups in their order on the page, with their labels. */
+/** The groups in their order on the page, with their labels' keys. */
 export const WATCH_GROUPS = [
-  ['flatrate', 'Stream'],
-  ['free', 'Free'],
-  ['ads', 'With ads'],
-  ['rent', 'Rent'],
-  ['buy', 'Buy'],
+  ['flatrate', 'watch.stream'],
+  ['free', 'watch.free'],
+  ['ads', 'watch.ads'],
+  ['rent', 'watch.rent'],
+  ['buy', 'watch.buy'],
 ] as const satisfies readonly (readonly [keyof WatchRegionEntry, string])[];
 
 /**
@@ -42,7 +43,7 @@ export function WhereToWatch({ kind, id }: { kind: TitleKind; id: number }) {
   return (
     <View ref={ref} style={styles.section} testID="where-to-watch" collapsable={false}>
       <Text style={styles.heading} accessibilityRole="header">
-        Where to watch
+        {t('watch.heading')}
       </Text>
       {sectionBody(providers, region, serviceIds)}
     </View>
@@ -55,7 +56,7 @@ function sectionBody(
   serviceIds: readonly number[],
 ) {
   if (providers.status === 'failed' || region.status === 'failed')
-    return getListProgressIndicator('Error');
+    return getListProgressIndicator(t('common.error'));
   if (providers.status === 'pending' || region.status === 'pending')
     return getListProgressIndicator();
   const { code, name } = region.value;
@@ -63,7 +64,7 @@ function sectionBody(
   return (
     <>
       {!entry || entry.isEmpty() ? (
-        <Text style={styles.text}>{`Not available to watch in ${name}`}</Text>
+        <Text style={styles.text}>{t('watch.notAvailable', { region: name })}</Text>
       ) : (
         <>
           <Text style={styles.region}>{name}</Text>
@@ -71,7 +72,7 @@ function sectionBody(
             entry[group].length > 0 ? (
               <ProviderRow
                 key={group}
-                label={label}
+                label={t(label)}
                 providers={ownFirst(entry[group], serviceIds)}
                 serviceIds={serviceIds}
               />
@@ -79,7 +80,7 @@ function sectionBody(
           )}
         </>
       )}
-      <Text style={styles.attribution}>Data by JustWatch</Text>
+      <Text style={styles.attribution}>{t('watch.attribution')}</Text>
       {entry?.link ? <OpenOnTmdb link={entry.link} /> : null}
     </>
   );
@@ -155,11 +156,11 @@ function OpenOnTmdb({ link }: { link: string }) {
       compact
       textColor={colors.blue}
       accessibilityRole="link"
-      accessibilityLabel="Open on TMDB"
+      accessibilityLabel={t('watch.openOnTmdb')}
       onPress={() => void openUrl(link)}
       style={styles.button}
     >
-      Open on TMDB
+      {t('watch.openOnTmdb')}
     </Button>
   );
 }

@@ -3,6 +3,7 @@ import { type ReactElement, useState } from 'react';
 
 import type { Movie } from '../catalogue/models/Movie';
 import type { Show } from '../catalogue/models/Show';
+import { t } from '../i18n/i18n';
 import { type AppNavigation, useAppNavigation } from '../navigation/routes';
 import { getListProgressIndicator, getMovieList, getShowList } from '../posters/posterLists';
 import { useTabShown } from '../startup/tabDrawing';
@@ -67,7 +68,7 @@ function StripFor<T>({ table, filter }: { table: StripRequest<T>; filter: Servic
     case 'pending':
       return null;
     case 'failed':
-      return getListProgressIndicator('Error');
+      return getListProgressIndicator(t('common.error'));
     case 'answered':
       return table.strip(SERVICES_TITLE, state.value, navigation);
   }

@@ -3,6 +3,7 @@ import type { CatalogueShape } from './shape';
 export const de = {
   tabs: { movie: 'Filme', tv: 'Serien', search: 'Suche', settings: 'Einstellungen' },
   strips: {
+    onYourServices: 'Bei deinen Diensten',
     seeAll: 'Alle anzeigen: {{title}}',
     trendingToday: 'Heute im Trend',
     trendingWeek: 'Diese Woche im Trend',
@@ -130,5 +131,25 @@ export const de = {
     language: 'Sprache',
     systemDefault: 'Systemstandard',
     languageNotSaved: 'Die Sprache konnte nicht gespeichert werden',
+  },
+  watch: {
+    chosen_one: '{{count}} ausgewählt',
+    chosen_other: '{{count}} ausgewählt',
+    heading: 'Wo ansehen',
+    stream: 'Streamen',
+    free: 'Kostenlos',
+    ads: 'Mit Werbung',
+    rent: 'Leihen',
+    buy: 'Kaufen',
+    notAvailable: 'In {{region}} nicht verfügbar',
+    attribution: 'Daten von JustWatch',
+    openOnTmdb: 'Auf TMDB öffnen',
+    yourService: 'Dein Dienst',
+    region: 'Region',
+    filterRegions: 'Regionen filtern',
+    noRegion: 'Keine passende Region',
+    services: 'Deine Dienste',
+    servicesIn: 'Dienste in {{region}}',
+    noServices: 'Keine Dienste aufgeführt',
   },
 } as const satisfies CatalogueShape;

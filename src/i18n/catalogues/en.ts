@@ -2,6 +2,7 @@
 export const en = {
   tabs: { movie: 'movie', tv: 'tv', search: 'search', settings: 'settings' },
   strips: {
+    onYourServices: 'On your services',
     seeAll: 'See all {{title}}',
     trendingToday: 'Trending today',
     trendingWeek: 'Trending this week',
@@ -127,5 +128,25 @@ export const en = {
     language: 'Language',
     systemDefault: 'System default',
     languageNotSaved: 'The language could not be saved',
+  },
+  watch: {
+    chosen_one: '{{count}} chosen',
+    chosen_other: '{{count}} chosen',
+    heading: 'Where to watch',
+    stream: 'Stream',
+    free: 'Free',
+    ads: 'With ads',
+    rent: 'Rent',
+    buy: 'Buy',
+    notAvailable: 'Not available to watch in {{region}}',
+    attribution: 'Data by JustWatch',
+    openOnTmdb: 'Open on TMDB',
+    yourService: 'Your service',
+    region: 'Region',
+    filterRegions: 'Filter regions',
+    noRegion: 'No region matches',
+    services: 'Your services',
+    servicesIn: 'Services in {{region}}',
+    noServices: 'No services listed',
   },
 } as const;

@@ -3,6 +3,7 @@ import type { CatalogueShape } from './shape';
 export const ja = {
   tabs: { movie: '映画', tv: 'TV', search: '検索', settings: '設定' },
   strips: {
+    onYourServices: '契約中のサービス',
     seeAll: '{{title}}をすべて表示',
     trendingToday: '今日のトレンド',
     trendingWeek: '今週のトレンド',
@@ -128,5 +129,24 @@ export const ja = {
     language: '言語',
     systemDefault: 'システムのデフォルト',
     languageNotSaved: '言語を保存できませんでした',
+  },
+  watch: {
+    chosen_other: '{{count}}件選択',
+    heading: '視聴方法',
+    stream: '見放題',
+    free: '無料',
+    ads: '広告付き',
+    rent: 'レンタル',
+    buy: '購入',
+    notAvailable: '{{region}}では視聴できません',
+    attribution: 'データ提供: JustWatch',
+    openOnTmdb: 'TMDB で開く',
+    yourService: '契約中のサービス',
+    region: '地域',
+    filterRegions: '地域を絞り込む',
+    noRegion: '一致する地域がありません',
+    services: '契約中のサービス',
+    servicesIn: '{{region}}のサービス',
+    noServices: 'サービスがありません',
   },
 } as const satisfies CatalogueShape;
