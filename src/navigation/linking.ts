@@ -6,6 +6,7 @@ import {
   StackActions,
 } from '@react-navigation/native';
 
+import { discoverFromAddress } from './discoverAddress';
 import {
   type AddressedPage,
   isMovieListTitle,
@@ -37,6 +38,7 @@ const config: Config = {
     Play: 'play/:videoKey',
     SeeAll: 'movies/:title',
     SeeAllShows: 'shows/:title',
+    Discover: { path: 'discover/:kind/:genreId', stringify: { genreName: inMemory } },
   },
 };
 
@@ -45,6 +47,12 @@ const DIGITS = /^\d{1,15}$/;
 
 function number(segment: string | undefined): number | undefined {
   return segment !== undefined && DIGITS.test(segment) ? Number(segment) : undefined;
+}
+
+/** The text after `?` up to any `#`, still escaped. */
+function queryOf(path: string): string {
+  const at = path.indexOf('?');
+  return at < 0 ? '' : path.slice(at + 1).replace(/#.*$/, '');
 }
 
 function decodedSegments(path: string): string[] | undefined {
@@ -65,6 +73,11 @@ export function pageFromPath(path: string): AddressedPage | undefined {
   const segments = decodedSegments(path);
   if (!segments) return undefined;
   const [kind, first, third, fourth] = segments;
+  if (kind === 'discover') {
+    const params =
+      segments.length === 3 ? discoverFromAddress(first, third, queryOf(path)) : undefined;
+    return params && { name: 'Discover', params };
+  }
   const id = number(first);
   if (segments.length === 2) {
     if (kind === 'movie' && id !== undefined) return { name: 'Movie', params: { id } };

@@ -65,6 +65,7 @@ export function MyApp() {
               <Stack.Screen name="Play" getComponent={() => detailPages().PlayScreen} />
               <Stack.Screen name="SeeAll" getComponent={() => seeAllPages().SeeAll} />
               <Stack.Screen name="SeeAllShows" getComponent={() => seeAllPages().SeeAllShows} />
+              <Stack.Screen name="Discover" getComponent={() => discoverPage().DiscoverPage} />
             </Stack.Navigator>
           </NavigationContainer>
         </PaperProvider>
@@ -77,6 +78,8 @@ export function MyApp() {
 /* eslint-disable @typescript-eslint/no-require-imports */
 const detailPages = (): typeof import('./detailPages') => require('./detailPages');
 const seeAllPages = (): typeof import('../browse/SeeAll') => require('../browse/SeeAll');
+const discoverPage = (): typeof import('../browse/discover/DiscoverPage') =>
+  require('../browse/discover/DiscoverPage');
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 /** The home page, and on top of it the page the app was opened at, if any. */

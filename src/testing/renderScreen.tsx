@@ -95,4 +95,5 @@ const BLANK_ROUTES: Record<RouteName, true> = {
   Play: true,
   SeeAll: true,
   SeeAllShows: true,
+  Discover: true,
 };
