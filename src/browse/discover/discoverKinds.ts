@@ -6,7 +6,12 @@ import {
 import type { Genre } from '../../catalogue/models/Genre';
 import type { Movie } from '../../catalogue/models/Movie';
 import type { Show } from '../../catalogue/models/Show';
-import type { type AppNavigation, DiscoverParams , openMovie, openShow } from '../../navigation/routes';
+import {
+  type AppNavigation,
+  type DiscoverParams,
+  openMovie,
+  openShow,
+} from '../../navigation/routes';
 import type { Catalogue } from '../../ui/CatalogueProvider';
 import type { ResultPage } from '../PagedGrid';
 import { describeMovie, describeShow, type TileText } from '../SeeAll';
