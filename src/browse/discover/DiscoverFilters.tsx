@@ -127,8 +127,8 @@ function YearDialog({
     },
     [year, onChoose],
   );
-  // The list opens at the chosen year.
-  const initialScrollIndex = Math.max(0, choices.indexOf(year));
+  // The list opens at the chosen year, the one after it in sight above.
+  const initialScrollIndex = Math.max(0, choices.indexOf(year) - 1);
   return (
     <Portal>
       <Dialog visible onDismiss={onDismiss} style={styles.dialog}>
