@@ -217,9 +217,8 @@ async function gridFrames(
     const box = (await gridView.boundingBox())!;
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     const pagesAnswered = async () =>
-      (await demo.log(grid.pagePath)).filter(
-        (entry) => entry.query.page && entry.status === 200,
-      ).length;
+      (await demo.log(grid.pagePath)).filter((entry) => entry.query.page && entry.status === 200)
+        .length;
     const started = Date.now();
     // A brisk, steady scroll: 200 px every 50 ms, until the 10th page has come and been scrolled into.
     let afterLast = 0;

@@ -1,8 +1,4 @@
-import {
-  type DiscoverKind,
-  type DiscoverOptions,
-  TOP_RATED_MIN_VOTES,
-} from '../../catalogue/discover';
+import { type DiscoverOptions, TOP_RATED_MIN_VOTES } from '../../catalogue/discover';
 import type { Genre } from '../../catalogue/models/Genre';
 import type { Movie } from '../../catalogue/models/Movie';
 import type { Show } from '../../catalogue/models/Show';
@@ -41,11 +37,6 @@ export const DISCOVER_SHOWS: DiscoverTable<Show> = {
   describe: describeShow,
   open: openShow,
 };
-
-/** The genre list of a kind, for the search tab's chips. */
-export function genresOf(catalogue: Catalogue, kind: DiscoverKind): Promise<Genre[]> {
-  return (kind === 'movie' ? DISCOVER_MOVIES : DISCOVER_SHOWS).genres(catalogue);
-}
 
 /** `YYYY-MM-DD` of the user's own calendar day. */
 export function localDate(today: Date): string {

@@ -4,7 +4,6 @@ import type { DiscoverKind } from '../../catalogue/discover';
 import type { Genre } from '../../catalogue/models/Genre';
 import { useCatalogue } from '../../ui/CatalogueProvider';
 import { answerOf, useRequest } from '../../ui/useRequest';
-import { genresOf } from '../discover/discoverKinds';
 import { type RecentSearch, type RecentSearches, recentSearches } from './recentSearches';
 import type { SearchKind } from './useSearch';
 
@@ -25,8 +24,9 @@ export function useSearchGenres(kind: SearchKind, shown: boolean): readonly Genr
   const discoverKind = discoverKindOf(kind);
   if (shown && discoverKind !== undefined && !wanted.includes(discoverKind))
     setWanted([...wanted, discoverKind]);
-  const movie = useRequest(() => genresOf(catalogue, 'movie'), wanted.includes('movie'));
-  const tv = useRequest(() => genresOf(catalogue, 'tv'), wanted.includes('tv'));
+  // Straight from the services: the discover page's modules stay off the start path.
+  const movie = useRequest(() => catalogue.movies.getMovieGenres(), wanted.includes('movie'));
+  const tv = useRequest(() => catalogue.shows.getShowGenres(), wanted.includes('tv'));
   if (discoverKind === 'movie') return answerOf(movie);
   if (discoverKind === 'tv') return answerOf(tv);
   return undefined;
