@@ -91,6 +91,7 @@ export function MyApp() {
                 <Stack.Screen name="SeeAllShows" getComponent={() => seeAllPages().SeeAllShows} />
                 <Stack.Screen name="WatchRegion" getComponent={() => watchPages().RegionPage} />
                 <Stack.Screen name="WatchServices" getComponent={() => watchPages().ServicesPage} />
+                <Stack.Screen name="Discover" getComponent={() => discoverPage().DiscoverPage} />
               </Stack.Navigator>
             </NavigationContainer>
           </ErrorBoundary>
@@ -105,6 +106,8 @@ export function MyApp() {
 const detailPages = (): typeof import('./detailPages') => require('./detailPages');
 const seeAllPages = (): typeof import('../browse/SeeAll') => require('../browse/SeeAll');
 const watchPages = (): typeof import('./watchPages') => require('./watchPages');
+const discoverPage = (): typeof import('../browse/discover/DiscoverPage') =>
+  require('../browse/discover/DiscoverPage');
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 /** The home page, and on top of it the page the app was opened at, if any. */

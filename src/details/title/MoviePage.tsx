@@ -114,7 +114,13 @@ function getGenres(details: Movie): ReactElement {
   return (
     <>
       <SectionHeading>Genre</SectionHeading>
-      <GenreStrip names={details.genres} />
+      <GenreStrip
+        kind="movie"
+        genres={details.genres.map((name, index) => ({
+          name,
+          id: details.genreIds[index] ?? null,
+        }))}
+      />
     </>
   );
 }

@@ -133,7 +133,7 @@ function getGenres(details: ShowDetails): ReactElement | null {
   return (
     <>
       <SectionHeading>Genre</SectionHeading>
-      <GenreStrip names={details.genres.map((genre) => genre.name)} />
+      <GenreStrip kind="tv" genres={details.genres} />
     </>
   );
 }
