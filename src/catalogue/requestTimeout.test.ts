@@ -94,7 +94,7 @@ describe('the app torn down with requests in flight', () => {
     expect(signals).toHaveLength(2);
 
     abortRequestsInFlight();
-    const cleared = new Set(clearTimer.mock.calls.map(([timer]) => timer));
+    const cleared = new Set<unknown>(clearTimer.mock.calls.map(([timer]) => timer));
     expect([...timers].filter((timer) => !cleared.has(timer))).toEqual([]);
     expect(signals.map((signal) => signal.aborted)).toEqual([true, true]);
     expect((await Promise.all(failures)).map(String)).toEqual([
