@@ -6,11 +6,13 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { dropStartedLists } from '../browse/homeLists';
+import { abortRequestsInFlight } from '../catalogue/tmdb';
 import { linking } from '../navigation/linking';
 import type { RootStackParamList, ScreenProps } from '../navigation/routes';
 import { ErrorBoundary } from '../ui/ErrorBoundary';
@@ -46,6 +48,15 @@ const HOME_STATE: InitialState = { index: 0, routes: [{ name: 'Home' }] };
  */
 export function MyApp() {
   const [recoveries, setRecoveries] = useState(0);
+  // Torn down (the activity gone while the JS runtime lives on): nothing asked for outlives the
+  // app, and a root drawn again asks for its home lists afresh.
+  useEffect(
+    () => () => {
+      abortRequestsInFlight();
+      dropStartedLists();
+    },
+    [],
+  );
   return (
     <GestureRoot style={styles.root}>
       <SafeAreaProvider initialMetrics={initialSafeAreaMetrics()}>
