@@ -58,6 +58,40 @@ const ROADS: Road[] = [
       await expect(page.getByTestId('search-results').getByRole('button').first()).toBeVisible();
     },
   },
+  {
+    page: 'search with recent searches and genres',
+    open: async (page) => {
+      await openTab(page, 'search');
+      const field = page.getByLabel('Search', { exact: true });
+      for (const text of ['harbour', '']) {
+        await field.fill(text);
+        await field.press('Enter');
+      }
+      await expect(page.getByTestId('recent-searches')).toBeVisible();
+      await expect(page.getByTestId('search-genres').getByRole('button').first()).toBeVisible();
+    },
+  },
+  {
+    page: 'discover page',
+    open: async (page) => {
+      await page.goto('/discover/movie/18?sort=top-rated');
+      await expect(page.getByRole('heading', { name: 'Drama films' })).toBeVisible({
+        timeout: 30_000,
+      });
+      await expect(page.getByTestId('see-all-cell').first()).toBeVisible();
+    },
+  },
+  {
+    page: 'discover page, year list',
+    open: async (page) => {
+      await page.goto('/discover/tv/18');
+      await page
+        .getByRole('button', { name: 'Year: Any year' })
+        .filter({ visible: true })
+        .click({ timeout: 30_000 });
+      await expect(page.getByTestId('year-choices')).toBeVisible();
+    },
+  },
   { page: 'movie page, Synopsis', open: (page, demo) => openMovie550(page, demo) },
   {
     page: 'movie page, Reviews',

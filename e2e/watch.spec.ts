@@ -136,7 +136,8 @@ test.describe('where to watch', () => {
   });
 
   test.describe('with the browser in Germany', () => {
-    test.use({ locale: 'de-DE' });
+    // An English reader in Germany: the region follows the device, the words stay English.
+    test.use({ locale: 'en-DE' });
 
     test("the section shows Germany's entry", async ({ page, demo }) => {
       await openMovie550(page, demo);

@@ -140,22 +140,64 @@ async function firstContent(browser: Browser, appUrl: string, floorUrl: string):
 
 type FrameRecord = { frames: number[]; longTasks: number[] };
 
-/** Frames of the "Popular" see-all grid while the mouse wheel scrolls it through 10 pages at 4× CPU. */
-async function seeAllFrames(
-  browser: Browser,
-  appUrl: string,
-  bench: BrowserBench,
-): Promise<Figure> {
-  const { demo } = bench;
-  await demo.reset();
-  const { context, page } = await slowContext(browser, appUrl);
-  try {
+/** A paged grid to scroll: how the page is opened, and the path of its page requests. */
+type ScrolledGrid = {
+  name: string;
+  open: (page: Page, bench: BrowserBench) => Promise<void>;
+  pagePath: RegExp;
+};
+
+const SEE_ALL_GRID: ScrolledGrid = {
+  name: 'see-all scroll',
+  open: async (page) => {
     await page.goto('/');
     await page
       .getByTestId('movies-tab')
       .getByRole('button', { name: 'See all Popular' })
       .click({ timeout: 60_000 });
-    const grid = page.getByTestId('see-all-grid');
+  },
+  pagePath: /^\/3\/movie\/popular$/,
+};
+
+/**
+ * The Drama discover grid. demo-tmdb's genres hold 3 pages at most, so each discover page is
+ * answered with that page of the popular films (20 pages): the grid, its tiles and its paging are
+ * the discover page's own; only the records are another list's.
+ */
+const DISCOVER_GRID: ScrolledGrid = {
+  name: 'discover scroll',
+  open: async (page, { demo }) => {
+    await page.route(/\/3\/discover\/movie\?/, async (route) => {
+      const asked = new URL(route.request().url()).searchParams;
+      const query = new URLSearchParams({
+        api_key: asked.get('api_key') ?? '',
+        page: asked.get('page') ?? '1',
+      });
+      const answer = await fetch(`${demo.url}/3/movie/popular?${query}`);
+      await route.fulfill({
+        status: answer.status,
+        headers: { 'content-type': 'application/json', 'access-control-allow-origin': '*' },
+        body: await answer.text(),
+      });
+    });
+    await page.goto('/discover/movie/18');
+  },
+  pagePath: /^\/3\/movie\/popular$/,
+};
+
+/** Frames of a paged grid while the mouse wheel scrolls it through 10 pages at 4× CPU. */
+async function gridFrames(
+  browser: Browser,
+  appUrl: string,
+  bench: BrowserBench,
+  grid: ScrolledGrid,
+): Promise<Figure> {
+  const { demo } = bench;
+  await demo.reset();
+  const { context, page } = await slowContext(browser, appUrl);
+  try {
+    await grid.open(page, bench);
+    const gridView = page.getByTestId('see-all-grid');
     await page.getByTestId('see-all-cell').first().waitFor({ timeout: 60_000 });
     await page.waitForTimeout(1000);
     await page.evaluate(`(() => {
@@ -173,12 +215,11 @@ async function seeAllFrames(
       }).observe({ type: 'longtask' });
     })()`);
 
-    const box = (await grid.boundingBox())!;
+    const box = (await gridView.boundingBox())!;
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     const pagesAnswered = async () =>
-      (await demo.log(/^\/3\/movie\/popular$/)).filter(
-        (entry) => entry.query.page && entry.status === 200,
-      ).length;
+      (await demo.log(grid.pagePath)).filter((entry) => entry.query.page && entry.status === 200)
+        .length;
     const started = Date.now();
     // A brisk, steady scroll: 200 px every 50 ms, until the 10th page has come and been scrolled into.
     let afterLast = 0;
@@ -189,12 +230,14 @@ async function seeAllFrames(
     }
     const { frames, longTasks } = (await page.evaluate('window.__frames')) as FrameRecord;
     const long = frames.filter((frame) => frame > LONG_FRAME_MS).length;
+    const share = (100 * long) / frames.length;
     const pages = await pagesAnswered();
     return {
-      name: `see-all scroll, ${pages} pages, ${CPU_SLOWDOWN}× CPU`,
+      name: `${grid.name}, ${pages} pages, ${CPU_SLOWDOWN}× CPU`,
       value:
-        `${((100 * long) / frames.length).toFixed(1)} % of ${frames.length} frames over ${LONG_FRAME_MS} ms; ` +
-        `${longTasks.length} long tasks, ${longTasks.reduce((a, b) => a + b, 0).toFixed(0)} ms (goal: ≤ 10 %)`,
+        `${share.toFixed(1)} % of ${frames.length} frames over ${LONG_FRAME_MS} ms; ` +
+        `${longTasks.length} long tasks, ${longTasks.reduce((a, b) => a + b, 0).toFixed(0)} ms ` +
+        `(goal: ≤ 10 %: ${pages >= SCROLL_PAGES && share <= 10 ? 'met' : 'over'})`,
     };
   } finally {
     await context.close();
@@ -230,7 +273,8 @@ export async function floorFigures(bench: BrowserBench): Promise<Figure[]> {
     );
     if (onlyApp.length + onlyFloor.length > 0) process.exitCode = 1;
     figures.push(report(await firstContent(bench.browser, bench.webUrl, floorServer.url)));
-    figures.push(report(await seeAllFrames(bench.browser, bench.webUrl, bench)));
+    figures.push(report(await gridFrames(bench.browser, bench.webUrl, bench, SEE_ALL_GRID)));
+    figures.push(report(await gridFrames(bench.browser, bench.webUrl, bench, DISCOVER_GRID)));
     return figures;
   } finally {
     await floorServer.close();

@@ -84,18 +84,24 @@ jest.mock('react-native/Libraries/ReactNative/renderApplication', () => ({
   default: (Root: ComponentType) => mockRendered.push(Root),
 }));
 
-// Catalogue requests stay pending: start-up is what is under test. They are failed at the end,
-// so that their 30-second deadlines are cleared rather than left to hold the worker open.
-const pendingFetches: ((error: Error) => void)[] = [];
+// Catalogue requests stay pending, as fetch's do until their signal aborts them: start-up is what
+// is under test, and tearing the app down must end them.
 beforeAll(() => {
   global.fetch = jest.fn(
-    () => new Promise<Response>((_resolve, reject) => pendingFetches.push(reject)),
+    (_url: unknown, init?: RequestInit) =>
+      new Promise<Response>((_resolve, reject) =>
+        init?.signal?.addEventListener('abort', () => reject(new Error('aborted'))),
+      ),
   );
 });
-afterAll(async () => {
-  for (const reject of pendingFetches.splice(0)) reject(new Error('test over'));
-  await new Promise((resolve) => setTimeout(resolve, 0));
-});
+
+/** The signals of the requests asked for in this test that have not been aborted. */
+function requestsNotAborted(): unknown[] {
+  return jest
+    .mocked(global.fetch)
+    .mock.calls.filter(([, init]) => !init?.signal?.aborted)
+    .map(([url]) => url);
+}
 
 /** What Android's host does once the bundle has run: AppRegistry.runApplication("main"). */
 function runApplication(): ComponentType {
@@ -111,6 +117,7 @@ function runApplication(): ComponentType {
 async function leave(view: { unmount: () => void }) {
   await act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
   view.unmount();
+  expect(requestsNotAborted()).toEqual([]);
 }
 
 // The entry pulls in the whole app: on a fresh clone its first test transforms every module.
@@ -155,7 +162,10 @@ describe('the app entry on Android', () => {
     expect(debugLog).toHaveBeenCalledWith(
       'Adapter status for com.google.android.gms.ads.MobileAds: Ready',
     );
+    // Torn down at the start screen: the start-up lists, still under way, end with it.
+    expect(requestsNotAborted()).toHaveLength(12);
     view.unmount();
+    expect(requestsNotAborted()).toEqual([]);
   });
 
   it('goes from the consent update to the form, restarts the ads SDK, then opens the home page', async () => {

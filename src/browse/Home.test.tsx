@@ -97,7 +97,12 @@ describe('Home', () => {
 
   it('as the first tab, draws only the first strip until it is on screen, then the rest', async () => {
     answerAll(async (label) => movies(label));
-    const drawing = (drawBelow: boolean) => ({ draw: true, onFirstContent: jest.fn(), drawBelow });
+    const drawing = (drawBelow: boolean) => ({
+      draw: true,
+      onFirstContent: jest.fn(),
+      drawBelow,
+      seen: true,
+    });
     const first = drawing(false);
     const view = render(
       <TabDrawingContext.Provider value={first}>

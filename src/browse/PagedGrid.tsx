@@ -1,4 +1,12 @@
-import { memo, type ReactElement, useCallback, useEffect, useRef, useState } from 'react';
+import {
+  memo,
+  type ReactElement,
+  type ReactNode,
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+} from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -24,6 +32,12 @@ const COLUMNS = 2;
 
 export type PagedGridProps<T> = {
   title: string;
+  /** What a screen reader says for the title, when the title alone says too little. */
+  titleLabel?: string;
+  /** Shown between the app bar and the grid (the discover page's filters). */
+  filters?: ReactNode;
+  /** A new key starts the list again from page 1; whatever the old list still awaits is dropped. */
+  listKey?: string;
   /** The request for the title, or null when the title names no list. */
   fetchPage: ((page: number) => Promise<ResultPage<T>>) | null;
   renderCell: (record: T, size: number) => ReactElement;
@@ -36,7 +50,39 @@ export type PagedGridProps<T> = {
  * square cells that asks for the next page each time the user reaches its end, one page at a
  * time, until the last page has come.
  */
-export function PagedGrid<T>({ title, fetchPage, renderCell, keyOf, onBack }: PagedGridProps<T>) {
+export function PagedGrid<T>({
+  title,
+  titleLabel,
+  filters,
+  listKey,
+  fetchPage,
+  renderCell,
+  keyOf,
+  onBack,
+}: PagedGridProps<T>) {
+  return (
+    <View style={styles.page}>
+      <AppBar title={title} titleLabel={titleLabel} onBack={onBack} />
+      {filters}
+      <View style={styles.body}>
+        <PagedList<T>
+          key={listKey}
+          title={title}
+          fetchPage={fetchPage}
+          renderCell={renderCell}
+          keyOf={keyOf}
+        />
+      </View>
+    </View>
+  );
+}
+
+function PagedList<T>({
+  title,
+  fetchPage,
+  renderCell,
+  keyOf,
+}: Pick<PagedGridProps<T>, 'title' | 'fetchPage' | 'renderCell' | 'keyOf'>) {
   const { width } = useWindowDimensions();
   // The grid pads its own end; a message or the spinner centres in what is above the inset.
   const stateInset = useInsetPadding();
@@ -78,40 +124,32 @@ export function PagedGrid<T>({ title, fetchPage, renderCell, keyOf, onBack }: Pa
     fetchMovies(pageNumber.current + 1);
   }, [fetchMovies]);
 
-  let body: ReactElement;
   if (!fetchPage) {
-    body = (
+    return (
       <View style={[styles.body, stateInset]}>
         <IconMessage icon="error" text={t('strips.noList', { title })} fill />
       </View>
     );
-  } else if (records === null) {
-    body = (
+  }
+  if (records === null) {
+    return (
       <View style={[styles.body, stateInset]}>
         <View style={styles.centre} testID="see-all-loading">
           <Spinner />
         </View>
       </View>
     );
-  } else {
-    body = (
-      <SquareGrid
-        testID="see-all-grid"
-        data={records}
-        columns={COLUMNS}
-        size={width / COLUMNS}
-        renderCell={renderCell}
-        keyOf={keyOf}
-        onEndReached={onEndReached}
-      />
-    );
   }
-
   return (
-    <View style={styles.page}>
-      <AppBar title={title} onBack={onBack} />
-      <View style={styles.body}>{body}</View>
-    </View>
+    <SquareGrid
+      testID="see-all-grid"
+      data={records}
+      columns={COLUMNS}
+      size={width / COLUMNS}
+      renderCell={renderCell}
+      keyOf={keyOf}
+      onEndReached={onEndReached}
+    />
   );
 }
 
@@ -120,7 +158,15 @@ const backIcon = ({ size, color }: { size: number; color: string }) => (
 );
 
 /** The black bar with the back arrow and the title; a page arriving leaves it as it is. */
-const AppBar = memo(function AppBar({ title, onBack }: { title: string; onBack: () => void }) {
+const AppBar = memo(function AppBar({
+  title,
+  titleLabel,
+  onBack,
+}: {
+  title: string;
+  titleLabel?: string;
+  onBack: () => void;
+}) {
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.appBar, { paddingTop: insets.top }]}>
@@ -133,7 +179,12 @@ const AppBar = memo(function AppBar({ title, onBack }: { title: string; onBack: 
           accessibilityLabel={t('common.back')}
           onPress={onBack}
         />
-        <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
+        <Text
+          style={styles.title}
+          numberOfLines={1}
+          accessibilityRole="header"
+          accessibilityLabel={titleLabel}
+        >
           {listTitleText(title)}
         </Text>
         <View style={styles.appBarBalance} />

@@ -12,7 +12,9 @@ import {
   real,
 } from '../catalogue/testing/records';
 import { imagePrefix } from '../catalogue/tmdb';
+import { TvDataService } from '../catalogue/TvDataService';
 import { SearchPage } from './Search';
+import { recentSearches } from './search/recentSearches';
 
 const mockDispatch = jest.fn();
 jest.mock('@react-navigation/native', () => ({
@@ -59,7 +61,11 @@ let movieCalls: Call<MoviesResult>[];
 let showCalls: Call<ShowsResult>[];
 let personCalls: Call<PersonResult>[];
 
-beforeEach(() => {
+beforeEach(async () => {
+  await recentSearches.clear();
+  // The genre chips' lists; their own tests are below.
+  jest.spyOn(DataService.prototype, 'getMovieGenres').mockReturnValue(new Promise(() => {}));
+  jest.spyOn(TvDataService.prototype, 'getShowGenres').mockReturnValue(new Promise(() => {}));
   mockDispatch.mockClear();
   movieCalls = fakeSearch('searchMovies');
   showCalls = fakeSearch('searchTvShow');

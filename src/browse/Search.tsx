@@ -1,3 +1,4 @@
+import { useCallback, useState } from 'react';
 import {
   FlatList,
   type NativeScrollEvent,
@@ -10,16 +11,19 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import type { Genre } from '../catalogue/models/Genre';
 import type { Movie } from '../catalogue/models/Movie';
 import type { People } from '../catalogue/models/People';
 import type { Show } from '../catalogue/models/Show';
 import { t } from '../i18n/i18n';
-import { type AppNavigation, useAppNavigation } from '../navigation/routes';
-import { useTabDrawing } from '../startup/tabDrawing';
+import { type AppNavigation, openDiscover, useAppNavigation } from '../navigation/routes';
+import { useTabDrawing, useTabSeen } from '../startup/tabDrawing';
 import { pressedState } from '../ui/accessibility';
 import { MaterialIcons } from '../ui/icons';
 import { colors } from '../ui/theme';
+import { type RecentSearch, recentSearches } from './search/recentSearches';
 import { getMovieListItem, getPersonListItem, getShowListItem } from './search/SearchRows';
+import { SearchStart } from './search/SearchStart';
 import {
   SEARCH_KINDS,
   type SearchKind,
@@ -27,26 +31,73 @@ import {
   type SearchState,
   useSearch,
 } from './search/useSearch';
+import { discoverKindOf, useRecentSearches, useSearchGenres } from './search/useSearchStart';
 
 /** The search tab: a text, a kind, and the matching movies, TV shows or people, page by page. */
 export function SearchPage() {
   const navigation = useAppNavigation();
   const { state, session } = useSearch();
   const drawn = useTabDrawing();
+  const shown = useTabSeen();
+  const genres = useSearchGenres(state.kind, shown);
+  const recent = useRecentSearches(shown);
+  // A recent search tapped puts its text back in the field: a new field, holding that text.
+  const [field, setField] = useState({ generation: 0, text: '' });
+  const { kind } = state;
+  const onSubmit = useCallback(
+    (text: string) => {
+      session.submit(text);
+      void recentSearches.remember(text, kind);
+    },
+    [session, kind],
+  );
+  const onRecent = useCallback(
+    ({ text, kind: searchedAs }: RecentSearch) => {
+      setField(({ generation }) => ({ generation: generation + 1, text }));
+      session.searchFor(text, searchedAs);
+      void recentSearches.remember(text, searchedAs);
+    },
+    [session],
+  );
+  const discoverKind = discoverKindOf(kind);
+  const onGenre = useCallback(
+    (genre: Genre) => {
+      if (discoverKind) openDiscover(navigation, discoverKind, genre);
+    },
+    [navigation, discoverKind],
+  );
   if (!drawn) return null;
+  const start = (
+    <SearchStart
+      genres={discoverKind ? genres : undefined}
+      recent={recent}
+      onGenre={onGenre}
+      onRecent={onRecent}
+      onClear={() => void recentSearches.clear()}
+    />
+  );
   return (
     <SafeAreaView edges={['top', 'left', 'right']} style={styles.page}>
-      {getSearchBox(state.kind, session)}
-      <View style={styles.results}>{getMovieSearchContainer(state, session, navigation)}</View>
+      {getSearchBox(state.kind, session, onSubmit, field)}
+      <View style={styles.results}>
+        {getMovieSearchContainer(state, session, navigation, start)}
+      </View>
     </SafeAreaView>
   );
 }
 
-function getSearchBox(chosen: SearchKind, session: SearchSession) {
+function getSearchBox(
+  chosen: SearchKind,
+  session: SearchSession,
+  onSubmit: (text: string) => void,
+  field: { generation: number; text: string },
+) {
   return (
     <View style={styles.searchBox}>
       <View style={styles.field}>
         <TextInput
+          key={field.generation}
+          defaultValue={field.text}
           style={styles.input}
           placeholder={t('search.placeholder')}
           placeholderTextColor={colors.grey}
@@ -55,7 +106,7 @@ function getSearchBox(chosen: SearchKind, session: SearchSession) {
           autoCorrect={false}
           underlineColorAndroid="transparent"
           // Only the keyboard's action submits; typing alone searches nothing.
-          onSubmitEditing={(event) => session.submit(event.nativeEvent.text)}
+          onSubmitEditing={(event) => onSubmit(event.nativeEvent.text)}
         />
         <MaterialIcons name="search" size={24} color={colors.grey} aria-hidden />
       </View>
@@ -92,15 +143,9 @@ function getMovieSearchContainer(
   state: SearchState,
   session: SearchSession,
   navigation: AppNavigation,
+  start: React.ReactElement,
 ) {
-  if (!state.hasSearched) {
-    return (
-      <View style={styles.centred}>
-        <Text style={styles.bigSign}>🍿</Text>
-        <Text style={styles.message}>{t('search.hint')}</Text>
-      </View>
-    );
-  }
+  if (!state.hasSearched) return start;
   if (state.searching) {
     return (
       <View style={styles.centred}>

@@ -1,5 +1,7 @@
 import { FlashList } from '@shopify/flash-list';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { type EdgeInsets, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { DataService } from '../catalogue/DataService';
 import { type Movie, MoviesResult } from '../catalogue/models/Movie';
@@ -8,6 +10,7 @@ import { makeMovie, makeShow, real } from '../catalogue/testing/records';
 import { TmdbError } from '../catalogue/tmdb';
 import { TvDataService } from '../catalogue/TvDataService';
 import type { ScreenProps } from '../navigation/routes';
+import { EDGE_TO_EDGE, NO_INSETS, roomBelow } from '../testing/insets';
 import { SeeAll, SeeAllShows } from './SeeAll';
 
 function props<R extends 'SeeAll' | 'SeeAllShows'>(title: string) {
@@ -181,5 +184,38 @@ describe('SeeAll and SeeAllShows', () => {
     await act(async () => {});
     expect(screen.getByText('There is no list called "On The Air".')).toBeTruthy();
     for (const spy of spies) expect(spy).not.toHaveBeenCalled();
+  });
+});
+
+describe.each([
+  ['an edge-to-edge phone', EDGE_TO_EDGE],
+  ['the web', NO_INSETS],
+])('SeeAll on %s', (_name, insets) => {
+  const onWindow = (element: ReactElement, given: EdgeInsets) =>
+    render(
+      <SafeAreaProvider
+        initialMetrics={{ frame: { x: 0, y: 0, width: 412, height: 915 }, insets: given }}
+      >
+        {element}
+      </SafeAreaProvider>,
+    );
+  // The spinner's box and the message pad themselves all round; the inset comes on top.
+  const OWN_PADDING = 16;
+
+  it('centres the spinner and the message above the bottom inset', async () => {
+    jest.spyOn(DataService.prototype, 'getAllPopularMovies').mockReturnValue(new Promise(() => {}));
+    const loading = onWindow(<SeeAll {...props<'SeeAll'>('Popular')} />, insets);
+    expect(roomBelow(screen.getByTestId('see-all-loading'))).toBe(OWN_PADDING + insets.bottom);
+    loading.unmount();
+    onWindow(<SeeAll {...props<'SeeAll'>('On The Air')} />, insets);
+    const message = screen.getByText('There is no list called "On The Air".').parent!;
+    expect(roomBelow(message)).toBe(OWN_PADDING + insets.bottom);
+  });
+
+  it('ends the grid, its last row included, above the bottom inset', async () => {
+    jest.spyOn(DataService.prototype, 'getAllPopularMovies').mockResolvedValue(moviePage(1, 1, 3));
+    onWindow(<SeeAll {...props<'SeeAll'>('Popular')} />, insets);
+    const last = await screen.findByRole('button', { name: 'Film 1.2' });
+    expect(roomBelow(last)).toBe(insets.bottom);
   });
 });

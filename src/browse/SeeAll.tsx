@@ -49,18 +49,18 @@ const SHOW_LISTS: Record<
   'On The Air': (service, page) => service.getAllOnTheAirShows(page),
 };
 
-const keyOfRecord = (record: Movie | Show) => String(record.id);
+export const keyOfRecord = (record: Movie | Show) => String(record.id);
 
 /** What a tile shows of its record. */
-type TileText = { caption: string; rating: string; posterPath: string };
+export type TileText = { caption: string; rating: string; posterPath: string };
 
-const describeMovie = (movie: Movie): TileText => ({
+export const describeMovie = (movie: Movie): TileText => ({
   caption: movie.title,
   rating: formats().rating('film', movie.voteAverage),
   posterPath: movie.posterPath,
 });
 
-const describeShow = (show: Show): TileText => ({
+export const describeShow = (show: Show): TileText => ({
   caption: show.name,
   rating: formats().rating('showStrip', show.voteAverage),
   posterPath: show.posterPath,
@@ -177,7 +177,7 @@ function SeeAllTileView<T>({ record, size, describe, onOpen }: SeeAllTileProps<T
 }
 
 // A tile handed the same record again (the grid redrawn for a new page) stays as it is.
-const SeeAllTile = memo(SeeAllTileView) as typeof SeeAllTileView;
+export const SeeAllTile = memo(SeeAllTileView) as typeof SeeAllTileView;
 
 type TileLook = { tile: ViewStyle; picture: ViewStyle };
 const tileLooks = new Map<number, TileLook>();

@@ -4,7 +4,7 @@ import { type AddressInfo, createServer as createTcpServer, type Server, type So
 
 import { config } from '../config';
 import { DataService } from './DataService';
-import { fetchGetWithin, type HttpGet } from './tmdb';
+import { abortRequestsInFlight, fetchGetWithin, type HttpGet } from './tmdb';
 
 // Short, so the test need not wait the app's 30 s; the clock is the real one.
 const TIMEOUT_MS = 1_000;
@@ -74,5 +74,32 @@ describe('a TMDB that stalls, over a real socket', () => {
     expect(`${String(failure)} ${(failure as Error).stack}`).not.toContain(config.tmdbApiKey);
     // Aborted, not only given up on.
     expect(signals.map((signal) => signal.aborted)).toEqual([true]);
+  });
+});
+
+describe('the app torn down with requests in flight', () => {
+  it('aborts each at once, fails it as unreachable and clears its deadline', async () => {
+    const origin = await listen(createTcpServer(() => {}));
+    const timers = new Set<unknown>();
+    const setTimer = jest.spyOn(global, 'setTimeout');
+    const clearTimer = jest.spyOn(global, 'clearTimeout');
+    // The app's own deadline, far longer than the test may wait.
+    const get = fetchGetWithin(30_000);
+    const service = new DataService((url) => get(url.replace(config.tmdbApiUrl, origin)));
+    const failures = [service.getPopularMovies(), service.getTopRatedMovies()].map((answer) =>
+      answer.catch((e: unknown) => e),
+    );
+    await new Promise((resolve) => setImmediate(resolve));
+    for (const { value } of setTimer.mock.results) timers.add(value);
+    expect(signals).toHaveLength(2);
+
+    abortRequestsInFlight();
+    const cleared = new Set<unknown>(clearTimer.mock.calls.map(([timer]) => timer));
+    expect([...timers].filter((timer) => !cleared.has(timer))).toEqual([]);
+    expect(signals.map((signal) => signal.aborted)).toEqual([true, true]);
+    expect((await Promise.all(failures)).map(String)).toEqual([
+      'Exception: Could not reach TMDB',
+      'Exception: Could not reach TMDB',
+    ]);
   });
 });

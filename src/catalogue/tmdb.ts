@@ -146,6 +146,9 @@ async function fetchExchange(url: string, controller: AbortController): Promise<
   return { status: response.status, reasonPhrase: response.statusText, body };
 }
 
+/** How to end each GET under way at once: abort it, clear its deadline and fail it. */
+const inFlight = new Set<() => void>();
+
 /**
  * A GET over the platform's fetch that gives up after `timeoutMs`: the request is aborted and
  * the GET fails as a transport failure. A server that sends its headers and then stalls, or
@@ -155,21 +158,35 @@ export function fetchGetWithin(timeoutMs: number): HttpGet {
   return async (url) => {
     const controller = new AbortController();
     let timer: ReturnType<typeof setTimeout> | undefined;
+    let end = () => {};
     // Raced as well as aborted, so the deadline holds even where a fetch ignores its signal.
     const deadline = new Promise<never>((_, reject) => {
-      timer = setTimeout(() => {
+      end = () => {
+        clearTimeout(timer);
         controller.abort();
         reject(new TransportError());
-      }, timeoutMs);
+      };
+      timer = setTimeout(end, timeoutMs);
     });
+    inFlight.add(end);
     try {
       return await Promise.race([fetchExchange(url, controller), deadline]);
     } catch (error) {
       throw error instanceof AnswerTooLargeError ? error : new TransportError();
     } finally {
+      inFlight.delete(end);
       clearTimeout(timer);
     }
   };
+}
+
+/**
+ * Ends every GET still under way, each failing as a transport failure, with its deadline
+ * cleared: the app calls it as it is torn down, so that nothing it asked for outlives it.
+ */
+export function abortRequestsInFlight(): void {
+  for (const end of [...inFlight]) end();
+  inFlight.clear();
 }
 
 /** The default HttpGet, over the platform's fetch. */

@@ -9,6 +9,7 @@ import { imageBase } from '../catalogue/tmdb';
 import { config } from '../config';
 import { debugLog } from '../platform/debugLog';
 import { ImageDownloadError, saveImageCopy } from '../platform/files';
+import { EDGE_TO_EDGE, NO_INSETS, roomBelow } from '../testing/insets';
 import { renderScreen } from '../testing/renderScreen';
 import { Gallery } from './Gallery';
 
@@ -47,11 +48,32 @@ function fakeAd() {
   return ad;
 }
 
-function openGallery(imagePaths = ['/a.png', '/b.png', '/c.png']) {
-  return renderScreen('Gallery', Gallery, { imagePaths, title: 'Glass Harbour' });
+function openGallery(imagePaths = ['/a.png', '/b.png', '/c.png'], insets = NO_INSETS) {
+  return renderScreen(
+    'Gallery',
+    Gallery,
+    { imagePaths, title: 'Glass Harbour' },
+    undefined,
+    undefined,
+    insets,
+  );
 }
 
 describe('Gallery', () => {
+  it.each([
+    ['an edge-to-edge phone', EDGE_TO_EDGE],
+    ['the web', NO_INSETS],
+  ])(
+    'keeps the thumbnail strip and the save button above the bottom inset on %s',
+    async (_name, insets) => {
+      openGallery(undefined, insets);
+      const save = await screen.findByLabelText('Save picture');
+      expect(roomBelow(screen.getByTestId('thumbnail-strip'))).toBe(insets.bottom);
+      // The button floats 30 above the picture's box, which ends where the strip begins.
+      expect(roomBelow(save)).toBe(30 + insets.bottom);
+    },
+  );
+
   it('shows the title and one thumbnail per picture', async () => {
     openGallery(['/only.png']);
     expect(await screen.findByText('Glass Harbour')).toBeTruthy();

@@ -136,8 +136,9 @@ describe('the stored list', () => {
   it('writes every field of a record, so none falls back to its default', () => {
     const movie = makeMovie();
     const show = makeShow();
-    // Each record field has its JSON key, present in what is written.
-    expect(Object.keys(writeMovie(movie)).length).toBe(Object.keys(movie).length - 1);
+    // Each record field has its JSON key, present in what is written (a film's genre names and
+    // ids share `genres`).
+    expect(Object.keys(writeMovie(movie)).length).toBe(Object.keys(movie).length - 2);
     expect(Object.keys(writeShow(show)).length).toBe(Object.keys(show).length);
     expect(Movie.fromJson(writeMovie(movie))).toEqual(movie);
     expect(Show.fromJson(writeShow(show))).toEqual(show);

@@ -1,7 +1,7 @@
 /**
  * The list records written back as TMDB's JSON, so that `Movie.fromJson` / `Show.fromJson` read
  * them back to equal records. Reals go out as `JsonReal` (8.0 stays a real: the readers refuse an
- * integer there); a movie's genres keep only their names, as the record does.
+ * integer there); a movie's genres keep their names and ids, as the record does.
  */
 import { type JsonObject, type JsonValue, real } from '../catalogue/json';
 import type { Movie } from '../catalogue/models/Movie';
@@ -12,7 +12,10 @@ export function movieJson(movie: Movie): JsonObject {
     adult: movie.adult,
     backdrop_path: movie.backdropPath,
     budget: movie.budget,
-    genres: movie.genres.map((name) => ({ name })),
+    genres: movie.genres.map((name, index): JsonObject => {
+      const id = movie.genreIds[index];
+      return id === null || id === undefined ? { name } : { id, name };
+    }),
     homepage: movie.homepage,
     id: movie.id,
     imdb_id: movie.imdbId,

@@ -14,6 +14,21 @@ describe('page addresses', () => {
     ['/person/287', { name: 'People', params: { id: 287 } }],
     ['/movies/Trending%20this%20week', { name: 'SeeAll', params: { title: 'Trending this week' } }],
     ['/shows/Top%20Rated', { name: 'SeeAllShows', params: { title: 'Top Rated' } }],
+    ['/discover/movie/18', { name: 'Discover', params: { kind: 'movie', genreId: 18 } }],
+    [
+      '/discover/movie/18?sort=top-rated&year=1994',
+      { name: 'Discover', params: { kind: 'movie', genreId: 18, sort: 'top-rated', year: 1994 } },
+    ],
+    [
+      // The services filter is not built yet: its flag is taken and left aside.
+      '/discover/tv/10765?sort=newest&services=1',
+      { name: 'Discover', params: { kind: 'tv', genreId: 10765, sort: 'newest' } },
+    ],
+    ['/discover/tv/18?sort=popular', { name: 'Discover', params: { kind: 'tv', genreId: 18 } }],
+    [
+      `/discover/movie/18?year=${new Date().getFullYear()}&utm=x`,
+      { name: 'Discover', params: { kind: 'movie', genreId: 18, year: new Date().getFullYear() } },
+    ],
   ])('%s opens %j, and the page reads back as the same address', (path, page) => {
     expect(pageFromPath(path)).toEqual(page);
     expect(pageFromPath(pathOfPage(page))).toEqual(page);
@@ -36,6 +51,21 @@ describe('page addresses', () => {
     '/movie/%E0%A4%A',
     '/gallery',
     '/play/dQw4w9WgXcQ',
+    '/discover/movie/abc',
+    '/discover/movie/0',
+    '/discover/film/18',
+    '/discover/movie',
+    '/discover/movie/18/extra',
+    '/discover/movie/18?sort=nope',
+    '/discover/movie/18?sort=Top-Rated',
+    '/discover/movie/18?year=1800',
+    '/discover/movie/18?year=1899',
+    `/discover/movie/18?year=${new Date().getFullYear() + 1}`,
+    '/discover/movie/18?year=94',
+    '/discover/movie/18?year=1994.0',
+    '/discover/movie/18?year=1994&year=1995',
+    '/discover/movie/18?services=yes',
+    '/discover/movie/18?sort=%E0%A4%A',
   ])('%s opens no page', (path) => {
     expect(pageFromPath(path)).toBeUndefined();
   });

@@ -6,6 +6,7 @@ import {
   StackActions,
 } from '@react-navigation/native';
 
+import { discoverFromAddress } from './discoverAddress';
 import {
   type AddressedPage,
   isMovieListTitle,
@@ -40,6 +41,7 @@ const config: Config = {
     // Settings pages: opened again from their address, the home page shows.
     WatchRegion: 'settings/region',
     WatchServices: 'settings/services',
+    Discover: { path: 'discover/:kind/:genreId', stringify: { genreName: inMemory } },
   },
 };
 
@@ -48,6 +50,12 @@ const DIGITS = /^\d{1,15}$/;
 
 function number(segment: string | undefined): number | undefined {
   return segment !== undefined && DIGITS.test(segment) ? Number(segment) : undefined;
+}
+
+/** The text after `?` up to any `#`, still escaped. */
+function queryOf(path: string): string {
+  const at = path.indexOf('?');
+  return at < 0 ? '' : path.slice(at + 1).replace(/#.*$/, '');
 }
 
 function decodedSegments(path: string): string[] | undefined {
@@ -68,6 +76,11 @@ export function pageFromPath(path: string): AddressedPage | undefined {
   const segments = decodedSegments(path);
   if (!segments) return undefined;
   const [kind, first, third, fourth] = segments;
+  if (kind === 'discover') {
+    const params =
+      segments.length === 3 ? discoverFromAddress(first, third, queryOf(path)) : undefined;
+    return params && { name: 'Discover', params };
+  }
   const id = number(first);
   if (segments.length === 2) {
     if (kind === 'movie' && id !== undefined) return { name: 'Movie', params: { id } };

@@ -2,6 +2,7 @@ import type { NavigationProp, RouteProp } from '@react-navigation/native';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
+import type { DiscoverKind, DiscoverSort } from '../catalogue/discover';
 import type { Cast } from '../catalogue/models/Cast';
 import type { Movie } from '../catalogue/models/Movie';
 import type { Show } from '../catalogue/models/Show';
@@ -26,6 +27,16 @@ export type RootStackParamList = {
   /** The settings pages of where-to-watch: the region list and the services of the region. */
   WatchRegion: undefined;
   WatchServices: undefined;
+  /** `genreName` absent when opened from the address; `sort` absent: popular; `year` absent: any. */
+  Discover: DiscoverParams & { genreName?: string };
+};
+
+/** What a discover page's address carries: the kind, one genre, and its filters. */
+export type DiscoverParams = {
+  kind: DiscoverKind;
+  genreId: number;
+  sort?: DiscoverSort;
+  year?: number;
 };
 
 export type RouteName = keyof RootStackParamList;
@@ -37,7 +48,8 @@ export type AddressedPage =
   | { name: 'Session'; params: { id: number; seasonNumber: number; displaySeasonNumber: number } }
   | { name: 'People'; params: { id: number } }
   | { name: 'SeeAll'; params: { title: MovieListTitle } }
-  | { name: 'SeeAllShows'; params: { title: ShowListTitle } };
+  | { name: 'SeeAllShows'; params: { title: ShowListTitle } }
+  | { name: 'Discover'; params: DiscoverParams };
 
 /** The titles of the movies tab's strips: each names a list that its see-all page shows in full. */
 export const MOVIE_LIST_TITLES = [
@@ -91,6 +103,18 @@ export function openShow(navigation: AppNavigation, show: Show): void {
 
 export function openPerson(navigation: AppNavigation, cast: Cast): void {
   navigation.dispatch({ type: 'PUSH', payload: { name: 'People', params: { id: cast.id, cast } } });
+}
+
+/** Pushes the discover page of one genre, with no filter chosen yet. */
+export function openDiscover(
+  navigation: AppNavigation,
+  kind: DiscoverKind,
+  genre: { id: number; name: string },
+): void {
+  navigation.dispatch({
+    type: 'PUSH',
+    payload: { name: 'Discover', params: { kind, genreId: genre.id, genreName: genre.name } },
+  });
 }
 
 export function openPage<R extends RouteName>(

@@ -1,6 +1,9 @@
 import { act, screen } from '@testing-library/react-native';
+import { Dimensions, StyleSheet, type ViewStyle } from 'react-native';
+import type { EdgeInsets } from 'react-native-safe-area-context';
 
 import { lockLandscape, lockPortrait } from '../platform/orientation';
+import { NO_INSETS } from '../testing/insets';
 import { renderScreen } from '../testing/renderScreen';
 import { playerErrorMessage } from './playerErrorMessage';
 import { PlayScreen } from './PlayScreen';
@@ -25,8 +28,8 @@ beforeEach(() => {
 });
 afterEach(() => jest.clearAllMocks());
 
-function open(videoKey = 'dQw4w9WgXcQ') {
-  return renderScreen('Play', PlayScreen, { videoKey });
+function open(videoKey = 'dQw4w9WgXcQ', insets = NO_INSETS) {
+  return renderScreen('Play', PlayScreen, { videoKey }, undefined, undefined, insets);
 }
 
 describe('PlayScreen', () => {
@@ -78,6 +81,50 @@ describe('PlayScreen', () => {
     act(() => playerError!(name));
     expect(screen.getByText(message)).toBeTruthy();
     expect(screen.getByText(`Error Code: ${code}`)).toBeTruthy();
+  });
+});
+
+describe('PlayScreen in landscape', () => {
+  const portraitWindow = Dimensions.get('window');
+  afterEach(() => Dimensions.set({ window: portraitWindow }));
+
+  it.each<[string, { width: number; height: number }, EdgeInsets, number]>([
+    // Wide enough that the player's 16 : 9 is held by the width: the bar at the side narrows it.
+    [
+      'a tablet, its navigation bar at the right',
+      { width: 960, height: 600 },
+      { top: 24, bottom: 0, left: 0, right: 48 },
+      912,
+    ],
+    [
+      'a phone, a cut-out at the left and the bar at the right',
+      { width: 915, height: 412 },
+      { top: 0, bottom: 0, left: 32, right: 48 },
+      (412 * 16) / 9,
+    ],
+    ['the web', { width: 960, height: 600 }, NO_INSETS, 960],
+  ])('keeps the player clear of the side insets on %s', async (_name, window, insets, width) => {
+    Dimensions.set({ window: { ...window, scale: 2, fontScale: 1 } });
+    open(undefined, insets);
+    await screen.findByTestId('player-dQw4w9WgXcQ');
+    const box = screen.getByTestId('player-box');
+    let host = box.parent;
+    while (host && (typeof host.type !== 'string' || host.props.testID === 'player-box'))
+      host = host.parent;
+    const page = StyleSheet.flatten(host!.props.style) as ViewStyle;
+    // The player centres in the page's box, which stops at the insets.
+    expect(page).toMatchObject({
+      paddingLeft: insets.left,
+      paddingRight: insets.right,
+      justifyContent: 'center',
+    });
+    const { width: shown, height } = StyleSheet.flatten(box.props.style) as {
+      width: number;
+      height: number;
+    };
+    expect(shown).toBeCloseTo(width);
+    expect(shown).toBeLessThanOrEqual(window.width - insets.left - insets.right);
+    expect(height).toBeLessThanOrEqual(window.height - insets.top - insets.bottom);
   });
 });
 

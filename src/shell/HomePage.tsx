@@ -115,6 +115,7 @@ function TabPages({ selectedTab }: { selectedTab: number }) {
           draw: othersDraw || shown.includes(index),
           onFirstContent: index === firstTab ? openOthers : ignore,
           drawBelow: othersDraw || index !== firstTab,
+          seen: shown.includes(index),
         }),
       ),
     [othersDraw, shown, firstTab, openOthers],

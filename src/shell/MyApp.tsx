@@ -6,11 +6,13 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { dropStartedLists } from '../browse/homeLists';
+import { abortRequestsInFlight } from '../catalogue/tmdb';
 import { linking } from '../navigation/linking';
 import type { RootStackParamList, ScreenProps } from '../navigation/routes';
 import { ErrorBoundary } from '../ui/ErrorBoundary';
@@ -46,6 +48,15 @@ const HOME_STATE: InitialState = { index: 0, routes: [{ name: 'Home' }] };
  */
 export function MyApp() {
   const [recoveries, setRecoveries] = useState(0);
+  // Torn down (the activity gone while the JS runtime lives on): nothing asked for outlives the
+  // app, and a root drawn again asks for its home lists afresh.
+  useEffect(
+    () => () => {
+      abortRequestsInFlight();
+      dropStartedLists();
+    },
+    [],
+  );
   return (
     <GestureRoot style={styles.root}>
       <SafeAreaProvider initialMetrics={initialSafeAreaMetrics()}>
@@ -91,6 +102,7 @@ export function MyApp() {
                 <Stack.Screen name="SeeAllShows" getComponent={() => seeAllPages().SeeAllShows} />
                 <Stack.Screen name="WatchRegion" getComponent={() => watchPages().RegionPage} />
                 <Stack.Screen name="WatchServices" getComponent={() => watchPages().ServicesPage} />
+                <Stack.Screen name="Discover" getComponent={() => discoverPage().DiscoverPage} />
               </Stack.Navigator>
             </NavigationContainer>
           </ErrorBoundary>
@@ -105,6 +117,8 @@ export function MyApp() {
 const detailPages = (): typeof import('./detailPages') => require('./detailPages');
 const seeAllPages = (): typeof import('../browse/SeeAll') => require('../browse/SeeAll');
 const watchPages = (): typeof import('./watchPages') => require('./watchPages');
+const discoverPage = (): typeof import('../browse/discover/DiscoverPage') =>
+  require('../browse/discover/DiscoverPage');
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 /** The home page, and on top of it the page the app was opened at, if any. */

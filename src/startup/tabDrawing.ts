@@ -7,6 +7,8 @@ export type TabDrawing = {
   onFirstContent: () => void;
   /** Whether what lies below the first screen draws now: once the first content is on screen. */
   drawBelow: boolean;
+  /** Whether the user has had this tab on screen (a request of its own waits for that). */
+  seen: boolean;
 };
 
 /** Outside the home page (a screen on its own, in tests) a tab draws at once. */
@@ -14,6 +16,7 @@ export const TabDrawingContext = createContext<TabDrawing>({
   draw: true,
   onFirstContent: () => {},
   drawBelow: true,
+  seen: true,
 });
 
 /**
@@ -46,4 +49,12 @@ export function useTabDrawing(ready = true): boolean {
  */
 export function useDrawBelow(): boolean {
   return useContext(TabDrawingContext).drawBelow;
+}
+
+/**
+ * Whether the tab has been on screen at least once: what a tab asks for only once seen waits for
+ * this (`useTabShown` says whether it is on screen now).
+ */
+export function useTabSeen(): boolean {
+  return useContext(TabDrawingContext).seen;
 }

@@ -28,6 +28,12 @@ export function roomBelow(element: ReactTestInstance): number {
     room += num(style.paddingBottom, style.paddingVertical, style.padding);
     room += num(style.marginBottom, style.marginVertical, style.margin);
     if (style.position === 'absolute') room += num(style.bottom);
+    // Jest's scroll view is one host that takes its content's style as a prop; on the phone that
+    // style is on the content's own box, around what it holds.
+    if (node !== element && node.props.contentContainerStyle !== undefined) {
+      const content = (StyleSheet.flatten(node.props.contentContainerStyle) ?? {}) as ViewStyle;
+      room += num(content.paddingBottom, content.paddingVertical, content.padding);
+    }
   }
   return room;
 }

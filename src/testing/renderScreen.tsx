@@ -97,4 +97,5 @@ const BLANK_ROUTES: Record<RouteName, true> = {
   Play: true,
   SeeAll: true,
   SeeAllShows: true,
+  Discover: true,
 };

@@ -126,6 +126,13 @@ export class SearchSession {
     this.triggerMovieSearch(this._state.query, 1);
   }
 
+  /** A search again for a text once submitted, as the kind it was searched as. */
+  searchFor(text: string, kind: SearchKind): void {
+    if (text === '') return;
+    this._update({ kind, query: text, found: NOTHING_FOUND, searching: true });
+    this.triggerMovieSearch(text, 1);
+  }
+
   /** The results list's scroll watch, called at the list's exact end: asks for the next page. */
   reachedEnd(): void {
     // A page already on its way is not asked for twice: its records would be appended twice.

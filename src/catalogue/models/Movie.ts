@@ -87,6 +87,10 @@ export class MovieCollection {
 }
 
 const genreName = elements.record((json) => read.text(json.name, 'name'));
+// Lenient: a genre whose id is unusable still shows its name, only not as a way to discover more.
+const genreId = elements.record((json) =>
+  typeof json.id === 'number' && Number.isSafeInteger(json.id) && json.id > 0 ? json.id : null,
+);
 const companies = elements.record(ProductionCompany.fromJson);
 const countries = elements.record(ProductionCountry.fromJson);
 const languages = elements.record(SpokenLanguage.fromJson);
@@ -101,6 +105,8 @@ export class Movie {
   readonly budget: number;
   /** The genre names, in order. */
   readonly genres: readonly string[];
+  /** The id of each of `genres`, at the same place; null for one without a usable id. */
+  readonly genreIds: readonly (number | null)[];
   readonly homepage: string;
   readonly id: number;
   readonly imdbId: string;
@@ -130,6 +136,7 @@ export class Movie {
     this.belongsToCollection = v.belongsToCollection;
     this.budget = v.budget;
     this.genres = v.genres;
+    this.genreIds = v.genreIds;
     this.homepage = v.homepage;
     this.id = v.id;
     this.imdbId = v.imdbId;
@@ -163,6 +170,7 @@ export class Movie {
       ),
       budget: read.integer(json.budget, 'budget', 0),
       genres: read.list(json.genres, 'genres', genreName, EMPTY),
+      genreIds: read.list(json.genres, 'genres', genreId, EMPTY),
       homepage: read.text(json.homepage, 'homepage', ''),
       id: read.integer(json.id, 'id'),
       imdbId: read.text(json.imdb_id, 'imdb_id', ''),

@@ -90,7 +90,23 @@ describe('Movie', () => {
     [
       'one genre object gives one name',
       { genres: [{ id: 28, name: 'Action' }] },
-      { genres: ['Action'] },
+      { genres: ['Action'], genreIds: [28] },
+    ],
+    [
+      'a genre without a usable id keeps its name, and its place among the ids',
+      {
+        genres: [
+          { id: '28', name: 'Action' },
+          { name: 'Drama' },
+          { id: 0, name: 'Crime' },
+          { id: 18.5, name: 'Comedy' },
+          { id: 53, name: 'Thriller' },
+        ],
+      },
+      {
+        genres: ['Action', 'Drama', 'Crime', 'Comedy', 'Thriller'],
+        genreIds: [null, null, null, null, 53],
+      },
     ],
     [
       'companies present, countries missing',

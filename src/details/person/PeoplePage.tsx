@@ -1,5 +1,4 @@
 import { useCallback, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import { BannerAdWidget } from '../../ads/BannerAdWidget';
 import { config } from '../../config';
@@ -7,11 +6,10 @@ import { t } from '../../i18n/i18n';
 import { openPage, type ScreenProps, useAppNavigation } from '../../navigation/routes';
 import { useCatalogue } from '../../ui/CatalogueProvider';
 import { getShareButton } from '../../ui/ShareButton';
-import { Spinner } from '../../ui/Spinner';
-import { colors } from '../../ui/theme';
 import { useRequest } from '../../ui/useRequest';
 import { CollapsingTabsPage, type DetailTab } from '../frame/CollapsingTabsPage';
 import { DataNotFoundView } from '../frame/DataNotFoundView';
+import { PageProgress } from '../frame/PageProgress';
 import { usePageFade } from '../frame/usePageFade';
 import { BiographyTab } from './BiographyTab';
 import { getMoviesTab, ShowsTab } from './CreditsTabs';
@@ -39,13 +37,7 @@ export function PeoplePage({ route }: ScreenProps<'People'>) {
   const showsFuture = useRequest(() => shows.getShowsByActor(id), showsDrawn);
   const onShowsDrawn = useCallback(() => setShowsDrawn(true), []);
 
-  if (peopleFuture.status === 'pending') {
-    return (
-      <View style={styles.centre} testID="person-loading">
-        <Spinner size="large" />
-      </View>
-    );
-  }
+  if (peopleFuture.status === 'pending') return <PageProgress testID="person-loading" />;
   if (peopleFuture.status === 'failed')
     return <DataNotFoundView centred onBack={() => navigation.goBack()} />;
 
@@ -95,12 +87,3 @@ export function PeoplePage({ route }: ScreenProps<'People'>) {
     />
   );
 }
-
-const styles = StyleSheet.create({
-  centre: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.background,
-  },
-});

@@ -1,37 +1,45 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
+import type { DiscoverKind } from '../../catalogue/discover';
 import { t } from '../../i18n/i18n';
-import { FocusableScrollView } from '../../ui/FocusableScrollView';
-import { colors } from '../../ui/theme';
+import { openDiscover, useAppNavigation } from '../../navigation/routes';
+import { GenreChip } from '../../ui/GenreChip';
 
-/** A 30-high horizontal strip of genre chips: the names in white in a rounded outline. */
-export function GenreStrip({ names }: { names: readonly string[] }) {
+/** A genre as a title's page shows it; `id` null when TMDB gave none that can be asked for. */
+export type TitleGenre = { readonly id: number | null; readonly name: string };
+
+/**
+ * A 30-high horizontal strip of genre chips: the names in white in a rounded outline, each a
+ * button that opens the discover page of its genre for the title's kind.
+ */
+export function GenreStrip({
+  genres,
+  kind,
+}: {
+  genres: readonly TitleGenre[];
+  kind: DiscoverKind;
+}) {
+  const navigation = useAppNavigation();
   return (
-    <FocusableScrollView
+    <ScrollView
       horizontal
       style={styles.strip}
       showsHorizontalScrollIndicator={false}
       testID="genre-strip"
-      label={t('details.genres')}
+      role="group"
+      accessibilityLabel={t('details.genres')}
     >
-      {names.map((name, index) => (
-        <View key={`${index}:${name}`} style={styles.chip}>
-          <Text style={styles.name}>{name}</Text>
-        </View>
+      {genres.map(({ id, name }, index) => (
+        <GenreChip
+          key={`${index}:${name}`}
+          name={name}
+          onPress={id === null ? undefined : () => openDiscover(navigation, kind, { id, name })}
+        />
       ))}
-    </FocusableScrollView>
+    </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
   strip: { height: 30, flexGrow: 0, alignSelf: 'stretch' },
-  chip: {
-    marginHorizontal: 4,
-    padding: 5,
-    borderRadius: 10,
-    borderWidth: 1,
-    borderColor: 'rgba(255, 255, 255, 0.54)',
-    justifyContent: 'center',
-  },
-  name: { color: colors.white, fontSize: 15, lineHeight: 18 },
 });

@@ -5,7 +5,6 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import { getListProgressIndicator } from '../../posters/posterLists';
 import { FocusableScrollView } from '../../ui/FocusableScrollView';
-import { GenreStrip } from './GenreStrip';
 
 /** The host views that take the keyboard's focus, each with the host scroll view it sits in. */
 function focusTargets(): { target: ReactTestInstance; scroller: ReactTestInstance | null }[] {
@@ -21,7 +20,6 @@ function focusTargets(): { target: ReactTestInstance; scroller: ReactTestInstanc
 describe('strips that take focus, on Android', () => {
   it.each<[string, ReactElement, string]>([
     ['the loading strip', getListProgressIndicator('Popular'), 'Popular'],
-    ['the genre strip', <GenreStrip key="genres" names={['Drama', 'Comedy']} />, 'Genres'],
     [
       'a long text',
       <FocusableScrollView key="text" label="Overview">
@@ -40,11 +38,5 @@ describe('strips that take focus, on Android', () => {
     expect(scroller!.props.focusable).toBeUndefined();
     expect(scroller!.props.accessibilityLabel).toBe(label);
     expect(scroller!.props.role).toBe('group');
-  });
-
-  it('keeps a horizontal strip in a row', () => {
-    render(<GenreStrip names={['Drama', 'Comedy']} />);
-    expect(screen.getByTestId('strip-focus')).toHaveStyle({ flexDirection: 'row' });
-    expect(screen.getByText('Drama')).toBeTruthy();
   });
 });

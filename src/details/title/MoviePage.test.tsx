@@ -38,12 +38,14 @@ function fakeService({ details, trailer, images, cast, reviews }: Answers = {}) 
   return calls;
 }
 
+let routes: { name: string; params?: object }[] = [];
 function openPage(insets = NO_INSETS) {
+  routes = [];
   return renderScreen(
     'Movie',
     MoviePage,
     { id: opened.id, movie: opened },
-    undefined,
+    (r) => (routes = r),
     catalogue,
     insets,
   );
@@ -115,6 +117,26 @@ describe('MoviePage', () => {
       'getMovieImages("550")',
       'getMovieCast("550")',
       'getSimilarMovies("550")',
+    ]);
+  });
+
+  it('makes each genre with an id a chip that opens its discover page, and one without a plain label', async () => {
+    fakeService({
+      details: Promise.resolve(
+        makeMovie({ genres: [{ id: 18, name: 'Drama' }, { name: 'Noir' }] }),
+      ),
+    });
+    openPage();
+    const drama = await screen.findByRole('button', { name: 'Drama' });
+    expect(screen.getByText('Noir')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Noir' })).toBeNull();
+    fireEvent.press(drama);
+    expect(routes.slice(2)).toEqual([
+      {
+        name: 'Discover',
+        key: expect.any(String),
+        params: { kind: 'movie', genreId: 18, genreName: 'Drama' },
+      },
     ]);
   });
 

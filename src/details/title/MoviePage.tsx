@@ -118,7 +118,13 @@ function getGenres(details: Movie): ReactElement {
   return (
     <>
       <SectionHeading>{t('details.genre')}</SectionHeading>
-      <GenreStrip names={details.genres} />
+      <GenreStrip
+        kind="movie"
+        genres={details.genres.map((name, index) => ({
+          name,
+          id: details.genreIds[index] ?? null,
+        }))}
+      />
     </>
   );
 }

@@ -148,6 +148,19 @@ describe('TvDetailsPage', () => {
     expect(screen.getByText('Sci-Fi & Fantasy')).toBeTruthy();
   });
 
+  it('opens the discover page of a tapped genre chip, for shows', async () => {
+    fakeService();
+    openPage();
+    fireEvent.press(await screen.findByRole('button', { name: 'Sci-Fi & Fantasy' }));
+    expect(pushed()).toEqual([
+      {
+        name: 'Discover',
+        key: expect.any(String),
+        params: { kind: 'tv', genreId: 10765, genreName: 'Sci-Fi & Fantasy' },
+      },
+    ]);
+  });
+
   it('leaves out the genre and season sections of a show that has neither, keeping the cast', async () => {
     fakeService({ details: Promise.resolve(makeShowDetails({ genres: [], seasons: [] })) });
     openPage();

@@ -134,7 +134,7 @@ function getGenres(details: ShowDetails): ReactElement | null {
   return (
     <>
       <SectionHeading>{t('details.genre')}</SectionHeading>
-      <GenreStrip names={details.genres.map((genre) => genre.name)} />
+      <GenreStrip kind="tv" genres={details.genres} />
     </>
   );
 }

@@ -33,6 +33,9 @@ export const de = {
     unreachable: 'TMDB ist nicht erreichbar',
   },
   search: {
+    browseByGenre: 'Nach Genre stöbern',
+    recent: 'Letzte Suchen',
+    clear: 'Löschen',
     person: 'Personen',
     placeholder: 'Suchen …',
     label: 'Suchen',
@@ -151,5 +154,18 @@ export const de = {
     services: 'Deine Dienste',
     servicesIn: 'Dienste in {{region}}',
     noServices: 'Keine Dienste aufgeführt',
+  },
+  discover: {
+    popular: 'Beliebt',
+    topRated: 'Top bewertet',
+    newest: 'Neueste',
+    anyYear: 'Jedes Jahr',
+    order: 'Reihenfolge',
+    year: 'Jahr',
+    yearLabel: 'Jahr: {{year}}',
+    cancel: 'Abbrechen',
+    unnamed: 'Entdecken',
+    films: 'Filme: {{genre}}',
+    shows: 'Serien: {{genre}}',
   },
 } as const satisfies CatalogueShape;

@@ -32,6 +32,9 @@ export const en = {
     unreachable: 'Exception: Could not reach TMDB',
   },
   search: {
+    browseByGenre: 'Browse by genre',
+    recent: 'Recent searches',
+    clear: 'Clear',
     person: 'Person',
     placeholder: 'Search...',
     label: 'Search',
@@ -148,5 +151,18 @@ export const en = {
     services: 'Your services',
     servicesIn: 'Services in {{region}}',
     noServices: 'No services listed',
+  },
+  discover: {
+    popular: 'Popular',
+    topRated: 'Top rated',
+    newest: 'Newest',
+    anyYear: 'Any year',
+    order: 'Order',
+    year: 'Year',
+    yearLabel: 'Year: {{year}}',
+    cancel: 'Cancel',
+    unnamed: 'Discover',
+    films: '{{genre}} films',
+    shows: '{{genre}} shows',
   },
 } as const;

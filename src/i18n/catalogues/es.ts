@@ -33,6 +33,9 @@ export const es = {
     unreachable: 'No se puede conectar con TMDB',
   },
   search: {
+    browseByGenre: 'Explorar por género',
+    recent: 'Búsquedas recientes',
+    clear: 'Borrar',
     person: 'Personas',
     placeholder: 'Buscar...',
     label: 'Buscar',
@@ -150,5 +153,18 @@ export const es = {
     services: 'Tus servicios',
     servicesIn: 'Servicios en {{region}}',
     noServices: 'No hay servicios',
+  },
+  discover: {
+    popular: 'Populares',
+    topRated: 'Mejor valorados',
+    newest: 'Recientes',
+    anyYear: 'Cualquier año',
+    order: 'Orden',
+    year: 'Año',
+    yearLabel: 'Año: {{year}}',
+    cancel: 'Cancelar',
+    unnamed: 'Descubrir',
+    films: 'Películas de {{genre}}',
+    shows: 'Series de {{genre}}',
   },
 } as const satisfies CatalogueShape;

@@ -33,6 +33,9 @@ export const fr = {
     unreachable: 'TMDB est injoignable',
   },
   search: {
+    browseByGenre: 'Parcourir par genre',
+    recent: 'Recherches récentes',
+    clear: 'Effacer',
     person: 'Personnes',
     placeholder: 'Rechercher…',
     label: 'Rechercher',
@@ -151,5 +154,18 @@ export const fr = {
     services: 'Vos services',
     servicesIn: 'Services en {{region}}',
     noServices: 'Aucun service répertorié',
+  },
+  discover: {
+    popular: 'Populaires',
+    topRated: 'Mieux notés',
+    newest: 'Récents',
+    anyYear: 'Toutes années',
+    order: 'Ordre',
+    year: 'Année',
+    yearLabel: 'Année : {{year}}',
+    cancel: 'Annuler',
+    unnamed: 'Découvrir',
+    films: 'Films : {{genre}}',
+    shows: 'Séries : {{genre}}',
   },
 } as const satisfies CatalogueShape;

@@ -33,6 +33,9 @@ export const ja = {
     unreachable: 'TMDB に接続できません',
   },
   search: {
+    browseByGenre: 'ジャンルから探す',
+    recent: '最近の検索',
+    clear: '消去',
     person: '人物',
     placeholder: '検索…',
     label: '検索',
@@ -148,5 +151,18 @@ export const ja = {
     services: '契約中のサービス',
     servicesIn: '{{region}}のサービス',
     noServices: 'サービスがありません',
+  },
+  discover: {
+    popular: '人気',
+    topRated: '高評価',
+    newest: '新着',
+    anyYear: 'すべての年',
+    order: '並べ替え',
+    year: '年',
+    yearLabel: '年: {{year}}',
+    cancel: 'キャンセル',
+    unnamed: '見つける',
+    films: '{{genre}}の映画',
+    shows: '{{genre}}の番組',
   },
 } as const satisfies CatalogueShape;

@@ -33,6 +33,9 @@ export const ptBR = {
     unreachable: 'Não foi possível acessar o TMDB',
   },
   search: {
+    browseByGenre: 'Navegar por gênero',
+    recent: 'Buscas recentes',
+    clear: 'Limpar',
     person: 'Pessoas',
     placeholder: 'Buscar...',
     label: 'Buscar',
@@ -150,5 +153,18 @@ export const ptBR = {
     services: 'Seus serviços',
     servicesIn: 'Serviços em {{region}}',
     noServices: 'Nenhum serviço listado',
+  },
+  discover: {
+    popular: 'Populares',
+    topRated: 'Mais votados',
+    newest: 'Recentes',
+    anyYear: 'Qualquer ano',
+    order: 'Ordem',
+    year: 'Ano',
+    yearLabel: 'Ano: {{year}}',
+    cancel: 'Cancelar',
+    unnamed: 'Descobrir',
+    films: 'Filmes de {{genre}}',
+    shows: 'Séries de {{genre}}',
   },
 } as const satisfies CatalogueShape;

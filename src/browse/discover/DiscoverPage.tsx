@@ -1,0 +1,113 @@
+import { useCallback, useMemo, useState } from 'react';
+
+import type { DiscoverSort } from '../../catalogue/discover';
+import type { Movie } from '../../catalogue/models/Movie';
+import type { Show } from '../../catalogue/models/Show';
+import { t } from '../../i18n/i18n';
+import type { AppNavigation, DiscoverParams, ScreenProps } from '../../navigation/routes';
+import { useCatalogue } from '../../ui/CatalogueProvider';
+import { answerOf, useRequest } from '../../ui/useRequest';
+import { PagedGrid } from '../PagedGrid';
+import { keyOfRecord, SeeAllTile } from '../SeeAll';
+import { DiscoverFilters } from './DiscoverFilters';
+import {
+  DISCOVER_MOVIES,
+  DISCOVER_SHOWS,
+  discoverOptions,
+  type DiscoverTable,
+} from './discoverKinds';
+
+/** Shown as the title when the genre list does not name the address's genre. */
+const unnamed = () => t('discover.unnamed');
+
+/**
+ * The films or shows of one genre, in the order and year the filters ask for, page by page. The
+ * filters live in the page's params, so that the address carries them; a change starts the grid
+ * again from page 1, and whatever the old grid still awaited is dropped.
+ */
+export function DiscoverPage({ navigation, route }: ScreenProps<'Discover'>) {
+  const { kind, genreName, ...filters } = route.params;
+  return kind === 'tv' ? (
+    <DiscoverGrid<Show>
+      table={DISCOVER_SHOWS}
+      filters={filters}
+      genreName={genreName}
+      navigation={navigation}
+    />
+  ) : (
+    <DiscoverGrid<Movie>
+      table={DISCOVER_MOVIES}
+      filters={filters}
+      genreName={genreName}
+      navigation={navigation}
+    />
+  );
+}
+
+function DiscoverGrid<T extends Movie | Show>({
+  table,
+  filters: { genreId, sort = 'popular', year },
+  genreName,
+  navigation,
+}: {
+  table: DiscoverTable<T>;
+  filters: Omit<DiscoverParams, 'kind'>;
+  genreName: string | undefined;
+  navigation: AppNavigation;
+}) {
+  const catalogue = useCatalogue();
+  // The day the page opened: "newest" keeps to it however long the page stays open.
+  const [today] = useState(() => new Date());
+  // Opened from its address, the page has only the id: the genre list names it.
+  const genres = useRequest(() => table.genres(catalogue), genreName === undefined);
+  const title = genreName ?? genreNameIn(answerOf(genres), genreId, genres.status === 'pending');
+
+  const fetchPage = useMemo(
+    () => (page: number) =>
+      table.fetchPage(catalogue, discoverOptions({ genreId, sort, year }, page, today)),
+    [table, catalogue, genreId, sort, year, today],
+  );
+  const onOpen = useCallback((record: T) => table.open(navigation, record), [table, navigation]);
+  const renderCell = useCallback(
+    (record: T, size: number) => (
+      <SeeAllTile record={record} size={size} describe={table.describe} onOpen={onOpen} />
+    ),
+    [table, onOpen],
+  );
+  // Popular is the page's default: its address leaves it out.
+  const onSort = useCallback(
+    (chosen: DiscoverSort) =>
+      navigation.setParams({ sort: chosen === 'popular' ? undefined : chosen }),
+    [navigation],
+  );
+  const onYear = useCallback(
+    (chosen: number | undefined) => navigation.setParams({ year: chosen }),
+    [navigation],
+  );
+
+  return (
+    <PagedGrid<T>
+      title={title}
+      titleLabel={
+        title === '' || title === unnamed() ? undefined : t(table.titleKey, { genre: title })
+      }
+      filters={
+        <DiscoverFilters sort={sort} year={year} today={today} onSort={onSort} onYear={onYear} />
+      }
+      listKey={`${sort}:${year ?? 'any'}`}
+      fetchPage={fetchPage}
+      keyOf={keyOfRecord}
+      onBack={() => navigation.goBack()}
+      renderCell={renderCell}
+    />
+  );
+}
+
+function genreNameIn(
+  genres: readonly { id: number; name: string }[] | undefined,
+  id: number,
+  pending: boolean,
+): string {
+  if (pending) return '';
+  return genres?.find((genre) => genre.id === id)?.name ?? unnamed();
+}
