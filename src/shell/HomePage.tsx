@@ -6,6 +6,7 @@ import { Home } from '../browse/Home';
 import { dropStartedLists } from '../browse/homeLists';
 import { SearchPage } from '../browse/Search';
 import { Tv } from '../browse/Tv';
+import { LibraryTab } from '../library/LibraryTab';
 import { type ConnectionStatus, subscribeToConnectivity } from '../platform/connectivity';
 import { Settings } from '../settings/Settings';
 import { markFirstContentDrawn } from '../startup/firstScreen';
@@ -21,10 +22,11 @@ export const TABS: readonly { label: string; icon: CommunityGlyph; Page: () => R
     { label: 'movie', icon: 'video-outline', Page: Home },
     { label: 'tv', icon: 'television', Page: Tv },
     { label: 'search', icon: 'magnify', Page: SearchPage },
+    { label: 'library', icon: 'bookmark-multiple', Page: LibraryTab },
     { label: 'settings', icon: 'cog', Page: Settings },
   ];
 
-/** The home page: four tab pages kept alive, the bottom bar, and the connectivity watch. */
+/** The home page: the tab pages kept alive, the bottom bar, and the connectivity watch. */
 export function HomePage() {
   const [selectedTab, setSelectedTab] = useState(0);
   // `generation` grows each time the connection returns, so the tab pages are created afresh.
@@ -74,7 +76,7 @@ function getBody(connectionStatus: ConnectionStatus, selectedTab: number, genera
 }
 
 /**
- * The four tab pages, created together and kept alive. The tab shown when they are created draws
+ * The tab pages, created together and kept alive. The tab shown when they are created draws
  * first; the others draw their content once it has drawn its first (their requests start at once
  * all the same), so the first screen's work is not shared with three that no one sees yet. A tab
  * shown before then draws at once.

@@ -5,17 +5,26 @@ import { StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { library } from '../library/library';
+import { LibrarySnackbar } from '../library/LibrarySnackbar';
+import { libraryTransferOf } from '../library/libraryTransfer';
+import { TitleToggles } from '../library/TitleToggles';
 import { linking } from '../navigation/linking';
 import type { RootStackParamList, ScreenProps } from '../navigation/routes';
+import { LibraryTransferContext } from '../settings/libraryTransfer';
 import { GestureRoot } from '../ui/GestureRoot';
 import { initialSafeAreaMetrics } from '../ui/safeAreaMetrics';
 import { colors, darkTheme } from '../ui/theme';
+import { TitleActionsContext, type TitleOnPage } from '../ui/titleActions';
 import { HomePage } from './HomePage';
 import { InitializeScreen, useOpenNextPage } from './InitializeScreen';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 export const APP_TITLE = 'Pellora';
+
+const libraryTransfer = libraryTransferOf(library);
+const titleActions = (title: TitleOnPage) => <TitleToggles title={title} />;
 
 const navigationTheme: Theme = {
   ...DarkTheme,
@@ -34,39 +43,45 @@ export function MyApp() {
     <GestureRoot style={styles.root}>
       <SafeAreaProvider initialMetrics={initialSafeAreaMetrics()}>
         <PaperProvider theme={darkTheme}>
-          <NavigationContainer
-            theme={navigationTheme}
-            linking={linking}
-            documentTitle={{ formatter: () => APP_TITLE }}
-          >
-            <StatusBar style="light" />
-            <Stack.Navigator
-              initialRouteName="Initialize"
-              screenOptions={{ headerShown: false, contentStyle: styles.page }}
-              // Each page is the main region; the home page marks its own, beside its tab bar.
-              screenLayout={({ route, children }) =>
-                route.name === 'Home' ? (
-                  children
-                ) : (
-                  <View role="main" style={styles.main}>
-                    {children}
-                  </View>
-                )
-              }
-            >
-              <Stack.Screen name="Initialize" component={InitializeScreen} />
-              <Stack.Screen name="Home" component={HomeRoute} />
-              {/* Later pages are evaluated when first opened, so the start runs only the first screen's code. */}
-              <Stack.Screen name="Movie" getComponent={() => detailPages().MoviePage} />
-              <Stack.Screen name="TvDetails" getComponent={() => detailPages().TvDetailsPage} />
-              <Stack.Screen name="Session" getComponent={() => detailPages().SessionPage} />
-              <Stack.Screen name="People" getComponent={() => detailPages().PeoplePage} />
-              <Stack.Screen name="Gallery" getComponent={() => detailPages().Gallery} />
-              <Stack.Screen name="Play" getComponent={() => detailPages().PlayScreen} />
-              <Stack.Screen name="SeeAll" getComponent={() => seeAllPages().SeeAll} />
-              <Stack.Screen name="SeeAllShows" getComponent={() => seeAllPages().SeeAllShows} />
-            </Stack.Navigator>
-          </NavigationContainer>
+          {/* The areas that lend each other parts: the library's toggles and its file rows. */}
+          <TitleActionsContext.Provider value={titleActions}>
+            <LibraryTransferContext.Provider value={libraryTransfer}>
+              <NavigationContainer
+                theme={navigationTheme}
+                linking={linking}
+                documentTitle={{ formatter: () => APP_TITLE }}
+              >
+                <StatusBar style="light" />
+                <Stack.Navigator
+                  initialRouteName="Initialize"
+                  screenOptions={{ headerShown: false, contentStyle: styles.page }}
+                  // Each page is the main region; the home page marks its own, beside its tab bar.
+                  screenLayout={({ route, children }) =>
+                    route.name === 'Home' ? (
+                      children
+                    ) : (
+                      <View role="main" style={styles.main}>
+                        {children}
+                      </View>
+                    )
+                  }
+                >
+                  <Stack.Screen name="Initialize" component={InitializeScreen} />
+                  <Stack.Screen name="Home" component={HomeRoute} />
+                  {/* Later pages are evaluated when first opened, so the start runs only the first screen's code. */}
+                  <Stack.Screen name="Movie" getComponent={() => detailPages().MoviePage} />
+                  <Stack.Screen name="TvDetails" getComponent={() => detailPages().TvDetailsPage} />
+                  <Stack.Screen name="Session" getComponent={() => detailPages().SessionPage} />
+                  <Stack.Screen name="People" getComponent={() => detailPages().PeoplePage} />
+                  <Stack.Screen name="Gallery" getComponent={() => detailPages().Gallery} />
+                  <Stack.Screen name="Play" getComponent={() => detailPages().PlayScreen} />
+                  <Stack.Screen name="SeeAll" getComponent={() => seeAllPages().SeeAll} />
+                  <Stack.Screen name="SeeAllShows" getComponent={() => seeAllPages().SeeAllShows} />
+                </Stack.Navigator>
+              </NavigationContainer>
+            </LibraryTransferContext.Provider>
+          </TitleActionsContext.Provider>
+          <LibrarySnackbar />
         </PaperProvider>
       </SafeAreaProvider>
     </GestureRoot>
