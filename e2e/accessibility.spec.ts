@@ -107,6 +107,23 @@ const ROADS: Road[] = [
       await expect(page.getByText('Pellora is powered by')).toBeVisible();
     },
   },
+  {
+    page: 'library tab, empty',
+    open: async (page) => {
+      await openTab(page, 'library');
+      await expect(page.getByText('Nothing on your watchlist yet')).toBeVisible();
+    },
+  },
+  {
+    page: 'library tab with a film',
+    open: async (page, demo) => {
+      await openMovie550(page, demo);
+      await page.getByRole('button', { name: 'Add to watchlist', exact: true }).click();
+      await page.goBack();
+      await page.getByRole('tab', { name: 'library' }).click();
+      await expect(page.getByTestId('see-all-cell')).toBeVisible();
+    },
+  },
 ];
 
 test.describe('accessibility', () => {
