@@ -207,7 +207,12 @@ describe('pickTextFile on Android', () => {
   it.each([
     ['a library', '{"format":"x"}', {}, { kind: 'picked', text: '{"format":"x"}' }],
     ['a file the provider says is too large', 'x', { size: 21 }, { kind: 'tooLarge' }],
-    ['a file larger than its provider said', '0123456789'.repeat(3), { size: 3 }, { kind: 'tooLarge' }],
+    [
+      'a file larger than its provider said',
+      '0123456789'.repeat(3),
+      { size: 3 },
+      { kind: 'tooLarge' },
+    ],
     ['nothing (cancelled)', null, {}, { kind: 'cancelled' }],
   ])('reads %s, and leaves no copy behind', async (_case, text, sizes, outcome) => {
     offer(text, sizes);
