@@ -7,8 +7,11 @@ import { useLibraryNotices } from './useLibrary';
 export const SAVE_FAILED = 'Could not save your library';
 export const PARTLY_UNREADABLE = 'Part of your library could not be read';
 
-/** The library's notices, over whichever page is shown: a failed save, a list read in part. */
-export function LibrarySnackbar() {
+/**
+ * The library's notices, over whichever page is shown: a failed save, a list read in part.
+ * `above`: the height of a bar at the page's foot (the home page's) that the notice stands above.
+ */
+export function LibrarySnackbar({ above = 0 }: { above?: number }) {
   // Each notice is a message of its own, also when it repeats the one on screen.
   const [message, setMessage] = useState<{ text: string; seq: number } | null>(null);
   const onNotice = useCallback((notice: LibraryNotice) => {
@@ -20,7 +23,13 @@ export function LibrarySnackbar() {
   }, []);
   useLibraryNotices(onNotice);
   return (
-    <Snackbar key={message?.seq} visible={message !== null} onDismiss={() => setMessage(null)}>
+    <Snackbar
+      key={message?.seq}
+      visible={message !== null}
+      onDismiss={() => setMessage(null)}
+      // The bar below takes the inset already.
+      wrapperStyle={above > 0 ? { bottom: above, paddingBottom: 0 } : undefined}
+    >
       {message?.text ?? ''}
     </Snackbar>
   );

@@ -1,5 +1,13 @@
-import { startTransition, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  startTransition,
+  useCallback,
+  useContext,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
+import { type LayoutChangeEvent, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Home } from '../browse/Home';
@@ -16,6 +24,7 @@ import { lostConnectionAnimation } from '../ui/animations';
 import type { CommunityGlyph } from '../ui/iconGlyphs';
 import { CommunityIcons } from '../ui/icons';
 import { colors } from '../ui/theme';
+import { HomeBarHeightContext } from './homeBar';
 
 export const TABS: readonly { label: string; icon: CommunityGlyph; Page: () => React.ReactNode }[] =
   [
@@ -34,6 +43,11 @@ export function HomePage() {
     connectionStatus: ConnectionStatus;
     generation: number;
   }>({ connectionStatus: 'none', generation: 0 });
+  const reportBarHeight = useContext(HomeBarHeightContext);
+  const onBarLayout = useCallback(
+    (event: LayoutChangeEvent) => reportBarHeight(event.nativeEvent.layout.height),
+    [reportBarHeight],
+  );
 
   const _updateConnectionStatus = useCallback((status: ConnectionStatus) => {
     if (status === 'none') dropStartedLists();
@@ -58,7 +72,7 @@ export function HomePage() {
       <View style={styles.body} role="main">
         {getBody(connectionStatus, selectedTab, generation)}
       </View>
-      {getBottomNavigationBar(selectedTab, setSelectedTab)}
+      {getBottomNavigationBar(selectedTab, setSelectedTab, onBarLayout)}
     </View>
   );
 }
@@ -134,9 +148,13 @@ function TabPages({ selectedTab }: { selectedTab: number }) {
 
 const ignore = () => {};
 
-function getBottomNavigationBar(selectedTab: number, onSelect: (index: number) => void) {
+function getBottomNavigationBar(
+  selectedTab: number,
+  onSelect: (index: number) => void,
+  onLayout: (event: LayoutChangeEvent) => void,
+) {
   return (
-    <View role="navigation">
+    <View role="navigation" onLayout={onLayout}>
       <SafeAreaView edges={['bottom']} style={styles.bar} accessibilityRole="tablist">
         {TABS.map(({ label, icon }, index) => {
           const color = index === selectedTab ? colors.white : colors.grey;

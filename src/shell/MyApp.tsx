@@ -1,6 +1,12 @@
-import { DarkTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import {
+  createNavigationContainerRef,
+  DarkTheme,
+  NavigationContainer,
+  type Theme,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -16,10 +22,12 @@ import { GestureRoot } from '../ui/GestureRoot';
 import { initialSafeAreaMetrics } from '../ui/safeAreaMetrics';
 import { colors, darkTheme } from '../ui/theme';
 import { TitleActionsContext, type TitleOnPage } from '../ui/titleActions';
+import { HomeBarHeightContext } from './homeBar';
 import { HomePage } from './HomePage';
 import { InitializeScreen, useOpenNextPage } from './InitializeScreen';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+const navigation = createNavigationContainerRef<RootStackParamList>();
 
 export const APP_TITLE = 'Pellora';
 
@@ -39,6 +47,10 @@ const navigationTheme: Theme = {
 
 /** The root of the app: its look, and the navigation stack that starts on the start screen. */
 export function MyApp() {
+  // A library notice over the home page stands above its bar, not on it.
+  const [homeOnTop, setHomeOnTop] = useState(false);
+  const [homeBarHeight, setHomeBarHeight] = useState(0);
+  const onStateChange = () => setHomeOnTop(navigation.getCurrentRoute()?.name === 'Home');
   return (
     <GestureRoot style={styles.root}>
       <SafeAreaProvider initialMetrics={initialSafeAreaMetrics()}>
@@ -46,42 +58,52 @@ export function MyApp() {
           {/* The areas that lend each other parts: the library's toggles and its file rows. */}
           <TitleActionsContext.Provider value={titleActions}>
             <LibraryTransferContext.Provider value={libraryTransfer}>
-              <NavigationContainer
-                theme={navigationTheme}
-                linking={linking}
-                documentTitle={{ formatter: () => APP_TITLE }}
-              >
-                <StatusBar style="light" />
-                <Stack.Navigator
-                  initialRouteName="Initialize"
-                  screenOptions={{ headerShown: false, contentStyle: styles.page }}
-                  // Each page is the main region; the home page marks its own, beside its tab bar.
-                  screenLayout={({ route, children }) =>
-                    route.name === 'Home' ? (
-                      children
-                    ) : (
-                      <View role="main" style={styles.main}>
-                        {children}
-                      </View>
-                    )
-                  }
+              <HomeBarHeightContext.Provider value={setHomeBarHeight}>
+                <NavigationContainer
+                  ref={navigation}
+                  onStateChange={onStateChange}
+                  theme={navigationTheme}
+                  linking={linking}
+                  documentTitle={{ formatter: () => APP_TITLE }}
                 >
-                  <Stack.Screen name="Initialize" component={InitializeScreen} />
-                  <Stack.Screen name="Home" component={HomeRoute} />
-                  {/* Later pages are evaluated when first opened, so the start runs only the first screen's code. */}
-                  <Stack.Screen name="Movie" getComponent={() => detailPages().MoviePage} />
-                  <Stack.Screen name="TvDetails" getComponent={() => detailPages().TvDetailsPage} />
-                  <Stack.Screen name="Session" getComponent={() => detailPages().SessionPage} />
-                  <Stack.Screen name="People" getComponent={() => detailPages().PeoplePage} />
-                  <Stack.Screen name="Gallery" getComponent={() => detailPages().Gallery} />
-                  <Stack.Screen name="Play" getComponent={() => detailPages().PlayScreen} />
-                  <Stack.Screen name="SeeAll" getComponent={() => seeAllPages().SeeAll} />
-                  <Stack.Screen name="SeeAllShows" getComponent={() => seeAllPages().SeeAllShows} />
-                </Stack.Navigator>
-              </NavigationContainer>
+                  <StatusBar style="light" />
+                  <Stack.Navigator
+                    initialRouteName="Initialize"
+                    screenOptions={{ headerShown: false, contentStyle: styles.page }}
+                    // Each page is the main region; the home page marks its own, beside its tab bar.
+                    screenLayout={({ route, children }) =>
+                      route.name === 'Home' ? (
+                        children
+                      ) : (
+                        <View role="main" style={styles.main}>
+                          {children}
+                        </View>
+                      )
+                    }
+                  >
+                    <Stack.Screen name="Initialize" component={InitializeScreen} />
+                    <Stack.Screen name="Home" component={HomeRoute} />
+                    {/* Later pages are evaluated when first opened, so the start runs only the first screen's code. */}
+                    <Stack.Screen name="Movie" getComponent={() => detailPages().MoviePage} />
+                    <Stack.Screen
+                      name="TvDetails"
+                      getComponent={() => detailPages().TvDetailsPage}
+                    />
+                    <Stack.Screen name="Session" getComponent={() => detailPages().SessionPage} />
+                    <Stack.Screen name="People" getComponent={() => detailPages().PeoplePage} />
+                    <Stack.Screen name="Gallery" getComponent={() => detailPages().Gallery} />
+                    <Stack.Screen name="Play" getComponent={() => detailPages().PlayScreen} />
+                    <Stack.Screen name="SeeAll" getComponent={() => seeAllPages().SeeAll} />
+                    <Stack.Screen
+                      name="SeeAllShows"
+                      getComponent={() => seeAllPages().SeeAllShows}
+                    />
+                  </Stack.Navigator>
+                </NavigationContainer>
+              </HomeBarHeightContext.Provider>
             </LibraryTransferContext.Provider>
           </TitleActionsContext.Provider>
-          <LibrarySnackbar />
+          <LibrarySnackbar above={homeOnTop ? homeBarHeight : 0} />
         </PaperProvider>
       </SafeAreaProvider>
     </GestureRoot>
