@@ -46,18 +46,27 @@ export function pickTextFile(maxBytes: number): Promise<PickedText> {
     input.type = 'file';
     input.accept = '.json,application/json';
     input.style.display = 'none';
-    const done = () => input.remove();
+    let settled = false;
+    const settle = (outcome: PickedText) => {
+      if (settled) return;
+      settled = true;
+      input.remove();
+      window.removeEventListener('focus', onReturn);
+      resolve(outcome);
+    };
     input.addEventListener('change', () => {
       const file = input.files?.[0];
-      done();
-      if (!file) resolve({ kind: 'cancelled' });
-      else if (file.size > maxBytes) resolve({ kind: 'tooLarge' });
-      else file.text().then((text) => resolve({ kind: 'picked', text }), reject);
+      if (!file) return settle({ kind: 'cancelled' });
+      if (file.size > maxBytes) return settle({ kind: 'tooLarge' });
+      file.text().then((text) => settle({ kind: 'picked', text }), reject);
     });
-    input.addEventListener('cancel', () => {
-      done();
-      resolve({ kind: 'cancelled' });
-    });
+    input.addEventListener('cancel', () => settle({ kind: 'cancelled' }));
+    // Browsers without the cancel event: the page gets the focus back with no file chosen.
+    const onReturn = () =>
+      setTimeout(() => {
+        if ((input.files?.length ?? 0) === 0) settle({ kind: 'cancelled' });
+      }, 1000);
+    window.addEventListener('focus', onReturn);
     document.body.appendChild(input);
     input.click();
   });
