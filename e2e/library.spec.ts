@@ -150,6 +150,22 @@ test.describe('your library', () => {
     expect(kept).toHaveLength(1);
   });
 
+  test('a change in one browser tab shows in another without a reload', async ({
+    page,
+    demo,
+    context,
+  }) => {
+    const other = await context.newPage();
+    await gotoHome(other);
+    expect(await libraryList(other, 'Watchlist')).toEqual([]);
+    await openMovie550(page, demo);
+    await onTop(page, 'Add to watchlist').click();
+    await expect(other.getByTestId('tab-page-library').getByTestId('see-all-cell')).toHaveCount(1);
+    expect(await libraryList(other, 'Watchlist')).toEqual([`Film ${FILM}`]);
+    await onTop(page, 'Remove from watchlist').click();
+    await expect(other.getByText('Nothing on your watchlist yet')).toBeVisible();
+  });
+
   test('export, then import into a fresh browser: the same lists; a broken file changes nothing', async ({
     page,
     demo,
