@@ -11,28 +11,20 @@ import { StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { library } from '../library/library';
 import { LibrarySnackbar } from '../library/LibrarySnackbar';
-import { libraryTransferOf } from '../library/libraryTransfer';
-import { TitleToggles } from '../library/TitleToggles';
 import { linking } from '../navigation/linking';
 import type { RootStackParamList, ScreenProps } from '../navigation/routes';
-import { LibraryTransferContext } from '../settings/libraryTransfer';
 import { GestureRoot } from '../ui/GestureRoot';
 import { initialSafeAreaMetrics } from '../ui/safeAreaMetrics';
 import { colors, darkTheme } from '../ui/theme';
-import { TitleActionsContext, type TitleOnPage } from '../ui/titleActions';
-import { HomeBarHeightContext } from './homeBar';
 import { HomePage } from './HomePage';
 import { InitializeScreen, useOpenNextPage } from './InitializeScreen';
+import { PageParts } from './PageParts';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 const navigation = createNavigationContainerRef<RootStackParamList>();
 
 export const APP_TITLE = 'Pellora';
-
-const libraryTransfer = libraryTransferOf(library);
-const titleActions = (title: TitleOnPage) => <TitleToggles title={title} />;
 
 const navigationTheme: Theme = {
   ...DarkTheme,
@@ -55,54 +47,43 @@ export function MyApp() {
     <GestureRoot style={styles.root}>
       <SafeAreaProvider initialMetrics={initialSafeAreaMetrics()}>
         <PaperProvider theme={darkTheme}>
-          {/* The areas that lend each other parts: the library's toggles and its file rows. */}
-          <TitleActionsContext.Provider value={titleActions}>
-            <LibraryTransferContext.Provider value={libraryTransfer}>
-              <HomeBarHeightContext.Provider value={setHomeBarHeight}>
-                <NavigationContainer
-                  ref={navigation}
-                  onStateChange={onStateChange}
-                  theme={navigationTheme}
-                  linking={linking}
-                  documentTitle={{ formatter: () => APP_TITLE }}
-                >
-                  <StatusBar style="light" />
-                  <Stack.Navigator
-                    initialRouteName="Initialize"
-                    screenOptions={{ headerShown: false, contentStyle: styles.page }}
-                    // Each page is the main region; the home page marks its own, beside its tab bar.
-                    screenLayout={({ route, children }) =>
-                      route.name === 'Home' ? (
-                        children
-                      ) : (
-                        <View role="main" style={styles.main}>
-                          {children}
-                        </View>
-                      )
-                    }
-                  >
-                    <Stack.Screen name="Initialize" component={InitializeScreen} />
-                    <Stack.Screen name="Home" component={HomeRoute} />
-                    {/* Later pages are evaluated when first opened, so the start runs only the first screen's code. */}
-                    <Stack.Screen name="Movie" getComponent={() => detailPages().MoviePage} />
-                    <Stack.Screen
-                      name="TvDetails"
-                      getComponent={() => detailPages().TvDetailsPage}
-                    />
-                    <Stack.Screen name="Session" getComponent={() => detailPages().SessionPage} />
-                    <Stack.Screen name="People" getComponent={() => detailPages().PeoplePage} />
-                    <Stack.Screen name="Gallery" getComponent={() => detailPages().Gallery} />
-                    <Stack.Screen name="Play" getComponent={() => detailPages().PlayScreen} />
-                    <Stack.Screen name="SeeAll" getComponent={() => seeAllPages().SeeAll} />
-                    <Stack.Screen
-                      name="SeeAllShows"
-                      getComponent={() => seeAllPages().SeeAllShows}
-                    />
-                  </Stack.Navigator>
-                </NavigationContainer>
-              </HomeBarHeightContext.Provider>
-            </LibraryTransferContext.Provider>
-          </TitleActionsContext.Provider>
+          <NavigationContainer
+            ref={navigation}
+            onStateChange={onStateChange}
+            theme={navigationTheme}
+            linking={linking}
+            documentTitle={{ formatter: () => APP_TITLE }}
+          >
+            <StatusBar style="light" />
+            <Stack.Navigator
+              initialRouteName="Initialize"
+              screenOptions={{ headerShown: false, contentStyle: styles.page }}
+              // Each page is the main region; the home page marks its own, beside its tab bar.
+              screenLayout={({ route, children }) => (
+                <PageParts onHomeBarHeight={setHomeBarHeight}>
+                  {route.name === 'Home' ? (
+                    children
+                  ) : (
+                    <View role="main" style={styles.main}>
+                      {children}
+                    </View>
+                  )}
+                </PageParts>
+              )}
+            >
+              <Stack.Screen name="Initialize" component={InitializeScreen} />
+              <Stack.Screen name="Home" component={HomeRoute} />
+              {/* Later pages are evaluated when first opened, so the start runs only the first screen's code. */}
+              <Stack.Screen name="Movie" getComponent={() => detailPages().MoviePage} />
+              <Stack.Screen name="TvDetails" getComponent={() => detailPages().TvDetailsPage} />
+              <Stack.Screen name="Session" getComponent={() => detailPages().SessionPage} />
+              <Stack.Screen name="People" getComponent={() => detailPages().PeoplePage} />
+              <Stack.Screen name="Gallery" getComponent={() => detailPages().Gallery} />
+              <Stack.Screen name="Play" getComponent={() => detailPages().PlayScreen} />
+              <Stack.Screen name="SeeAll" getComponent={() => seeAllPages().SeeAll} />
+              <Stack.Screen name="SeeAllShows" getComponent={() => seeAllPages().SeeAllShows} />
+            </Stack.Navigator>
+          </NavigationContainer>
           <LibrarySnackbar above={homeOnTop ? homeBarHeight : 0} />
         </PaperProvider>
       </SafeAreaProvider>
