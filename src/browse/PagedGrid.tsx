@@ -11,13 +11,13 @@ import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { SquareGrid } from '../posters/SquareGrid';
 import { IconMessage } from '../ui/IconMessage';
 import { MaterialIcons } from '../ui/icons';
 import { useInsetPadding } from '../ui/insetPadding';
 import { Spinner } from '../ui/Spinner';
 import { colors } from '../ui/theme';
 import { usePageRequests } from '../ui/usePageRequests';
-import { SquareGrid } from './SquareGrid';
 
 /** One page of a paged TMDB list, as the services answer it. */
 export type ResultPage<T> = {

@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
-import { useRef, useState } from 'react';
+import { type ComponentType, useCallback, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Button, Snackbar } from 'react-native-paper';
+import { Snackbar } from 'react-native-paper';
 
 import { consentSdk } from '../ads/consent';
 import { InitializationHelper } from '../ads/InitializationHelper';
@@ -9,11 +9,16 @@ import { useTabDrawing } from '../startup/tabDrawing';
 import { pictureLabel } from '../ui/accessibility';
 import { settingsRows } from '../ui/slots';
 import { useRequest } from '../ui/useRequest';
+import { LibraryRows } from './LibraryRows';
+import { SettingsButton, type SettingsRowProps } from './SettingsButton';
 
 const tmdbLogo = require('../../assets/movie_db_logo.svg');
 
 export const PRIVACY_UPDATED = 'Your privacy choices have been updated';
 export const PRIVACY_FAILED = 'An error occurred while trying to change your privacy choices';
+
+/** Each feature's rows, in this order, below the privacy button and above the attribution. */
+const FEATURE_ROWS: readonly ComponentType<SettingsRowProps>[] = [LibraryRows];
 
 /** Whether the GDPR applies, as the consent step stored it ("IABTCF_gdprApplies" is 1). */
 function _isUnderGdpr(): Promise<boolean> {
@@ -28,12 +33,14 @@ export function Settings() {
   // Each answer is a message of its own, also when it repeats the one on screen.
   const [message, setMessage] = useState<{ text: string; seq: number } | null>(null);
 
+  const say = useCallback(
+    (text: string) => setMessage((previous) => ({ text, seq: (previous?.seq ?? 0) + 1 })),
+    [],
+  );
+
   const changePreferences = async () => {
     const changed = await helper.current!.changePrivacyPreferences();
-    setMessage((previous) => ({
-      text: changed ? PRIVACY_UPDATED : PRIVACY_FAILED,
-      seq: (previous?.seq ?? 0) + 1,
-    }));
+    say(changed ? PRIVACY_UPDATED : PRIVACY_FAILED);
   };
 
   const drawn = useTabDrawing();
@@ -43,16 +50,11 @@ export function Settings() {
       <settingsRows.Render />
       <View style={styles.column}>
         {_future.status === 'answered' && _future.value && (
-          <Button
-            mode="contained"
-            uppercase={false}
-            style={styles.button}
-            accessibilityLabel="Change privacy preferences"
-            onPress={changePreferences}
-          >
-            Change privacy preferences
-          </Button>
+          <SettingsButton label="Change privacy preferences" onPress={changePreferences} />
         )}
+        {FEATURE_ROWS.map((Rows, index) => (
+          <Rows key={index} say={say} />
+        ))}
         <View style={styles.attribution}>
           <Text style={styles.poweredBy}>Pellora is powered by</Text>
           <Image
@@ -72,9 +74,8 @@ export function Settings() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  // Under the features' rows, the privacy button and the attribution keep the middle of the page.
+  // Under the region and services rows, the buttons and the attribution keep the middle of the page.
   column: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  button: { margin: 20, borderRadius: 999 },
   attribution: {
     flexDirection: 'row',
     alignSelf: 'stretch',

@@ -1,11 +1,20 @@
-import { startTransition, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  startTransition,
+  useCallback,
+  useContext,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
+import { type LayoutChangeEvent, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Home } from '../browse/Home';
 import { dropStartedLists } from '../browse/homeLists';
 import { SearchPage } from '../browse/Search';
 import { Tv } from '../browse/Tv';
+import { LibraryTab } from '../library/LibraryTab';
 import { type ConnectionStatus, subscribeToConnectivity } from '../platform/connectivity';
 import { Settings } from '../settings/Settings';
 import { markFirstContentDrawn } from '../startup/firstScreen';
@@ -15,16 +24,18 @@ import { lostConnectionAnimation } from '../ui/animations';
 import type { CommunityGlyph } from '../ui/iconGlyphs';
 import { CommunityIcons } from '../ui/icons';
 import { colors } from '../ui/theme';
+import { HomeBarHeightContext } from './homeBar';
 
 export const TABS: readonly { label: string; icon: CommunityGlyph; Page: () => React.ReactNode }[] =
   [
     { label: 'movie', icon: 'video-outline', Page: Home },
     { label: 'tv', icon: 'television', Page: Tv },
     { label: 'search', icon: 'magnify', Page: SearchPage },
+    { label: 'library', icon: 'bookmark-multiple', Page: LibraryTab },
     { label: 'settings', icon: 'cog', Page: Settings },
   ];
 
-/** The home page: four tab pages kept alive, the bottom bar, and the connectivity watch. */
+/** The home page: the tab pages kept alive, the bottom bar, and the connectivity watch. */
 export function HomePage() {
   const [selectedTab, setSelectedTab] = useState(0);
   // `generation` grows each time the connection returns, so the tab pages are created afresh.
@@ -32,6 +43,11 @@ export function HomePage() {
     connectionStatus: ConnectionStatus;
     generation: number;
   }>({ connectionStatus: 'none', generation: 0 });
+  const reportBarHeight = useContext(HomeBarHeightContext);
+  const onBarLayout = useCallback(
+    (event: LayoutChangeEvent) => reportBarHeight(event.nativeEvent.layout.height),
+    [reportBarHeight],
+  );
 
   const _updateConnectionStatus = useCallback((status: ConnectionStatus) => {
     if (status === 'none') dropStartedLists();
@@ -56,7 +72,7 @@ export function HomePage() {
       <View style={styles.body} role="main">
         {getBody(connectionStatus, selectedTab, generation)}
       </View>
-      {getBottomNavigationBar(selectedTab, setSelectedTab)}
+      {getBottomNavigationBar(selectedTab, setSelectedTab, onBarLayout)}
     </View>
   );
 }
@@ -74,7 +90,7 @@ function getBody(connectionStatus: ConnectionStatus, selectedTab: number, genera
 }
 
 /**
- * The four tab pages, created together and kept alive. The tab shown when they are created draws
+ * The tab pages, created together and kept alive. The tab shown when they are created draws
  * first; the others draw their content once it has drawn its first (their requests start at once
  * all the same), so the first screen's work is not shared with three that no one sees yet. A tab
  * shown before then draws at once.
@@ -135,9 +151,13 @@ function TabPages({ selectedTab }: { selectedTab: number }) {
 
 const ignore = () => {};
 
-function getBottomNavigationBar(selectedTab: number, onSelect: (index: number) => void) {
+function getBottomNavigationBar(
+  selectedTab: number,
+  onSelect: (index: number) => void,
+  onLayout: (event: LayoutChangeEvent) => void,
+) {
   return (
-    <View role="navigation">
+    <View role="navigation" onLayout={onLayout}>
       <SafeAreaView edges={['bottom']} style={styles.bar} accessibilityRole="tablist">
         {TABS.map(({ label, icon }, index) => {
           const color = index === selectedTab ? colors.white : colors.grey;
