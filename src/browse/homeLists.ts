@@ -8,7 +8,8 @@ import { type RequestState, useRequest } from '../ui/useRequest';
 // still being drawn; each tab takes its answers over when it is created. A tab created later (after
 // the connection came back) asks afresh, through the services its screen is given.
 
-// main.ts starts the lists before React, so outside a screen they ask the real services.
+// main.ts starts the lists before React, so there they ask the real services. A list's catalogue
+// is optional only because the tab tables (BrowseTab) type their lists without one.
 const realCatalogue: Catalogue = { movies: new DataService(), shows: new TvDataService() };
 
 /** The movies tab's lists, in the order of its sections. */
@@ -50,10 +51,13 @@ export function startHomeLists(catalogue: Catalogue = realCatalogue): void {
   }
 }
 
-/** The answer of a list asked for at start, handed over once; otherwise the list is asked for now. */
+/**
+ * The answer of a list asked for at start, handed over once; otherwise the list is asked for now,
+ * of `catalogue`.
+ */
 export function takeList<T>(
   list: (catalogue?: Catalogue) => Promise<T>,
-  catalogue: Catalogue = realCatalogue,
+  catalogue: Catalogue,
 ): Promise<T> {
   const early = started.get(list)?.answer as Promise<T> | undefined;
   started.delete(list);
