@@ -167,6 +167,23 @@ const ROADS: Road[] = [
       await expect(page.getByRole('checkbox').first()).toBeChecked();
     },
   },
+  {
+    page: 'library tab, empty',
+    open: async (page) => {
+      await openTab(page, 'library');
+      await expect(page.getByText('Nothing on your watchlist yet')).toBeVisible();
+    },
+  },
+  {
+    page: 'library tab with a film',
+    open: async (page, demo) => {
+      await openMovie550(page, demo);
+      await page.getByRole('button', { name: 'Add to watchlist', exact: true }).click();
+      await page.goBack();
+      await page.getByRole('tab', { name: 'library' }).click();
+      await expect(page.getByTestId('see-all-cell')).toBeVisible();
+    },
+  },
 ];
 
 test.describe('accessibility', () => {
@@ -202,7 +219,7 @@ test.describe('accessibility', () => {
     page,
   }) => {
     await openTab(page, 'search');
-    await expect(page.getByRole('navigation').getByRole('tab')).toHaveCount(4);
+    await expect(page.getByRole('navigation').getByRole('tab')).toHaveCount(5);
     const kind = (name: string) => page.getByRole('button', { name, exact: true });
     await expect(kind('Movies')).toHaveAttribute('aria-pressed', 'true');
     await kind('Person').click();
@@ -224,14 +241,17 @@ test.describe('accessibility', () => {
       .toBe(true);
   });
 
-  test('on a detail page the keyboard reaches back and share first', async ({ page, demo }) => {
+  test("on a detail page the keyboard reaches back and the bar's actions first", async ({
+    page,
+    demo,
+  }) => {
     await openMovie550(page, demo);
     const order = await page.locator('main:visible').evaluate((main) =>
       Array.from(main.querySelectorAll<HTMLElement>('button, a[href], input, [tabindex="0"]'))
         .filter((element) => element.tabIndex >= 0 && element.getClientRects().length > 0)
-        .slice(0, 2)
+        .slice(0, 4)
         .map((element) => element.getAttribute('aria-label')),
     );
-    expect(order).toEqual(['Back', 'Share']);
+    expect(order).toEqual(['Back', 'Add to watchlist', 'Mark as watched', 'Share']);
   });
 });

@@ -93,7 +93,9 @@ test.describe('person page', () => {
     await demo.inject({ path: '^/3/person/287/movie_credits$', status: 500 });
     await openPersonFromCast(page, demo);
     await page.getByRole('tab', { name: 'Movies', exact: true }).click();
-    await expect(page.getByTestId('progress-title')).toHaveText('Error');
+    // The film page below keeps its own strips (its where-to-watch section among them).
+    const person = page.getByTestId('detail-scroll').filter({ visible: true });
+    await expect(person.getByTestId('progress-title')).toHaveText('Error');
     await page.getByRole('tab', { name: 'Biography', exact: true }).click();
     await expect(page.getByTestId('social-media')).toBeVisible();
   });

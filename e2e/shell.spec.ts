@@ -1,9 +1,9 @@
 import { expect, gotoHome, test } from './fixtures';
 
-const TAB_LABELS = ['movie', 'tv', 'search', 'settings'];
+const TAB_LABELS = ['movie', 'tv', 'search', 'library', 'settings'];
 
 test.describe('start-up and home page', () => {
-  test('the progress screen comes first, then the home page with its four tabs', async ({
+  test('the progress screen comes first, then the home page with its five tabs', async ({
     page,
   }) => {
     // Record whether the start screen was ever drawn: on the web it gives way within a frame or two.

@@ -11,6 +11,7 @@ import { expoExport } from '../e2e/support/webExport';
 import { homeRequests, seeAllCells } from './benchBrowser';
 import { floorFigures } from './benchFloor';
 import { type BrowserBench, type Figure, withWebApp } from './benchHarness';
+import { libraryScroll, togglePress } from './benchLibrary';
 import { moviePageHeap, moviePageRequests } from './benchMoviePage';
 import { benchParse } from './benchParse';
 import { machineLoad, report, verdict } from './benchReport';
@@ -74,6 +75,8 @@ const browserMeasures: ((bench: BrowserBench) => Promise<Figure>)[] = [
   seeAllCells,
   moviePageRequests,
   (bench) => moviePageHeap(bench),
+  libraryScroll,
+  togglePress,
 ];
 
 /** The browser figures; with `floorOnly`, only those measured against the floor. */

@@ -15,10 +15,10 @@ import { expoExport } from '../e2e/support/webExport';
 import type { BrowserBench, Figure } from './benchHarness';
 import { report } from './benchReport';
 
-const CPU_SLOWDOWN = 4;
+export const CPU_SLOWDOWN = 4;
 const COLD_RUNS = 7;
 const SCROLL_PAGES = 10;
-const LONG_FRAME_MS = 50;
+export const LONG_FRAME_MS = 50;
 
 function buildFloorExport(): string {
   return expoExport({
@@ -66,13 +66,13 @@ function ratio(app: number, floor: number): string {
   return `${(app / floor).toFixed(3)}×`;
 }
 
-function median(values: number[]): number {
+export function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   const middle = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
-async function slowContext(
+export async function slowContext(
   browser: Browser,
   baseURL: string,
 ): Promise<{ context: BrowserContext; page: Page }> {
@@ -138,7 +138,23 @@ async function firstContent(browser: Browser, appUrl: string, floorUrl: string):
   };
 }
 
-type FrameRecord = { frames: number[]; longTasks: number[] };
+export type FrameRecord = { frames: number[]; longTasks: number[] };
+
+/** Page script: every frame's length and every long task, from now on, into `window.__frames`. */
+export const RECORD_FRAMES = `(() => {
+  const record = { frames: [], longTasks: [] };
+  window.__frames = record;
+  let last = performance.now();
+  const tick = (time) => {
+    record.frames.push(time - last);
+    last = time;
+    requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) record.longTasks.push(entry.duration);
+  }).observe({ type: 'longtask' });
+})()`;
 
 /** A paged grid to scroll: how the page is opened, and the path of its page requests. */
 type ScrolledGrid = {
@@ -200,20 +216,7 @@ async function gridFrames(
     const gridView = page.getByTestId('see-all-grid');
     await page.getByTestId('see-all-cell').first().waitFor({ timeout: 60_000 });
     await page.waitForTimeout(1000);
-    await page.evaluate(`(() => {
-      const record = { frames: [], longTasks: [] };
-      window.__frames = record;
-      let last = performance.now();
-      const tick = (time) => {
-        record.frames.push(time - last);
-        last = time;
-        requestAnimationFrame(tick);
-      };
-      requestAnimationFrame(tick);
-      new PerformanceObserver((list) => {
-        for (const entry of list.getEntries()) record.longTasks.push(entry.duration);
-      }).observe({ type: 'longtask' });
-    })()`);
+    await page.evaluate(RECORD_FRAMES);
 
     const box = (await gridView.boundingBox())!;
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);

@@ -1,12 +1,13 @@
 import { render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { DataService } from '../catalogue/DataService';
 import { makeMovie } from '../catalogue/testing/records';
 import { TmdbError } from '../catalogue/tmdb';
 import { loadCarousel } from '../startup/carouselModule';
 import { markFirstContentDrawn } from '../startup/firstScreen';
 import { TabDrawingContext } from '../startup/tabDrawing';
+import { answering, fakeCatalogue } from '../testing/fakeCatalogue';
+import { withCatalogue } from '../testing/withCatalogue';
 import { Home } from './Home';
 
 jest.mock('@react-navigation/native', () => ({
@@ -29,17 +30,15 @@ const LISTS = [
   'getUpcomingMovies',
 ] as const;
 
+/** Answers every list through `answer`; `calls` names each request as it is made. */
 function answerAll(answer: (name: string, args: unknown[]) => Promise<unknown>) {
   const calls: string[] = [];
-  for (const name of LISTS) {
-    jest.spyOn(DataService.prototype, name).mockImplementation(((...args: unknown[]) => {
-      const label =
-        name === 'getTrendingMovies' ? `${name}(${JSON.stringify(args[0] ?? {})})` : name;
-      calls.push(label);
-      return answer(label, args);
-    }) as never);
-  }
-  return calls;
+  const movies = answering(LISTS, (name, args) => {
+    const label = name === 'getTrendingMovies' ? `${name}(${JSON.stringify(args[0] ?? {})})` : name;
+    calls.push(label);
+    return answer(label, args);
+  });
+  return { calls, ...withCatalogue(fakeCatalogue({ movies })) };
 }
 
 // As soon after start-up: the home page's first content is up, and the carousel's code is in.
@@ -47,7 +46,6 @@ beforeAll(async () => {
   markFirstContentDrawn();
   await loadCarousel();
 }, 60_000);
-afterEach(() => jest.restoreAllMocks());
 
 const movies = (prefix: string) => [
   makeMovie({ id: 1, title: `${prefix} one` }),
@@ -56,8 +54,8 @@ const movies = (prefix: string) => [
 
 describe('Home', () => {
   it('starts its six requests in the order of the sections', () => {
-    const calls = answerAll(never);
-    render(<Home />);
+    const { calls, wrapper } = answerAll(never);
+    render(<Home />, { wrapper });
     expect(calls).toEqual([
       'getNowPlayingMovies',
       'getTrendingMovies({})',
@@ -69,8 +67,8 @@ describe('Home', () => {
   });
 
   it('while everything is pending shows only the still placeholder carousel and the ad slot', () => {
-    answerAll(never);
-    render(<Home />);
+    const { wrapper } = answerAll(never);
+    render(<Home />, { wrapper });
     const carousel = screen.getByTestId('placeholder-carousel');
     expect(StyleSheet.flatten(carousel.props.style)).toMatchObject({ height: 400 });
     expect(screen.getByTestId('native-ad-placeholder')).toBeTruthy();
@@ -79,8 +77,8 @@ describe('Home', () => {
   });
 
   it('shows every strip with its title once answered, in order, the ad slot after the two trending strips', async () => {
-    answerAll(async (label) => movies(label));
-    render(<Home />);
+    const { wrapper } = answerAll(async (label) => movies(label));
+    render(<Home />, { wrapper });
     const titles = ['Trending today', 'Trending this week', 'Popular', 'Top Rated', 'Upcoming'];
     for (const title of titles) expect(await screen.findByText(title)).toBeTruthy();
     expect(await screen.findByTestId('poster-carousel')).toBeTruthy();
@@ -96,7 +94,7 @@ describe('Home', () => {
   });
 
   it('as the first tab, draws only the first strip until it is on screen, then the rest', async () => {
-    answerAll(async (label) => movies(label));
+    const { wrapper } = answerAll(async (label) => movies(label));
     const drawing = (drawBelow: boolean) => ({
       draw: true,
       onFirstContent: jest.fn(),
@@ -108,6 +106,7 @@ describe('Home', () => {
       <TabDrawingContext.Provider value={first}>
         <Home />
       </TabDrawingContext.Provider>,
+      { wrapper },
     );
     expect(await screen.findByText('Trending today')).toBeTruthy();
     expect(first.onFirstContent).toHaveBeenCalled();
@@ -125,11 +124,11 @@ describe('Home', () => {
   });
 
   it('a popular failure shows its text over six spinning boxes while the other strips show', async () => {
-    answerAll(async (label) => {
+    const { wrapper } = answerAll(async (label) => {
       if (label === 'getPopularMovies') throw new TmdbError(500);
       return movies(label);
     });
-    render(<Home />);
+    render(<Home />, { wrapper });
     expect(await screen.findByText('Exception: Error while fetching data')).toBeTruthy();
     const failed = screen.getByTestId('list-progress-indicator');
     expect(within(failed).getAllByTestId('progress-box')).toHaveLength(6);
@@ -140,13 +139,13 @@ describe('Home', () => {
   });
 
   it('other failures read "Error"; an empty list reads "No movies found" without header or arrow', async () => {
-    answerAll(async (label) => {
+    const { wrapper } = answerAll(async (label) => {
       if (label === 'getNowPlayingMovies' || label === 'getTopRatedMovies')
         throw new TmdbError(500);
       if (label === 'getUpcomingMovies') return [];
       return movies(label);
     });
-    render(<Home />);
+    render(<Home />, { wrapper });
     expect(await screen.findByText('No movies found')).toBeTruthy();
     expect(screen.queryByText('Upcoming')).toBeNull();
     expect(screen.queryByRole('button', { name: 'See all Upcoming' })).toBeNull();
@@ -156,8 +155,10 @@ describe('Home', () => {
   });
 
   it('an empty now-playing answer leaves the carousel out', async () => {
-    answerAll(async (label) => (label === 'getNowPlayingMovies' ? [] : movies(label)));
-    render(<Home />);
+    const { wrapper } = answerAll(async (label) =>
+      label === 'getNowPlayingMovies' ? [] : movies(label),
+    );
+    render(<Home />, { wrapper });
     expect(await screen.findByText('Upcoming')).toBeTruthy();
     expect(screen.queryByTestId('poster-carousel')).toBeNull();
     expect(screen.queryByTestId('placeholder-carousel')).toBeNull();

@@ -13,13 +13,13 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { t } from '../i18n/i18n';
 import { listTitleText } from '../i18n/listTitles';
+import { SquareGrid } from '../posters/SquareGrid';
 import { IconMessage } from '../ui/IconMessage';
 import { MaterialIcons } from '../ui/icons';
 import { useInsetPadding } from '../ui/insetPadding';
 import { Spinner } from '../ui/Spinner';
 import { colors } from '../ui/theme';
 import { usePageRequests } from '../ui/usePageRequests';
-import { SquareGrid } from './SquareGrid';
 
 /** One page of a paged TMDB list, as the services answer it. */
 export type ResultPage<T> = {

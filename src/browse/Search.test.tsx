@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { DataService } from '../catalogue/DataService';
 import { type Movie, MoviesResult } from '../catalogue/models/Movie';
 import { type People, PersonResult } from '../catalogue/models/People';
 import { type Show, ShowsResult } from '../catalogue/models/Show';
@@ -12,7 +11,8 @@ import {
   real,
 } from '../catalogue/testing/records';
 import { imagePrefix } from '../catalogue/tmdb';
-import { TvDataService } from '../catalogue/TvDataService';
+import { fakeCatalogue } from '../testing/fakeCatalogue';
+import { withCatalogue } from '../testing/withCatalogue';
 import { SearchPage } from './Search';
 import { recentSearches } from './search/recentSearches';
 
@@ -30,26 +30,19 @@ type Call<T> = {
   fail: () => Promise<void>;
 };
 
-function fakeSearch<K extends 'searchMovies' | 'searchTvShow' | 'searchPeople'>(method: K) {
-  type Answer = Awaited<ReturnType<DataService[K]>>;
+/** One search operation whose every request waits for the test. */
+function fakeSearch<Answer>() {
   const calls: Call<Answer>[] = [];
-  // The three searches share one signature; the generic spy type cannot see that.
-  const spy = jest.spyOn(DataService.prototype, method) as unknown as jest.SpyInstance<
-    Promise<Answer>,
-    [string, number]
-  >;
-  spy.mockImplementation(
-    (query, page) =>
-      new Promise<Answer>((resolve, reject) => {
-        calls.push({
-          query,
-          page,
-          answer: (value) => act(async () => resolve(value)),
-          fail: () => act(async () => reject(new Error('Error while fetching data'))),
-        });
-      }),
-  );
-  return calls;
+  const search = (query: string, page: number) =>
+    new Promise<Answer>((resolve, reject) => {
+      calls.push({
+        query,
+        page,
+        answer: (value) => act(async () => resolve(value)),
+        fail: () => act(async () => reject(new Error('Error while fetching data'))),
+      });
+    });
+  return { calls, search };
 }
 
 const moviesPage = (results: Movie[], currentPage = 1, totalPage = 1) =>
@@ -60,19 +53,31 @@ const film = (id: number, title: string, o: Overrides = {}) =>
 let movieCalls: Call<MoviesResult>[];
 let showCalls: Call<ShowsResult>[];
 let personCalls: Call<PersonResult>[];
+/** Render options that give the page this test's services. */
+let services: ReturnType<typeof withCatalogue>;
 
 beforeEach(async () => {
   await recentSearches.clear();
-  // The genre chips' lists; their own tests are below.
-  jest.spyOn(DataService.prototype, 'getMovieGenres').mockReturnValue(new Promise(() => {}));
-  jest.spyOn(TvDataService.prototype, 'getShowGenres').mockReturnValue(new Promise(() => {}));
   mockDispatch.mockClear();
-  movieCalls = fakeSearch('searchMovies');
-  showCalls = fakeSearch('searchTvShow');
-  personCalls = fakeSearch('searchPeople');
+  const movies = fakeSearch<MoviesResult>();
+  const shows = fakeSearch<ShowsResult>();
+  const people = fakeSearch<PersonResult>();
+  movieCalls = movies.calls;
+  showCalls = shows.calls;
+  personCalls = people.calls;
+  services = withCatalogue(
+    fakeCatalogue({
+      movies: {
+        // The genre chips' lists; their own tests are in search/.
+        getMovieGenres: () => new Promise(() => {}),
+        searchMovies: movies.search,
+        searchTvShow: shows.search,
+        searchPeople: people.search,
+      },
+      shows: { getShowGenres: () => new Promise(() => {}) },
+    }),
+  );
 });
-
-afterEach(() => jest.restoreAllMocks());
 
 const INITIAL = 'Find your next favorite movie, effortlessly';
 const submit = (text: string) =>
@@ -94,7 +99,7 @@ function scrollTo(offset: number, rows = 10) {
 
 describe('SearchPage states', () => {
   it('keeps the initial message during the first search, then "Searching..." during a later one', async () => {
-    render(<SearchPage />);
+    render(<SearchPage />, services);
     expect(screen.getByText('🍿')).toBeTruthy();
     submit('harbour');
     expect(screen.getByText(INITIAL)).toBeTruthy();
@@ -122,7 +127,7 @@ describe('SearchPage states', () => {
   });
 
   it('does nothing when the chosen kind is pressed; before any submit a kind press only chooses', async () => {
-    render(<SearchPage />);
+    render(<SearchPage />, services);
     pressKind('Movies');
     pressKind('TV Shows');
     expect(requests()).toBe(0);
@@ -139,7 +144,7 @@ describe('SearchPage states', () => {
   });
 
   it('re-searches the same query from page 1 when another kind is chosen', async () => {
-    render(<SearchPage />);
+    render(<SearchPage />, services);
     submit('a & b');
     await movieCalls[0].answer(moviesPage([film(1, 'A & B')], 1, 3));
     scrollTo(700);
@@ -164,7 +169,7 @@ describe('SearchPage states', () => {
   });
 
   it('shows the initial message after an empty submit; a later kind press searches the earlier text', async () => {
-    render(<SearchPage />);
+    render(<SearchPage />, services);
     submit('mara');
     await movieCalls[0].answer(moviesPage([film(1, 'Mara')]));
     submit('');
@@ -180,7 +185,7 @@ describe('SearchPage states', () => {
   });
 
   it('shows the no-match message under the heading when nothing matches', async () => {
-    render(<SearchPage />);
+    render(<SearchPage />, services);
     submit('zzzz');
     await movieCalls[0].answer(moviesPage([]));
     expect(screen.getByText('Search Results')).toBeTruthy();
@@ -192,7 +197,7 @@ describe('SearchPage states', () => {
     ['the newer answer first', [1, 0]],
     ['the older answer first', [0, 1]],
   ])('never lets a stale answer replace a newer one (%s)', async (_, order) => {
-    render(<SearchPage />);
+    render(<SearchPage />, services);
     submit('old');
     submit('new');
     const answers = [moviesPage([film(1, 'Old Film')]), moviesPage([film(2, 'New Film')])];
@@ -202,7 +207,7 @@ describe('SearchPage states', () => {
   });
 
   it('drops an answer for a kind no longer chosen, and one that arrives after an empty submit', async () => {
-    render(<SearchPage />);
+    render(<SearchPage />, services);
     submit('crown');
     pressKind('TV Shows');
     await movieCalls[0].answer(moviesPage([film(1, 'Crown Film')]));
@@ -217,7 +222,7 @@ describe('SearchPage states', () => {
   });
 
   it('keeps showing what it showed when a search fails', async () => {
-    render(<SearchPage />);
+    render(<SearchPage />, services);
     submit('first');
     await movieCalls[0].fail();
     expect(screen.getByText(INITIAL)).toBeTruthy();
@@ -232,7 +237,7 @@ describe('SearchPage states', () => {
 
 describe('SearchPage paging', () => {
   it('asks for the next page once at the exact end, appends it, and stops at the last page', async () => {
-    render(<SearchPage />);
+    render(<SearchPage />, services);
     submit('film');
     await movieCalls[0].answer(moviesPage([film(1, 'Film 1'), film(2, 'Film 2')], 1, 2));
 
@@ -257,7 +262,7 @@ describe('SearchPage paging', () => {
   });
 
   it('asks for the same page again at the next arrival when a further page fails', async () => {
-    render(<SearchPage />);
+    render(<SearchPage />, services);
     submit('film');
     await movieCalls[0].answer(moviesPage([film(1, 'Film 1')], 1, 3));
     scrollTo(700);
@@ -268,7 +273,7 @@ describe('SearchPage paging', () => {
   });
 
   it('counts an offset within half a pixel of the end as the end (pixel rounding)', async () => {
-    render(<SearchPage />);
+    render(<SearchPage />, services);
     submit('film');
     await movieCalls[0].answer(moviesPage([film(1, 'Film 1')], 1, 5));
     scrollTo(699.4);
@@ -284,7 +289,7 @@ describe('SearchPage rows', () => {
     calls: Call<T>[],
     answer: T,
   ) {
-    render(<SearchPage />);
+    render(<SearchPage />, services);
     if (kind !== 'Movies') pressKind(kind);
     submit('q');
     await calls[0].answer(answer);

@@ -3,14 +3,14 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { type EdgeInsets, SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { DataService } from '../catalogue/DataService';
 import { type Movie, MoviesResult } from '../catalogue/models/Movie';
 import { ShowsResult } from '../catalogue/models/Show';
 import { makeMovie, makeShow, real } from '../catalogue/testing/records';
 import { TmdbError } from '../catalogue/tmdb';
-import { TvDataService } from '../catalogue/TvDataService';
 import type { ScreenProps } from '../navigation/routes';
+import { fakeCatalogue } from '../testing/fakeCatalogue';
 import { EDGE_TO_EDGE, NO_INSETS, roomBelow } from '../testing/insets';
+import { withCatalogue } from '../testing/withCatalogue';
 import { SeeAll, SeeAllShows } from './SeeAll';
 
 function props<R extends 'SeeAll' | 'SeeAllShows'>(title: string) {
@@ -54,7 +54,9 @@ function gridTitles(): string[] {
   return (screen.UNSAFE_getByType(FlashList).props.data as Movie[]).map((movie) => movie.title);
 }
 
-afterEach(() => jest.restoreAllMocks());
+/** Render options that give the page these film and show operations. */
+const serving = (movies: object, shows: object = {}) =>
+  withCatalogue(fakeCatalogue({ movies, shows }));
 
 describe('SeeAll and SeeAllShows', () => {
   it.each([
@@ -69,17 +71,17 @@ describe('SeeAll and SeeAllShows', () => {
     ['SeeAllShows', 'Top Rated', 'getAllTopRatedShows'],
     ['SeeAllShows', 'On The Air', 'getAllOnTheAirShows'],
   ] as const)('%s titled %p asks %s for page 1', async (page, title, operation) => {
-    const service = page === 'SeeAll' ? DataService.prototype : TvDataService.prototype;
-    const spy = jest
-      .spyOn(service as never, operation)
-      .mockImplementation((() =>
-        Promise.resolve(
-          page === 'SeeAll'
-            ? moviePage(1, 1, 1)
-            : new ShowsResult(1, 1, [makeShow({ name: 'Harbour Lights' })]),
-        )) as never);
-    if (page === 'SeeAll') render(<SeeAll {...props<'SeeAll'>(title)} />);
-    else render(<SeeAllShows {...props<'SeeAllShows'>(title)} />);
+    const spy = jest.fn(() =>
+      Promise.resolve(
+        page === 'SeeAll'
+          ? moviePage(1, 1, 1)
+          : new ShowsResult(1, 1, [makeShow({ name: 'Harbour Lights' })]),
+      ),
+    );
+    const options =
+      page === 'SeeAll' ? serving({ [operation]: spy }) : serving({}, { [operation]: spy });
+    if (page === 'SeeAll') render(<SeeAll {...props<'SeeAll'>(title)} />, options);
+    else render(<SeeAllShows {...props<'SeeAllShows'>(title)} />, options);
     expect(screen.getByText(title)).toBeTruthy();
     expect(
       await screen.findByRole('button', {
@@ -91,8 +93,7 @@ describe('SeeAll and SeeAllShows', () => {
 
   it('asks for the next page once per arrival at the end, never while one is under way, until the last', async () => {
     const { asked, fake } = deferredPages();
-    jest.spyOn(DataService.prototype, 'getAllTopRatedMovies').mockImplementation(fake);
-    render(<SeeAll {...props<'SeeAll'>('Top Rated')} />);
+    render(<SeeAll {...props<'SeeAll'>('Top Rated')} />, serving({ getAllTopRatedMovies: fake }));
     await act(async () => asked[0].resolve(moviePage(1, 3)));
 
     reachEnd();
@@ -113,8 +114,7 @@ describe('SeeAll and SeeAllShows', () => {
 
   it('asks for a failed page again at the next arrival, keeping what it had', async () => {
     const { asked, fake } = deferredPages();
-    jest.spyOn(DataService.prototype, 'getAllPopularMovies').mockImplementation(fake);
-    render(<SeeAll {...props<'SeeAll'>('Popular')} />);
+    render(<SeeAll {...props<'SeeAll'>('Popular')} />, serving({ getAllPopularMovies: fake }));
     await act(async () => asked[0].resolve(moviePage(1, 12)));
     reachEnd();
     await act(async () => asked[1].reject(new TmdbError(500)));
@@ -124,31 +124,32 @@ describe('SeeAll and SeeAllShows', () => {
   });
 
   it('a one-page list never asks for a second page; a failed first page keeps the spinner', async () => {
-    const single = jest
-      .spyOn(DataService.prototype, 'getAllUpcomingMovies')
-      .mockResolvedValue(moviePage(1, 1));
-    const view = render(<SeeAll {...props<'SeeAll'>('Upcoming')} />);
+    const single = jest.fn().mockResolvedValue(moviePage(1, 1));
+    const view = render(
+      <SeeAll {...props<'SeeAll'>('Upcoming')} />,
+      serving({ getAllUpcomingMovies: single }),
+    );
     await screen.findByRole('button', { name: 'Film 1.0' });
     reachEnd();
     reachEnd();
     expect(single).toHaveBeenCalledTimes(1);
     view.unmount();
 
-    jest.spyOn(DataService.prototype, 'getAllPopularMovies').mockRejectedValue(new TmdbError(500));
-    render(<SeeAll {...props<'SeeAll'>('Popular')} />);
+    const failed = jest.fn().mockRejectedValue(new TmdbError(500));
+    render(<SeeAll {...props<'SeeAll'>('Popular')} />, serving({ getAllPopularMovies: failed }));
     await act(async () => {});
     expect(screen.getByRole('progressbar')).toBeTruthy();
     expect(screen.queryByTestId('see-all-grid')).toBeNull();
   });
 
   it('rates shows with two decimals, opens a tapped record and goes back with the arrow', async () => {
-    jest
-      .spyOn(TvDataService.prototype, 'getAllOnTheAirShows')
+    const getAllOnTheAirShows = jest
+      .fn()
       .mockResolvedValue(
         new ShowsResult(2, 1, [makeShow({ id: 9, name: 'Tidewater', vote_average: real(7.5) })]),
       );
     const screenProps = props<'SeeAllShows'>('On The Air');
-    render(<SeeAllShows {...screenProps} />);
+    render(<SeeAllShows {...screenProps} />, serving({}, { getAllOnTheAirShows }));
     fireEvent.press(await screen.findByRole('button', { name: 'Tidewater' }));
     expect(screen.getByText('7.50')).toBeTruthy();
     expect(screenProps.navigation.dispatch.mock.calls[0][0].payload).toMatchObject({
@@ -160,9 +161,9 @@ describe('SeeAll and SeeAllShows', () => {
   });
 
   it('a poster that cannot be loaded leaves the placeholder stretched over the tile, still tappable', async () => {
-    jest.spyOn(DataService.prototype, 'getAllUpcomingMovies').mockResolvedValue(moviePage(1, 1, 1));
+    const getAllUpcomingMovies = jest.fn().mockResolvedValue(moviePage(1, 1, 1));
     const screenProps = props<'SeeAll'>('Upcoming');
-    render(<SeeAll {...screenProps} />);
+    render(<SeeAll {...screenProps} />, serving({ getAllUpcomingMovies }));
     const poster = await screen.findByTestId('remote-image');
     expect(poster.props).toMatchObject({
       contentFit: 'fill',
@@ -176,11 +177,11 @@ describe('SeeAll and SeeAllShows', () => {
   });
 
   it('a title outside the table says so and asks for nothing', async () => {
-    const spies = [
-      jest.spyOn(DataService.prototype, 'getAllPopularMovies'),
-      jest.spyOn(DataService.prototype, 'getMovies'),
-    ];
-    render(<SeeAll {...props<'SeeAll'>('On The Air')} />);
+    const spies = [jest.fn(), jest.fn()];
+    render(
+      <SeeAll {...props<'SeeAll'>('On The Air')} />,
+      serving({ getAllPopularMovies: spies[0], getMovies: spies[1] }),
+    );
     await act(async () => {});
     expect(screen.getByText('There is no list called "On The Air".')).toBeTruthy();
     for (const spy of spies) expect(spy).not.toHaveBeenCalled();
@@ -191,20 +192,22 @@ describe.each([
   ['an edge-to-edge phone', EDGE_TO_EDGE],
   ['the web', NO_INSETS],
 ])('SeeAll on %s', (_name, insets) => {
-  const onWindow = (element: ReactElement, given: EdgeInsets) =>
+  const onWindow = (element: ReactElement, given: EdgeInsets, movies: object = {}) =>
     render(
       <SafeAreaProvider
         initialMetrics={{ frame: { x: 0, y: 0, width: 412, height: 915 }, insets: given }}
       >
         {element}
       </SafeAreaProvider>,
+      serving(movies),
     );
   // The spinner's box and the message pad themselves all round; the inset comes on top.
   const OWN_PADDING = 16;
 
   it('centres the spinner and the message above the bottom inset', async () => {
-    jest.spyOn(DataService.prototype, 'getAllPopularMovies').mockReturnValue(new Promise(() => {}));
-    const loading = onWindow(<SeeAll {...props<'SeeAll'>('Popular')} />, insets);
+    const loading = onWindow(<SeeAll {...props<'SeeAll'>('Popular')} />, insets, {
+      getAllPopularMovies: () => new Promise(() => {}),
+    });
     expect(roomBelow(screen.getByTestId('see-all-loading'))).toBe(OWN_PADDING + insets.bottom);
     loading.unmount();
     onWindow(<SeeAll {...props<'SeeAll'>('On The Air')} />, insets);
@@ -213,8 +216,9 @@ describe.each([
   });
 
   it('ends the grid, its last row included, above the bottom inset', async () => {
-    jest.spyOn(DataService.prototype, 'getAllPopularMovies').mockResolvedValue(moviePage(1, 1, 3));
-    onWindow(<SeeAll {...props<'SeeAll'>('Popular')} />, insets);
+    onWindow(<SeeAll {...props<'SeeAll'>('Popular')} />, insets, {
+      getAllPopularMovies: async () => moviePage(1, 1, 3),
+    });
     const last = await screen.findByRole('button', { name: 'Film 1.2' });
     expect(roomBelow(last)).toBe(insets.bottom);
   });

@@ -1,10 +1,8 @@
-import { memo, useCallback, useMemo } from 'react';
-import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { useCallback, useMemo } from 'react';
 
 import type { DataService } from '../catalogue/DataService';
 import type { Movie, MoviesResult } from '../catalogue/models/Movie';
 import type { Show, ShowsResult } from '../catalogue/models/Show';
-import { imageAddress } from '../catalogue/tmdb';
 import type { TvDataService } from '../catalogue/TvDataService';
 import { formats } from '../i18n/formats';
 import {
@@ -17,11 +15,8 @@ import {
   type ScreenProps,
   type ShowListTitle,
 } from '../navigation/routes';
-import { RatingBadge } from '../posters/PosterCells';
+import { SeeAllTile, type TileText } from '../posters/SeeAllTile';
 import { type Catalogue, useCatalogue } from '../ui/CatalogueProvider';
-import { FadeInImage } from '../ui/FadeInImage';
-import { Tappable } from '../ui/Tappable';
-import { colors } from '../ui/theme';
 import { SERVICES_TITLE, servicesFilter } from '../ui/watchChoices';
 import { PagedGrid, type ResultPage } from './PagedGrid';
 
@@ -50,9 +45,6 @@ const SHOW_LISTS: Record<
 };
 
 export const keyOfRecord = (record: Movie | Show) => String(record.id);
-
-/** What a tile shows of its record. */
-export type TileText = { caption: string; rating: string; posterPath: string };
 
 export const describeMovie = (movie: Movie): TileText => ({
   caption: movie.title,
@@ -151,65 +143,3 @@ export function SeeAll({ navigation, route }: ScreenProps<'SeeAll'>) {
 export function SeeAllShows({ navigation, route }: ScreenProps<'SeeAllShows'>) {
   return <SeeAllPage kind={SHOWS} title={route.params.title} navigation={navigation} />;
 }
-
-type SeeAllTileProps<T> = {
-  record: T;
-  size: number;
-  describe: (record: T) => TileText;
-  onOpen: (record: T) => void;
-};
-
-/** A square tile: the poster stretched over it (at most 350 × 500), the rating, the caption band. */
-function SeeAllTileView<T>({ record, size, describe, onOpen }: SeeAllTileProps<T>) {
-  const { caption, rating, posterPath } = describe(record);
-  const look = tileLook(size);
-  return (
-    <Tappable style={look.tile} onPress={() => onOpen(record)} testID="see-all-cell">
-      <FadeInImage uri={imageAddress(posterPath)} fit="fill" style={look.picture} />
-      <RatingBadge text={rating} />
-      <View style={styles.band}>
-        <Text style={styles.caption} numberOfLines={1} ellipsizeMode="tail">
-          {caption}
-        </Text>
-      </View>
-    </Tappable>
-  );
-}
-
-// A tile handed the same record again (the grid redrawn for a new page) stays as it is.
-export const SeeAllTile = memo(SeeAllTileView) as typeof SeeAllTileView;
-
-type TileLook = { tile: ViewStyle; picture: ViewStyle };
-const tileLooks = new Map<number, TileLook>();
-
-/** The tile's styles for a tile size, made once, so that a redrawn tile brings no new style objects. */
-function tileLook(size: number): TileLook {
-  let look = tileLooks.get(size);
-  if (!look) {
-    look = StyleSheet.create({
-      tile: { width: size, height: size },
-      picture: {
-        position: 'absolute',
-        top: 0,
-        right: 0,
-        width: Math.min(size, 350),
-        height: Math.min(size, 500),
-      },
-    });
-    tileLooks.set(size, look);
-  }
-  return look;
-}
-
-const styles = StyleSheet.create({
-  band: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: 'rgba(0, 0, 0, 0.38)',
-    paddingHorizontal: 6,
-    paddingVertical: 4,
-  },
-  caption: { color: colors.white },
-});

@@ -2,9 +2,10 @@ import { render, screen } from '@testing-library/react-native';
 
 import { makeShow } from '../catalogue/testing/records';
 import { TmdbError } from '../catalogue/tmdb';
-import { TvDataService } from '../catalogue/TvDataService';
 import { loadCarousel } from '../startup/carouselModule';
 import { markFirstContentDrawn } from '../startup/firstScreen';
+import { answering, fakeCatalogue } from '../testing/fakeCatalogue';
+import { withCatalogue } from '../testing/withCatalogue';
 import { Tv } from './Tv';
 
 jest.mock('@react-navigation/native', () => ({
@@ -25,18 +26,16 @@ const LISTS = [
   'getOnTheAirShow',
 ] as const;
 
+/** Answers every list through `answer`; `calls` names each request as it is made. */
 function answerAll(answer: (label: string) => Promise<unknown>) {
   const calls: string[] = [];
-  for (const name of LISTS) {
-    jest.spyOn(TvDataService.prototype, name).mockImplementation(((options?: {
-      duration?: string;
-    }) => {
-      const label = name === 'getTrendingShow' ? `${name}(${options?.duration ?? 'day'})` : name;
-      calls.push(label);
-      return answer(label);
-    }) as never);
-  }
-  return calls;
+  const shows = answering(LISTS, (name, [options]) => {
+    const duration = (options as { duration?: string } | undefined)?.duration;
+    const label = name === 'getTrendingShow' ? `${name}(${duration ?? 'day'})` : name;
+    calls.push(label);
+    return answer(label);
+  });
+  return { calls, ...withCatalogue(fakeCatalogue({ shows })) };
 }
 
 // As soon after start-up: the home page's first content is up, and the carousel's code is in.
@@ -44,14 +43,13 @@ beforeAll(async () => {
   markFirstContentDrawn();
   await loadCarousel();
 }, 60_000);
-afterEach(() => jest.restoreAllMocks());
 
 const shows = (label: string) => [makeShow({ id: 1, name: `${label} one` })];
 
 describe('Tv', () => {
   it('starts its requests in its own order, not the order on the page', () => {
-    const calls = answerAll(() => new Promise(() => {}));
-    render(<Tv />);
+    const { calls, wrapper } = answerAll(() => new Promise(() => {}));
+    render(<Tv />, { wrapper });
     expect(calls).toEqual([
       'getTrendingShow(day)',
       'getTrendingShow(week)',
@@ -63,8 +61,8 @@ describe('Tv', () => {
   });
 
   it('shows the five strips with their titles and the airing-today carousel', async () => {
-    answerAll(async (label) => shows(label));
-    render(<Tv />);
+    const { wrapper } = answerAll(async (label) => shows(label));
+    render(<Tv />, { wrapper });
     for (const title of [
       'Trending shows today',
       'Trending shows this week',
@@ -78,13 +76,13 @@ describe('Tv', () => {
   });
 
   it('an empty strip leaves no trace; failures read "Error", popular its own text', async () => {
-    answerAll(async (label) => {
+    const { wrapper } = answerAll(async (label) => {
       if (label === 'getTopRatedShow') return [];
       if (label === 'getTrendingShow(day)' || label === 'getOnTheAirShow') throw new TmdbError(503);
       if (label === 'getPopularShow') throw new TmdbError(500);
       return shows(label);
     });
-    render(<Tv />);
+    render(<Tv />, { wrapper });
     expect(await screen.findByText('Exception: Error while fetching data')).toBeTruthy();
     expect(screen.getAllByText('Error')).toHaveLength(2);
     expect(screen.getByText('Trending shows this week')).toBeTruthy();

@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { DataService } from '../catalogue/DataService';
-import { TvDataService } from '../catalogue/TvDataService';
+import { answering, fakeCatalogue } from '../testing/fakeCatalogue';
+import { withCatalogue } from '../testing/withCatalogue';
 import {
   dropStartedLists,
   MOVIE_TAB_LISTS,
@@ -28,50 +28,53 @@ const TV_CALLS = [
   'getOnTheAirTodayShow',
 ] as const;
 
-/** Every list request answers a fresh promise named after its method and its call number. */
-function spyOnLists(): string[] {
+/**
+ * Every list request answers a fresh promise named after its method and its call number, unless
+ * `answers` gives that method's own answer.
+ */
+function fakeLists(answers: Record<string, () => Promise<unknown>> = {}) {
   const calls: string[] = [];
-  for (const [service, names] of [
-    [DataService.prototype, MOVIE_CALLS],
-    [TvDataService.prototype, TV_CALLS],
-  ] as const) {
-    for (const name of new Set<string>(names)) {
-      jest.spyOn(service as never, name as never).mockImplementation((() => {
-        calls.push(name);
-        return Promise.resolve(`${name} #${calls.length}`);
-      }) as never);
-    }
-  }
-  return calls;
+  const answer = (name: string) => {
+    calls.push(name);
+    return answers[name]?.() ?? Promise.resolve(`${name} #${calls.length}`);
+  };
+  const catalogue = fakeCatalogue({
+    movies: answering(MOVIE_CALLS, answer),
+    shows: answering(TV_CALLS, answer),
+  });
+  return { calls, catalogue };
 }
 
-afterEach(() => {
-  dropStartedLists();
-  jest.restoreAllMocks();
-});
+afterEach(dropStartedLists);
 
 describe('home lists', () => {
   it('asks for all twelve at start, movies first, each in its tab order, and only once', () => {
-    const calls = spyOnLists();
-    startHomeLists();
-    startHomeLists();
+    const { calls, catalogue } = fakeLists();
+    startHomeLists(catalogue);
+    startHomeLists(catalogue);
     expect(calls).toEqual([...MOVIE_CALLS, ...TV_CALLS]);
   });
 
   it('hands each early answer over once; the next taker asks afresh', async () => {
-    const calls = spyOnLists();
-    startHomeLists();
-    await expect(takeList(MOVIE_TAB_LISTS.popular)).resolves.toBe('getPopularMovies #4');
-    await expect(takeList(TV_TAB_LISTS.airingToday)).resolves.toBe('getOnTheAirTodayShow #12');
+    const { calls, catalogue } = fakeLists();
+    startHomeLists(catalogue);
+    await expect(takeList(MOVIE_TAB_LISTS.popular, catalogue)).resolves.toBe('getPopularMovies #4');
+    await expect(takeList(TV_TAB_LISTS.airingToday, catalogue)).resolves.toBe(
+      'getOnTheAirTodayShow #12',
+    );
     expect(calls).toHaveLength(12);
-    await expect(takeList(MOVIE_TAB_LISTS.popular)).resolves.toBe('getPopularMovies #13');
+    await expect(takeList(MOVIE_TAB_LISTS.popular, catalogue)).resolves.toBe(
+      'getPopularMovies #13',
+    );
   });
 
   it('after a drop (the connection went), every list is asked for anew', async () => {
-    const calls = spyOnLists();
-    startHomeLists();
+    const { calls, catalogue } = fakeLists();
+    startHomeLists(catalogue);
     dropStartedLists();
-    await expect(takeList(MOVIE_TAB_LISTS.nowPlaying)).resolves.toBe('getNowPlayingMovies #13');
+    await expect(takeList(MOVIE_TAB_LISTS.nowPlaying, catalogue)).resolves.toBe(
+      'getNowPlayingMovies #13',
+    );
     expect(calls).toHaveLength(13);
   });
 
@@ -79,29 +82,28 @@ describe('home lists', () => {
     const unhandled = jest.fn();
     process.on('unhandledRejection', unhandled);
     try {
-      spyOnLists();
-      jest
-        .spyOn(DataService.prototype, 'getUpcomingMovies')
-        .mockRejectedValue(new Error('offline'));
-      startHomeLists();
+      const { catalogue } = fakeLists({
+        getUpcomingMovies: () => Promise.reject(new Error('offline')),
+      });
+      startHomeLists(catalogue);
       await new Promise((resolve) => setTimeout(resolve, 10));
       expect(unhandled).not.toHaveBeenCalled();
-      await expect(takeList(MOVIE_TAB_LISTS.upcoming)).rejects.toThrow('offline');
+      await expect(takeList(MOVIE_TAB_LISTS.upcoming, catalogue)).rejects.toThrow('offline');
     } finally {
       process.off('unhandledRejection', unhandled);
     }
   });
 
   it('a tab created after a list has answered has it from its first render; one created before waits for it', async () => {
-    const calls = spyOnLists();
-    startHomeLists();
-    const waiting = renderHook(() => useTabList(MOVIE_TAB_LISTS.popular));
+    const { calls, catalogue } = fakeLists();
+    startHomeLists(catalogue);
+    const waiting = renderHook(() => useTabList(MOVIE_TAB_LISTS.popular), withCatalogue(catalogue));
     expect(waiting.result.current).toEqual({ status: 'pending' });
     await act(async () => {});
     expect(waiting.result.current).toEqual({ status: 'answered', value: 'getPopularMovies #4' });
 
     const first = jest.fn();
-    renderHook(() => first(useTabList(TV_TAB_LISTS.popular)));
+    renderHook(() => first(useTabList(TV_TAB_LISTS.popular)), withCatalogue(catalogue));
     expect(first.mock.calls[0][0]).toEqual({ status: 'answered', value: 'getPopularShow #10' });
     await act(async () => {});
     expect(calls).toHaveLength(12);

@@ -1,42 +1,47 @@
 import { DataService } from '../catalogue/DataService';
 import { TvDataService } from '../catalogue/TvDataService';
+import { type Catalogue, useCatalogue } from '../ui/CatalogueProvider';
 import { type RequestState, useRequest } from '../ui/useRequest';
 
 // The lists the two browsing tabs show, each in the order its tab asks for them. They need nothing
 // from the screens, so the app asks for all of them as it starts, while its first screens are
 // still being drawn; each tab takes its answers over when it is created. A tab created later (after
-// the connection came back) asks afresh.
+// the connection came back) asks afresh, through the services its screen is given.
+
+// main.ts starts the lists before React, so there they ask the real services. A list's catalogue
+// is optional only because the tab tables (BrowseTab) type their lists without one.
+const realCatalogue: Catalogue = { movies: new DataService(), shows: new TvDataService() };
 
 /** The movies tab's lists, in the order of its sections. */
 export const MOVIE_TAB_LISTS = {
-  nowPlaying: () => new DataService().getNowPlayingMovies(),
-  trendingToday: () => new DataService().getTrendingMovies(),
-  trendingWeek: () => new DataService().getTrendingMovies({ duration: 'week' }),
-  popular: () => new DataService().getPopularMovies(),
-  topRated: () => new DataService().getTopRatedMovies(),
-  upcoming: () => new DataService().getUpcomingMovies(),
+  nowPlaying: ({ movies } = realCatalogue) => movies.getNowPlayingMovies(),
+  trendingToday: ({ movies } = realCatalogue) => movies.getTrendingMovies(),
+  trendingWeek: ({ movies } = realCatalogue) => movies.getTrendingMovies({ duration: 'week' }),
+  popular: ({ movies } = realCatalogue) => movies.getPopularMovies(),
+  topRated: ({ movies } = realCatalogue) => movies.getTopRatedMovies(),
+  upcoming: ({ movies } = realCatalogue) => movies.getUpcomingMovies(),
 };
 
 /** The TV tab's lists, in the order it asks for them (not the order on the page). */
 export const TV_TAB_LISTS = {
-  trendingToday: () => new TvDataService().getTrendingShow(),
-  trendingWeek: () => new TvDataService().getTrendingShow({ duration: 'week' }),
-  topRated: () => new TvDataService().getTopRatedShow(),
-  popular: () => new TvDataService().getPopularShow(),
-  onTheAir: () => new TvDataService().getOnTheAirShow(),
-  airingToday: () => new TvDataService().getOnTheAirTodayShow(),
+  trendingToday: ({ shows } = realCatalogue) => shows.getTrendingShow(),
+  trendingWeek: ({ shows } = realCatalogue) => shows.getTrendingShow({ duration: 'week' }),
+  topRated: ({ shows } = realCatalogue) => shows.getTopRatedShow(),
+  popular: ({ shows } = realCatalogue) => shows.getPopularShow(),
+  onTheAir: ({ shows } = realCatalogue) => shows.getOnTheAirShow(),
+  airingToday: ({ shows } = realCatalogue) => shows.getOnTheAirTodayShow(),
 };
 
-type List = () => Promise<unknown>;
+type List = (catalogue?: Catalogue) => Promise<unknown>;
 /** A list asked for at start: its answer and, once it has settled, its outcome. */
 type Started = { answer: Promise<unknown>; outcome?: RequestState<unknown> };
 const started = new Map<List, Started>();
 
 /** Asks for every list of both tabs, movies first, unless they are already under way. */
-export function startHomeLists(): void {
+export function startHomeLists(catalogue: Catalogue = realCatalogue): void {
   for (const list of [...Object.values(MOVIE_TAB_LISTS), ...Object.values(TV_TAB_LISTS)]) {
     if (started.has(list)) continue;
-    const entry: Started = { answer: list() };
+    const entry: Started = { answer: list(catalogue) };
     // Also handles it for the tab that takes it over: one never taken must not be reported as unhandled.
     entry.answer.then(
       (value) => (entry.outcome = { status: 'answered', value }),
@@ -46,20 +51,27 @@ export function startHomeLists(): void {
   }
 }
 
-/** The answer of a list asked for at start, handed over once; otherwise the list is asked for now. */
-export function takeList<T>(list: () => Promise<T>): Promise<T> {
+/**
+ * The answer of a list asked for at start, handed over once; otherwise the list is asked for now,
+ * of `catalogue`.
+ */
+export function takeList<T>(
+  list: (catalogue?: Catalogue) => Promise<T>,
+  catalogue: Catalogue,
+): Promise<T> {
   const early = started.get(list)?.answer as Promise<T> | undefined;
   started.delete(list);
-  return early ?? list();
+  return early ?? list(catalogue);
 }
 
 /**
  * A tab's list, taken over from the start of the app. One that has been answered by the time the
  * tab is created is drawn in the tab's first render.
  */
-export function useTabList<T>(list: () => Promise<T>): RequestState<T> {
+export function useTabList<T>(list: (catalogue?: Catalogue) => Promise<T>): RequestState<T> {
+  const catalogue = useCatalogue();
   return useRequest(
-    () => takeList(list),
+    () => takeList(list, catalogue),
     true,
     started.get(list)?.outcome as RequestState<T> | undefined,
   );

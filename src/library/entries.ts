@@ -25,7 +25,11 @@ export type LibraryEntry = LibraryTitle & { readonly addedAt: number };
 export type LibraryListName = 'watchlist' | 'watched';
 
 export function titleKey(title: LibraryTitle): string {
-  return `${title.kind}:${title.record.id}`;
+  return keyOfTitle(title.kind, title.record.id);
+}
+
+export function keyOfTitle(kind: LibraryTitle['kind'], id: number): string {
+  return `${kind}:${id}`;
 }
 
 // Entries never change, so each is encoded once: a write of 2,000 entries is then one join.

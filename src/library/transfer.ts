@@ -12,6 +12,7 @@
  */
 import { isObject, read } from '../catalogue/json';
 import { decodeJson } from '../catalogue/jsonText';
+import { t } from '../i18n/i18n';
 import { MAX_KEPT_DEPTH, nestsDeeperThan } from '../storage/jsonDepth';
 import { entriesText, type LibraryEntry, type LibraryListName, readEntries } from './entries';
 
@@ -20,7 +21,7 @@ export const LIBRARY_FILE_FORMAT = 'pellora-library';
 export const LIBRARY_FILE_VERSION = 1;
 /** Larger files are refused unread; the settings row can check a file's size against it first. */
 export const MAX_LIBRARY_FILE_BYTES = 5 * 1024 * 1024;
-export const NOT_A_LIBRARY_MESSAGE = 'This file is not a Pellora library';
+export const notALibraryMessage = (): string => t('library.notALibrary');
 
 type Lists = { readonly [list in LibraryListName]: readonly LibraryEntry[] };
 
@@ -70,8 +71,8 @@ export function countImport(file: LibraryFile): { imported: number; leftOut: num
 }
 
 export function importMessage(imported: number, leftOut: number): string {
-  const titles = `Imported ${imported} ${imported === 1 ? 'title' : 'titles'}`;
-  return leftOut === 0 ? titles : `${titles}, ${leftOut} left out`;
+  const titles = t('library.imported', { count: imported });
+  return leftOut === 0 ? titles : t('library.leftOut', { titles, left: leftOut });
 }
 
 function utf8LongerThan(text: string, maxBytes: number): boolean {

@@ -4,6 +4,7 @@
  *
  *   const { loaded, watchlist, watched } = useLibrary();      // whole lists, newest first
  *   const { inWatchlist, watched, toggleWatchlist, toggleWatched } = useLibraryTitle(title);
+ *   const { inWatchlist, watched } = useTitleState('movie', id);  // without a record
  *   useLibraryNotices((notice) => showSnack(…));               // failed saves, unreadable lists
  *
  * `useLibraryTitle` redraws only when that title's state changes. Its toggles change the state at
@@ -13,7 +14,7 @@
 import { createContext, useCallback, useContext, useEffect, useSyncExternalStore } from 'react';
 
 import type { LibraryListName, LibraryTitle } from './entries';
-import { titleKey } from './entries';
+import { keyOfTitle } from './entries';
 import { library } from './library';
 import type { LibraryNotice, LibrarySnapshot, LibraryStore } from './LibraryStore';
 
@@ -31,13 +32,23 @@ export interface TitleInLibrary {
   readonly toggleWatched: () => Promise<boolean>;
 }
 
-export function useLibraryTitle(title: LibraryTitle): TitleInLibrary {
+/** Whether a title is in each list, by kind and id (a page opened from its address has no record yet). */
+export function useTitleState(
+  kind: LibraryTitle['kind'],
+  id: number,
+): { readonly inWatchlist: boolean; readonly watched: boolean } {
   const store = useContext(LibraryContext);
-  const key = titleKey(title);
+  const key = keyOfTitle(kind, id);
   const inList = (list: LibraryListName) => () => store.getSnapshot().keys[list].has(key);
   const inWatchlist = useSyncExternalStore(store.subscribe, inList('watchlist'));
   const watched = useSyncExternalStore(store.subscribe, inList('watched'));
+  return { inWatchlist, watched };
+}
+
+export function useLibraryTitle(title: LibraryTitle): TitleInLibrary {
+  const store = useContext(LibraryContext);
   const { kind, record } = title;
+  const { inWatchlist, watched } = useTitleState(kind, record.id);
   const toggle = useCallback(
     (list: LibraryListName) =>
       store.toggle(list, { kind, record } as LibraryTitle).then(

@@ -1,6 +1,6 @@
 import { File, Paths } from 'expo-file-system';
 
-import { saveImageCopy } from './files';
+import { pickTextFile, saveImageCopy, saveTextFile } from './files';
 
 // expo-file-system runs on jest-expo's in-memory stand-in for its native module, and the document
 // picker's own JavaScript runs on a stand-in for its Android module that behaves as that module does:
@@ -10,11 +10,21 @@ jest.unmock('@react-native-documents/picker');
 jest.mock(
   '../../node_modules/@react-native-documents/picker/lib/module/spec/NativeDocumentPicker',
   () => ({
-    NativeDocumentPicker: { saveDocument: jest.fn(), writeDocuments: jest.fn() },
+    NativeDocumentPicker: {
+      saveDocument: jest.fn(),
+      writeDocuments: jest.fn(),
+      pick: jest.fn(),
+      keepLocalCopy: jest.fn(),
+    },
   }),
 );
 const { NativeDocumentPicker: picker } = jest.requireMock<{
-  NativeDocumentPicker: { saveDocument: jest.Mock; writeDocuments: jest.Mock };
+  NativeDocumentPicker: {
+    saveDocument: jest.Mock;
+    writeDocuments: jest.Mock;
+    pick: jest.Mock;
+    keepLocalCopy: jest.Mock;
+  };
 }>('../../node_modules/@react-native-documents/picker/lib/module/spec/NativeDocumentPicker');
 
 type Choice = { pick: string } | { cancel: true } | { fail: string };
@@ -157,5 +167,64 @@ describe('saveImageCopy on Android', () => {
     await expect(second).resolves.toBe('saved');
     expect([...savedOnDevice.values()]).toEqual([[7], [7]]);
     expect(temporaryFiles()).toEqual([]);
+  });
+});
+
+describe('saveTextFile on Android', () => {
+  it('offers the text under its name through the save dialog, then removes the temporary file', async () => {
+    const saving = saveTextFile('pellora-library.json', 'application/json', '{"é":1}');
+    await settle();
+    expect(dialogs[0]!.options).toEqual({
+      sourceUris: [expect.stringMatching(/-pellora-library\.json$/)],
+      mimeType: 'application/json',
+      fileName: 'pellora-library.json',
+    });
+    dialogs[0]!.close({ pick: 'content://downloads/pellora-library.json' });
+    await expect(saving).resolves.toBe('saved');
+    const bytes = savedOnDevice.get('content://downloads/pellora-library.json')!;
+    expect(new TextDecoder().decode(new Uint8Array(bytes))).toBe('{"é":1}');
+    expect(temporaryFiles()).toEqual([]);
+  });
+});
+
+describe('pickTextFile on Android', () => {
+  // The picker's module as Android answers: a content address and its size, then a copy on request.
+  function offer(text: string | null, { size = text?.length ?? 0 } = {}) {
+    picker.pick.mockImplementation(async () => {
+      if (text === null)
+        throw Object.assign(new Error('User canceled'), { code: 'OPERATION_CANCELED' });
+      return [{ uri: 'content://docs/1', name: 'lib.json', size, type: 'application/json' }];
+    });
+    picker.keepLocalCopy.mockImplementation(
+      async ({ files }: { files: { uri: string; fileName: string }[] }) => {
+        const copy = new File(Paths.cache, files[0]!.fileName);
+        copy.write(text!);
+        return [{ status: 'success', sourceUri: files[0]!.uri, localUri: copy.uri }];
+      },
+    );
+  }
+
+  it.each([
+    ['a library', '{"format":"x"}', {}, { kind: 'picked', text: '{"format":"x"}' }],
+    ['a file the provider says is too large', 'x', { size: 21 }, { kind: 'tooLarge' }],
+    [
+      'a file larger than its provider said',
+      '0123456789'.repeat(3),
+      { size: 3 },
+      { kind: 'tooLarge' },
+    ],
+    ['nothing (cancelled)', null, {}, { kind: 'cancelled' }],
+  ])('reads %s, and leaves no copy behind', async (_case, text, sizes, outcome) => {
+    offer(text, sizes);
+    await expect(pickTextFile(20)).resolves.toEqual(outcome);
+    expect(temporaryFiles()).toEqual([]);
+  });
+
+  it('fails when the picker cannot copy the file', async () => {
+    offer('x');
+    picker.keepLocalCopy.mockResolvedValue([
+      { status: 'error', sourceUri: 'content://docs/1', copyError: 'Permission denied' },
+    ]);
+    await expect(pickTextFile(10)).rejects.toThrow('Permission denied');
   });
 });

@@ -1,12 +1,17 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import { InitializationHelper } from '../ads/InitializationHelper';
 import { Settings } from './Settings';
 
 const mockReadGdprApplies = jest.fn<Promise<boolean>, []>();
 jest.mock('../ads/consent', () => ({
   consentSdk: { readGdprApplies: () => mockReadGdprApplies() },
+}));
+const mockChangePrivacyPreferences = jest.fn<Promise<boolean>, []>();
+jest.mock('../ads/InitializationHelper', () => ({
+  InitializationHelper: class {
+    changePrivacyPreferences = () => mockChangePrivacyPreferences();
+  },
 }));
 
 function renderSettings() {
@@ -35,9 +40,7 @@ describe('Settings', () => {
     [false, 'An error occurred while trying to change your privacy choices'],
   ])('under the GDPR, a press that answers %s shows "%s"', async (answer, text) => {
     mockReadGdprApplies.mockResolvedValue(true);
-    const change = jest
-      .spyOn(InitializationHelper.prototype, 'changePrivacyPreferences')
-      .mockResolvedValue(answer);
+    const change = mockChangePrivacyPreferences.mockResolvedValue(answer);
     renderSettings();
     fireEvent.press(await screen.findByText('Change privacy preferences'));
     expect(await screen.findByText(text)).toBeTruthy();

@@ -1,8 +1,8 @@
 import { Image } from 'expo-image';
-import { useRef, useState } from 'react';
+import { type ComponentType, useCallback, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
-import { Button, Snackbar } from 'react-native-paper';
+import { Snackbar } from 'react-native-paper';
 
 import { consentSdk } from '../ads/consent';
 import { InitializationHelper } from '../ads/InitializationHelper';
@@ -11,15 +11,20 @@ import { pictureLabel } from '../ui/accessibility';
 import { settingsRows } from '../ui/slots';
 import { useRequest } from '../ui/useRequest';
 import { LanguageRow } from './LanguageRow';
+import { LibraryRows } from './LibraryRows';
+import { SettingsButton, type SettingsRowProps } from './SettingsButton';
 
 const tmdbLogo = require('../../assets/movie_db_logo.svg');
+
+/** Each feature's rows, in this order, below the privacy button and above the attribution. */
+const FEATURE_ROWS: readonly ComponentType<SettingsRowProps>[] = [LibraryRows];
 
 /** Whether the GDPR applies, as the consent step stored it ("IABTCF_gdprApplies" is 1). */
 function _isUnderGdpr(): Promise<boolean> {
   return consentSdk.readGdprApplies();
 }
 
-/** The settings tab: its rows, the privacy-choices button for GDPR users, and the data attribution. */
+/** The settings tab: the privacy-choices button for GDPR users, and the data attribution. */
 export function Settings() {
   const { t } = useTranslation();
   const _future = useRequest(_isUnderGdpr);
@@ -27,7 +32,11 @@ export function Settings() {
   helper.current ??= new InitializationHelper();
   // Each answer is a message of its own, also when it repeats the one on screen.
   const [message, setMessage] = useState<{ text: string; seq: number } | null>(null);
-  const say = (text: string) => setMessage((previous) => ({ text, seq: (previous?.seq ?? 0) + 1 }));
+
+  const say = useCallback(
+    (text: string) => setMessage((previous) => ({ text, seq: (previous?.seq ?? 0) + 1 })),
+    [],
+  );
 
   const changePreferences = async () => {
     const changed = await helper.current!.changePrivacyPreferences();
@@ -42,16 +51,11 @@ export function Settings() {
       <LanguageRow onNotKept={() => say(t('settings.languageNotSaved'))} />
       <View style={styles.column}>
         {_future.status === 'answered' && _future.value && (
-          <Button
-            mode="contained"
-            uppercase={false}
-            style={styles.button}
-            accessibilityLabel={t('settings.changePrivacy')}
-            onPress={changePreferences}
-          >
-            {t('settings.changePrivacy')}
-          </Button>
+          <SettingsButton label={t('settings.changePrivacy')} onPress={changePreferences} />
         )}
+        {FEATURE_ROWS.map((Rows, index) => (
+          <Rows key={index} say={say} />
+        ))}
         <View style={styles.attribution}>
           <Text style={styles.poweredBy}>{t('settings.poweredBy')}</Text>
           <Image
@@ -71,9 +75,8 @@ export function Settings() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  // Under the features' rows, the privacy button and the attribution keep the middle of the page.
+  // Under the region and services rows, the buttons and the attribution keep the middle of the page.
   column: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  button: { margin: 20, borderRadius: 999 },
   attribution: {
     flexDirection: 'row',
     alignSelf: 'stretch',

@@ -33,6 +33,7 @@ function mockTab(name: string) {
 jest.mock('../browse/Home', () => ({ Home: mockTab('Home') }));
 jest.mock('../browse/Tv', () => ({ Tv: mockTab('Tv') }));
 jest.mock('../browse/Search', () => ({ SearchPage: mockTab('SearchPage') }));
+jest.mock('../library/LibraryTab', () => ({ LibraryTab: mockTab('LibraryTab') }));
 jest.mock('../settings/Settings', () => ({ Settings: mockTab('Settings') }));
 jest.mock('../ui/Animation', () => ({ Animation: () => null }));
 
@@ -54,28 +55,28 @@ describe('HomePage', () => {
   it('shows the lost-connection view until the monitor reports, with the bar in place', () => {
     render(<HomePage />);
     expect(screen.getByTestId('lost-connection')).toBeTruthy();
-    expect(['movie', 'tv', 'search', 'settings'].map((l) => screen.getByLabelText(l))).toHaveLength(
-      4,
-    );
+    expect(
+      ['movie', 'tv', 'search', 'library', 'settings'].map((l) => screen.getByLabelText(l)),
+    ).toHaveLength(5);
     expect(mockMounts).toEqual([]);
   });
 
-  it('creates the four tabs together, keeps them while switching, re-creates them after a lost connection', () => {
+  it('creates the five tabs together, keeps them while switching, re-creates them after a lost connection', () => {
     const view = render(<HomePage />);
     act(() => mockReport('wifi'));
-    expect(mockMounts).toEqual(['Home', 'Tv', 'SearchPage', 'Settings']);
+    expect(mockMounts).toEqual(['Home', 'Tv', 'SearchPage', 'LibraryTab', 'Settings']);
 
     fireEvent.press(screen.getByLabelText('search'));
     fireEvent.press(screen.getByLabelText('tv'));
     fireEvent.press(screen.getByLabelText('search'));
     act(() => mockReport('mobile'));
-    expect(mockMounts).toHaveLength(4);
+    expect(mockMounts).toHaveLength(5);
 
     act(() => mockReport('none'));
     expect(screen.getByTestId('lost-connection')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('settings')); // selectable while offline too
     act(() => mockReport('ethernet'));
-    expect(mockMounts).toHaveLength(8);
+    expect(mockMounts).toHaveLength(10);
     expect(screen.getByLabelText('settings')).toBeSelected();
     expect(screen.getByTestId('tab-page-settings')).not.toHaveStyle({ display: 'none' });
     expect(screen.getByTestId('tab-page-movie', { includeHiddenElements: true })).toHaveStyle({
@@ -102,9 +103,9 @@ describe('HomePage', () => {
     const view = render(<HomePage />);
     act(() => mockReport('wifi'));
     // Created together (so the TV tab's requests start at once), drawn one first.
-    expect(mockMounts).toEqual(['Home', 'Tv', 'SearchPage', 'Settings']);
+    expect(mockMounts).toEqual(['Home', 'Tv', 'SearchPage', 'LibraryTab', 'Settings']);
     const drawnPages = () =>
-      ['Home', 'Tv', 'SearchPage', 'Settings'].filter(
+      ['Home', 'Tv', 'SearchPage', 'LibraryTab', 'Settings'].filter(
         (name) => screen.queryByText(`${name} page`, { includeHiddenElements: true }) !== null,
       );
     expect(drawnPages()).toEqual(['Home']);
@@ -120,8 +121,8 @@ describe('HomePage', () => {
     expect(drawnPages()).toEqual(['Home', 'SearchPage']); // not in the frame that draws the strip
     act(() => jest.runOnlyPendingTimers());
     act(() => jest.runOnlyPendingTimers());
-    expect(drawnPages()).toEqual(['Home', 'Tv', 'SearchPage', 'Settings']);
-    expect(mockMounts).toHaveLength(4);
+    expect(drawnPages()).toEqual(['Home', 'Tv', 'SearchPage', 'LibraryTab', 'Settings']);
+    expect(mockMounts).toHaveLength(5);
     jest.useRealTimers();
   });
 });

@@ -1,6 +1,14 @@
-import { startTransition, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import {
+  startTransition,
+  useCallback,
+  useContext,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { type LayoutChangeEvent, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Home } from '../browse/Home';
@@ -8,6 +16,7 @@ import { dropStartedLists } from '../browse/homeLists';
 import { SearchPage } from '../browse/Search';
 import { Tv } from '../browse/Tv';
 import { t } from '../i18n/i18n';
+import { LibraryTab } from '../library/LibraryTab';
 import { type ConnectionStatus, subscribeToConnectivity } from '../platform/connectivity';
 import { Settings } from '../settings/Settings';
 import { markFirstContentDrawn } from '../startup/firstScreen';
@@ -17,20 +26,22 @@ import { lostConnectionAnimation } from '../ui/animations';
 import type { CommunityGlyph } from '../ui/iconGlyphs';
 import { CommunityIcons } from '../ui/icons';
 import { colors } from '../ui/theme';
+import { HomeBarHeightContext } from './homeBar';
 
 // `label` names the tab (test ids, keys); its word is the catalogue's.
 export const TABS: readonly {
-  label: 'movie' | 'tv' | 'search' | 'settings';
+  label: 'movie' | 'tv' | 'search' | 'library' | 'settings';
   icon: CommunityGlyph;
   Page: () => React.ReactNode;
 }[] = [
   { label: 'movie', icon: 'video-outline', Page: Home },
   { label: 'tv', icon: 'television', Page: Tv },
   { label: 'search', icon: 'magnify', Page: SearchPage },
+  { label: 'library', icon: 'bookmark-multiple', Page: LibraryTab },
   { label: 'settings', icon: 'cog', Page: Settings },
 ];
 
-/** The home page: four tab pages kept alive, the bottom bar, and the connectivity watch. */
+/** The home page: the tab pages kept alive, the bottom bar, and the connectivity watch. */
 export function HomePage() {
   // Another language makes the tab pages afresh: TMDB's texts are asked for again in it.
   const { i18n } = useTranslation();
@@ -40,6 +51,11 @@ export function HomePage() {
     connectionStatus: ConnectionStatus;
     generation: number;
   }>({ connectionStatus: 'none', generation: 0 });
+  const reportBarHeight = useContext(HomeBarHeightContext);
+  const onBarLayout = useCallback(
+    (event: LayoutChangeEvent) => reportBarHeight(event.nativeEvent.layout.height),
+    [reportBarHeight],
+  );
 
   const _updateConnectionStatus = useCallback((status: ConnectionStatus) => {
     if (status === 'none') dropStartedLists();
@@ -64,7 +80,11 @@ export function HomePage() {
       <View style={styles.body} role="main">
         {getBody(connectionStatus, selectedTab, `${generation}:${i18n.language}`)}
       </View>
-      <BottomNavigationBar selectedTab={selectedTab} onSelect={setSelectedTab} />
+      <BottomNavigationBar
+        selectedTab={selectedTab}
+        onSelect={setSelectedTab}
+        onLayout={onBarLayout}
+      />
     </View>
   );
 }
@@ -82,7 +102,7 @@ function getBody(connectionStatus: ConnectionStatus, selectedTab: number, genera
 }
 
 /**
- * The four tab pages, created together and kept alive. The tab shown when they are created draws
+ * The tab pages, created together and kept alive. The tab shown when they are created draws
  * first; the others draw their content once it has drawn its first (their requests start at once
  * all the same), so the first screen's work is not shared with three that no one sees yet. A tab
  * shown before then draws at once.
@@ -146,13 +166,15 @@ const ignore = () => {};
 function BottomNavigationBar({
   selectedTab,
   onSelect,
+  onLayout,
 }: {
   selectedTab: number;
   onSelect: (index: number) => void;
+  onLayout: (event: LayoutChangeEvent) => void;
 }) {
   const { t } = useTranslation();
   return (
-    <View role="navigation">
+    <View role="navigation" onLayout={onLayout}>
       <SafeAreaView edges={['bottom']} style={styles.bar} accessibilityRole="tablist">
         {TABS.map(({ label, icon }, index) => {
           const color = index === selectedTab ? colors.white : colors.grey;

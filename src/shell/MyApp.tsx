@@ -1,4 +1,5 @@
 import {
+  createNavigationContainerRef,
   DarkTheme,
   type InitialState,
   NavigationContainer,
@@ -13,6 +14,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { dropStartedLists } from '../browse/homeLists';
 import { abortRequestsInFlight } from '../catalogue/tmdb';
+import { LibrarySnackbar } from '../library/LibrarySnackbar';
 import { linking } from '../navigation/linking';
 import type { RootStackParamList, ScreenProps } from '../navigation/routes';
 import { ErrorBoundary } from '../ui/ErrorBoundary';
@@ -21,11 +23,13 @@ import { initialSafeAreaMetrics } from '../ui/safeAreaMetrics';
 import { colors, darkTheme } from '../ui/theme';
 import { HomePage } from './HomePage';
 import { InitializeScreen, useOpenNextPage } from './InitializeScreen';
+import { PageParts } from './PageParts';
 import { fillHomeSlots } from './slotFillings';
 
 fillHomeSlots();
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+const navigation = createNavigationContainerRef<RootStackParamList>();
 
 export const APP_TITLE = 'Pellora';
 
@@ -57,12 +61,18 @@ export function MyApp() {
     },
     [],
   );
+  // A library notice over the home page stands above its bar, not on it.
+  const [homeOnTop, setHomeOnTop] = useState(false);
+  const [homeBarHeight, setHomeBarHeight] = useState(0);
+  const onStateChange = () => setHomeOnTop(navigation.getCurrentRoute()?.name === 'Home');
   return (
     <GestureRoot style={styles.root}>
       <SafeAreaProvider initialMetrics={initialSafeAreaMetrics()}>
         <PaperProvider theme={darkTheme}>
           <ErrorBoundary key={recoveries} onBack={() => setRecoveries((count) => count + 1)}>
             <NavigationContainer
+              ref={navigation}
+              onStateChange={onStateChange}
               theme={navigationTheme}
               linking={linking}
               // Not the address again: it may be the page that failed.
@@ -75,18 +85,21 @@ export function MyApp() {
                 screenOptions={{ headerShown: false, contentStyle: styles.page }}
                 // Each page is the main region; the home page marks its own, beside its tab bar. A page
                 // that fails while drawing shows the failure view, whose "Back" goes home.
-                screenLayout={({ route, navigation, children }) => (
-                  <ErrorBoundary
-                    onBack={() => navigation.reset({ index: 0, routes: [{ name: 'Home' }] })}
-                  >
-                    {route.name === 'Home' ? (
-                      children
-                    ) : (
-                      <View role="main" style={styles.main}>
-                        {children}
-                      </View>
-                    )}
-                  </ErrorBoundary>
+                screenLayout={({ route, navigation: stack, children }) => (
+                  <PageParts onHomeBarHeight={setHomeBarHeight}>
+                    <ErrorBoundary
+                      onBack={() => stack.reset({ index: 0, routes: [{ name: 'Home' }] })}
+                    >
+                      {route.name === 'Home' ? (
+                        children
+                      ) : (
+                        <View role="main" style={styles.main}>
+                          {children}
+                        </View>
+                      )}
+                    </ErrorBoundary>
+                    <LibrarySnackbar above={homeOnTop ? homeBarHeight : 0} />
+                  </PageParts>
                 )}
               >
                 <Stack.Screen name="Initialize" component={InitializeScreen} />
@@ -106,6 +119,7 @@ export function MyApp() {
               </Stack.Navigator>
             </NavigationContainer>
           </ErrorBoundary>
+          <LibrarySnackbar above={homeOnTop ? homeBarHeight : 0} />
         </PaperProvider>
       </SafeAreaProvider>
     </GestureRoot>

@@ -30,3 +30,14 @@ export function failing<T>(status: number): Promise<T> {
   answer.catch(() => {});
   return answer;
 }
+
+/** A plain stand-in whose every named operation answers through `answer`, for answers by call. */
+export function answering<S extends object>(
+  names: readonly string[],
+  answer: (name: string, args: unknown[]) => unknown,
+): S {
+  const service = Object.fromEntries(
+    names.map((name) => [name, (...args: unknown[]) => answer(name, args)]),
+  );
+  return service as S;
+}

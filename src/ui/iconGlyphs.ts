@@ -26,6 +26,12 @@ export const communityGlyphs = Object.freeze({
   television: 0xf0502,
   magnify: 0xf0349,
   cog: 0xf0493,
+  'bookmark-multiple': 0xf0e15,
+  // The library toggles of the movie and show pages.
+  bookmark: 0xf00c0,
+  'bookmark-outline': 0xf00c3,
+  eye: 0xf0208,
+  'eye-outline': 0xf06d0,
   // The UI kit's own back action.
   'arrow-left': 0xf004d,
 });

@@ -5,10 +5,11 @@ import type { Movie } from '../../catalogue/models/Movie';
 import type { Show } from '../../catalogue/models/Show';
 import { t } from '../../i18n/i18n';
 import type { AppNavigation, DiscoverParams, ScreenProps } from '../../navigation/routes';
+import { SeeAllTile } from '../../posters/SeeAllTile';
 import { useCatalogue } from '../../ui/CatalogueProvider';
 import { answerOf, useRequest } from '../../ui/useRequest';
 import { PagedGrid } from '../PagedGrid';
-import { keyOfRecord, SeeAllTile } from '../SeeAll';
+import { keyOfRecord } from '../SeeAll';
 import { DiscoverFilters } from './DiscoverFilters';
 import {
   DISCOVER_MOVIES,

@@ -8,9 +8,10 @@ import {
   openMovie,
   openShow,
 } from '../../navigation/routes';
+import type { TileText } from '../../posters/SeeAllTile';
 import type { Catalogue } from '../../ui/CatalogueProvider';
 import type { ResultPage } from '../PagedGrid';
-import { describeMovie, describeShow, type TileText } from '../SeeAll';
+import { describeMovie, describeShow } from '../SeeAll';
 
 /** What sets the films' discover page apart from the shows'. */
 export type DiscoverTable<T> = {

@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { DataService } from '../../catalogue/DataService';
 import { Genre } from '../../catalogue/models/Genre';
 import { MoviesResult } from '../../catalogue/models/Movie';
 import { ShowsResult } from '../../catalogue/models/Show';
 import { makeMovie, makeShow } from '../../catalogue/testing/records';
-import { TvDataService } from '../../catalogue/TvDataService';
 import { TabDrawingContext } from '../../startup/tabDrawing';
+import { fakeCatalogue } from '../../testing/fakeCatalogue';
+import { withCatalogue } from '../../testing/withCatalogue';
 import { SearchPage } from '../Search';
 import { recentSearches } from './recentSearches';
 
@@ -19,32 +19,34 @@ jest.mock('@react-navigation/native', () => ({
 
 const INITIAL = 'Find your next favorite movie, effortlessly';
 
-let movieGenres: jest.SpyInstance;
-let showGenres: jest.SpyInstance;
-let searchMovies: jest.SpyInstance;
-let searchShows: jest.SpyInstance;
+let movieGenres: jest.Mock;
+let showGenres: jest.Mock;
+let searchMovies: jest.Mock;
+let searchShows: jest.Mock;
+/** Render options that give the tab this test's services. */
+let services: ReturnType<typeof withCatalogue>;
 beforeEach(async () => {
   await recentSearches.clear();
   mockDispatch.mockClear();
   movieGenres = jest
-    .spyOn(DataService.prototype, 'getMovieGenres')
+    .fn()
     .mockResolvedValue([
       new Genre({ id: 18, name: 'Drama' }),
       new Genre({ id: 53, name: 'Thriller' }),
     ]);
-  showGenres = jest
-    .spyOn(TvDataService.prototype, 'getShowGenres')
-    .mockResolvedValue([new Genre({ id: 10765, name: 'Sci-Fi & Fantasy' })]);
-  searchMovies = jest
-    .spyOn(DataService.prototype, 'searchMovies')
-    .mockImplementation(
-      async (query) => new MoviesResult(1, 1, [makeMovie({ title: `Film for ${query}` })]),
-    );
-  searchShows = jest
-    .spyOn(DataService.prototype, 'searchTvShow')
-    .mockImplementation(
-      async (query) => new ShowsResult(1, 1, [makeShow({ name: `Show for ${query}` })]),
-    );
+  showGenres = jest.fn().mockResolvedValue([new Genre({ id: 10765, name: 'Sci-Fi & Fantasy' })]);
+  searchMovies = jest.fn(
+    async (query: string) => new MoviesResult(1, 1, [makeMovie({ title: `Film for ${query}` })]),
+  );
+  searchShows = jest.fn(
+    async (query: string) => new ShowsResult(1, 1, [makeShow({ name: `Show for ${query}` })]),
+  );
+  services = withCatalogue(
+    fakeCatalogue({
+      movies: { getMovieGenres: movieGenres, searchMovies, searchTvShow: searchShows },
+      shows: { getShowGenres: showGenres },
+    }),
+  );
 });
 
 /** The search tab inside the home page, shown or not yet. */
@@ -65,7 +67,7 @@ const submit = async (text: string) => {
 
 describe('the search tab before a search', () => {
   it('asks for the genres only once the tab is shown, each kind once, and none for people', async () => {
-    const view = render(tab(false));
+    const view = render(tab(false), services);
     await act(async () => {});
     expect(movieGenres).not.toHaveBeenCalled();
     expect(screen.queryByText('Browse by genre')).toBeNull();
@@ -96,7 +98,7 @@ describe('the search tab before a search', () => {
   });
 
   it('lists the submitted texts newest first; a row searches again as its kind; Clear empties it', async () => {
-    render(tab(true));
+    render(tab(true), services);
     await submit('harbour');
     fireEvent.press(screen.getByRole('button', { name: 'TV Shows' }));
     await submit('  crown ');

@@ -2,6 +2,7 @@ import { elements, type JsonObject, read } from '../json';
 import { EMPTY_LIST, type Fields } from './Fields';
 import { ProductionCompany, ProductionCountry, SpokenLanguage } from './Movie';
 import { Season } from './Season';
+import { Show } from './Show';
 
 export class Genre {
   readonly id: number;
@@ -219,6 +220,26 @@ export class ShowDetails {
       type: read.text(json.type, 'type', ''),
       voteAverage: read.real(json.vote_average, 'vote_average', 0),
       voteCount: read.integer(json.vote_count, 'vote_count', 0),
+    });
+  }
+
+  /** The show as a list gives it, for what keeps list records (a page opened from its address). */
+  toListRecord(): Show {
+    return new Show({
+      backdropPath: this.backdropPath,
+      // The details' stand-in for a missing date is theirs alone: a list gives none.
+      firstAirDate: this.firstAirDate === 'N/A' ? '' : this.firstAirDate,
+      genreIds: this.genres.map((genre) => genre.id),
+      id: this.id,
+      name: this.name,
+      originCountry: this.originCountry,
+      originalLanguage: this.originalLanguage,
+      originalName: this.originalName,
+      overview: this.overview,
+      popularity: this.popularity,
+      posterPath: this.posterPath,
+      voteAverage: this.voteAverage,
+      voteCount: this.voteCount,
     });
   }
 }

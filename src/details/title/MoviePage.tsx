@@ -11,6 +11,7 @@ import { getMovieGrid } from '../../posters/posterLists';
 import { useCatalogue } from '../../ui/CatalogueProvider';
 import { getShareButton } from '../../ui/ShareButton';
 import { titleSynopsisEnd } from '../../ui/slots';
+import { TitleActions } from '../../ui/titleActions';
 import { answerOf, type RequestState } from '../../ui/useRequest';
 import { CastStrip } from '../sections/CastStrip';
 import { GenreStrip } from '../sections/GenreStrip';
@@ -54,7 +55,12 @@ export function MoviePage({ route }: ScreenProps<'Movie'>) {
       loadingTestID="movie-loading"
       title={opened?.title ?? ''}
       backdropPath={opened?.backdropPath ?? ''}
-      share={getShareButton('movie', `${config.tmdbWebsiteUrl}/movie/${movieId}`)}
+      share={
+        <>
+          <TitleActions title={{ kind: 'movie', id: movieId, record: opened }} />
+          {getShareButton('movie', `${config.tmdbWebsiteUrl}/movie/${movieId}`)}
+        </>
+      }
       headerFacts={(details) => (
         <HeaderFacts
           posterPath={details.posterPath}

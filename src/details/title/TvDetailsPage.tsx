@@ -1,4 +1,4 @@
-import { type ReactElement, useCallback } from 'react';
+import { type ReactElement, useCallback, useMemo } from 'react';
 
 import type { Cast } from '../../catalogue/models/Cast';
 import type { Season } from '../../catalogue/models/Season';
@@ -18,6 +18,7 @@ import { getShowGrid } from '../../posters/posterLists';
 import { useCatalogue } from '../../ui/CatalogueProvider';
 import { getShareButton } from '../../ui/ShareButton';
 import { titleSynopsisEnd } from '../../ui/slots';
+import { TitleActions } from '../../ui/titleActions';
 import { answerOf, type RequestState } from '../../ui/useRequest';
 import { CastStrip } from '../sections/CastStrip';
 import { GenreStrip } from '../sections/GenreStrip';
@@ -54,6 +55,8 @@ export function TvDetailsPage({ route }: ScreenProps<'TvDetails'>) {
   );
   // Opened from its address the page has no list record: its details answer stands in for it.
   const opened = show ?? answerOf(requests.details);
+  const details = answerOf(requests.details);
+  const listRecord = useMemo(() => show ?? details?.toListRecord(), [show, details]);
 
   return (
     <CarouselDetailPage
@@ -62,7 +65,12 @@ export function TvDetailsPage({ route }: ScreenProps<'TvDetails'>) {
       loadingTestID="tv-loading"
       title={opened?.name ?? ''}
       backdropPath={opened?.backdropPath ?? ''}
-      share={getShareButton('show', `${config.tmdbWebsiteUrl}/tv/${showId}`)}
+      share={
+        <>
+          <TitleActions title={{ kind: 'show', id: showId, record: listRecord }} />
+          {getShareButton('show', `${config.tmdbWebsiteUrl}/tv/${showId}`)}
+        </>
+      }
       headerFacts={(details) => (
         <HeaderFacts
           posterPath={details.posterPath}

@@ -1,7 +1,13 @@
 import type { CatalogueShape } from './shape';
 
 export const de = {
-  tabs: { movie: 'Filme', tv: 'Serien', search: 'Suche', settings: 'Einstellungen' },
+  tabs: {
+    movie: 'Filme',
+    tv: 'Serien',
+    search: 'Suche',
+    library: 'Bibliothek',
+    settings: 'Einstellungen',
+  },
   strips: {
     onYourServices: 'Bei deinen Diensten',
     seeAll: 'Alle anzeigen: {{title}}',
@@ -167,5 +173,23 @@ export const de = {
     unnamed: 'Entdecken',
     films: 'Filme: {{genre}}',
     shows: 'Serien: {{genre}}',
+  },
+  library: {
+    imported_one: '{{count}} Titel importiert',
+    imported_other: '{{count}} Titel importiert',
+    saveFailed: 'Deine Bibliothek konnte nicht gespeichert werden',
+    partlyUnreadable: 'Ein Teil deiner Bibliothek konnte nicht gelesen werden',
+    watchlist: 'Merkliste',
+    watched: 'Gesehen',
+    emptyWatchlist: 'Noch nichts auf deiner Merkliste',
+    emptyWatched: 'Noch nichts als gesehen markiert',
+    addWatchlist: 'Zur Merkliste hinzufügen',
+    removeWatchlist: 'Von der Merkliste entfernen',
+    markWatched: 'Als gesehen markieren',
+    markNotWatched: 'Als nicht gesehen markieren',
+    export: 'Bibliothek exportieren',
+    import: 'Bibliothek importieren',
+    notALibrary: 'Diese Datei ist keine Pellora-Bibliothek',
+    leftOut: '{{titles}}, {{left}} ausgelassen',
   },
 } as const satisfies CatalogueShape;

@@ -1,6 +1,6 @@
 /** English: the app's own words as they have always read. Every other catalogue has these keys. */
 export const en = {
-  tabs: { movie: 'movie', tv: 'tv', search: 'search', settings: 'settings' },
+  tabs: { movie: 'movie', tv: 'tv', search: 'search', library: 'library', settings: 'settings' },
   strips: {
     onYourServices: 'On your services',
     seeAll: 'See all {{title}}',
@@ -164,5 +164,23 @@ export const en = {
     unnamed: 'Discover',
     films: '{{genre}} films',
     shows: '{{genre}} shows',
+  },
+  library: {
+    imported_one: 'Imported {{count}} title',
+    imported_other: 'Imported {{count}} titles',
+    saveFailed: 'Could not save your library',
+    partlyUnreadable: 'Part of your library could not be read',
+    watchlist: 'Watchlist',
+    watched: 'Watched',
+    emptyWatchlist: 'Nothing on your watchlist yet',
+    emptyWatched: 'Nothing marked as watched yet',
+    addWatchlist: 'Add to watchlist',
+    removeWatchlist: 'Remove from watchlist',
+    markWatched: 'Mark as watched',
+    markNotWatched: 'Mark as not watched',
+    export: 'Export library',
+    import: 'Import library',
+    notALibrary: 'This file is not a Pellora library',
+    leftOut: '{{titles}}, {{left}} left out',
   },
 } as const;

@@ -1,7 +1,13 @@
 import type { CatalogueShape } from './shape';
 
 export const es = {
-  tabs: { movie: 'películas', tv: 'series', search: 'buscar', settings: 'ajustes' },
+  tabs: {
+    movie: 'películas',
+    tv: 'series',
+    search: 'buscar',
+    library: 'biblioteca',
+    settings: 'ajustes',
+  },
   strips: {
     onYourServices: 'En tus servicios',
     seeAll: 'Ver todo: {{title}}',
@@ -166,5 +172,24 @@ export const es = {
     unnamed: 'Descubrir',
     films: 'Películas de {{genre}}',
     shows: 'Series de {{genre}}',
+  },
+  library: {
+    imported_one: 'Se importó {{count}} título',
+    imported_many: 'Se importaron {{count}} de títulos',
+    imported_other: 'Se importaron {{count}} títulos',
+    saveFailed: 'No se pudo guardar tu biblioteca',
+    partlyUnreadable: 'No se pudo leer parte de tu biblioteca',
+    watchlist: 'Pendientes',
+    watched: 'Vistas',
+    emptyWatchlist: 'Aún no hay nada en pendientes',
+    emptyWatched: 'Aún no has marcado nada como visto',
+    addWatchlist: 'Añadir a pendientes',
+    removeWatchlist: 'Quitar de pendientes',
+    markWatched: 'Marcar como visto',
+    markNotWatched: 'Marcar como no visto',
+    export: 'Exportar biblioteca',
+    import: 'Importar biblioteca',
+    notALibrary: 'Este archivo no es una biblioteca de Pellora',
+    leftOut: '{{titles}}, omitidos: {{left}}',
   },
 } as const satisfies CatalogueShape;

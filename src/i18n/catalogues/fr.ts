@@ -1,7 +1,13 @@
 import type { CatalogueShape } from './shape';
 
 export const fr = {
-  tabs: { movie: 'films', tv: 'séries', search: 'recherche', settings: 'réglages' },
+  tabs: {
+    movie: 'films',
+    tv: 'séries',
+    search: 'recherche',
+    library: 'collection',
+    settings: 'réglages',
+  },
   strips: {
     onYourServices: 'Sur vos services',
     seeAll: 'Tout afficher : {{title}}',
@@ -167,5 +173,24 @@ export const fr = {
     unnamed: 'Découvrir',
     films: 'Films : {{genre}}',
     shows: 'Séries : {{genre}}',
+  },
+  library: {
+    imported_one: '{{count}} titre importé',
+    imported_many: '{{count}} de titres importés',
+    imported_other: '{{count}} titres importés',
+    saveFailed: 'Impossible d’enregistrer votre collection',
+    partlyUnreadable: 'Une partie de votre collection est illisible',
+    watchlist: 'À voir',
+    watched: 'Vus',
+    emptyWatchlist: 'Rien dans votre liste à voir',
+    emptyWatched: 'Rien de marqué comme vu',
+    addWatchlist: 'Ajouter à la liste à voir',
+    removeWatchlist: 'Retirer de la liste à voir',
+    markWatched: 'Marquer comme vu',
+    markNotWatched: 'Marquer comme non vu',
+    export: 'Exporter la collection',
+    import: 'Importer une collection',
+    notALibrary: 'Ce fichier n’est pas une collection Pellora',
+    leftOut: '{{titles}}, ignorés : {{left}}',
   },
 } as const satisfies CatalogueShape;

@@ -1,7 +1,7 @@
 import type { CatalogueShape } from './shape';
 
 export const ja = {
-  tabs: { movie: '映画', tv: 'TV', search: '検索', settings: '設定' },
+  tabs: { movie: '映画', tv: 'TV', search: '検索', library: 'ライブラリ', settings: '設定' },
   strips: {
     onYourServices: '契約中のサービス',
     seeAll: '{{title}}をすべて表示',
@@ -164,5 +164,22 @@ export const ja = {
     unnamed: '見つける',
     films: '{{genre}}の映画',
     shows: '{{genre}}の番組',
+  },
+  library: {
+    imported_other: '{{count}}件の作品を読み込みました',
+    saveFailed: 'ライブラリを保存できませんでした',
+    partlyUnreadable: 'ライブラリの一部を読み込めませんでした',
+    watchlist: '見たい',
+    watched: '視聴済み',
+    emptyWatchlist: '見たいリストはまだ空です',
+    emptyWatched: '視聴済みの作品はまだありません',
+    addWatchlist: '見たいリストに追加',
+    removeWatchlist: '見たいリストから削除',
+    markWatched: '視聴済みにする',
+    markNotWatched: '未視聴に戻す',
+    export: 'ライブラリを書き出す',
+    import: 'ライブラリを読み込む',
+    notALibrary: 'このファイルは Pellora のライブラリではありません',
+    leftOut: '{{titles}}(除外: {{left}}件)',
   },
 } as const satisfies CatalogueShape;

@@ -1,7 +1,13 @@
 import type { CatalogueShape } from './shape';
 
 export const ptBR = {
-  tabs: { movie: 'filmes', tv: 'séries', search: 'busca', settings: 'ajustes' },
+  tabs: {
+    movie: 'filmes',
+    tv: 'séries',
+    search: 'busca',
+    library: 'biblioteca',
+    settings: 'ajustes',
+  },
   strips: {
     onYourServices: 'Nos seus serviços',
     seeAll: 'Ver tudo: {{title}}',
@@ -166,5 +172,24 @@ export const ptBR = {
     unnamed: 'Descobrir',
     films: 'Filmes de {{genre}}',
     shows: 'Séries de {{genre}}',
+  },
+  library: {
+    imported_one: '{{count}} título importado',
+    imported_many: '{{count}} de títulos importados',
+    imported_other: '{{count}} títulos importados',
+    saveFailed: 'Não foi possível salvar sua biblioteca',
+    partlyUnreadable: 'Não foi possível ler parte da sua biblioteca',
+    watchlist: 'Quero ver',
+    watched: 'Vistos',
+    emptyWatchlist: 'Nada na sua lista Quero ver ainda',
+    emptyWatched: 'Nada marcado como visto ainda',
+    addWatchlist: 'Adicionar a Quero ver',
+    removeWatchlist: 'Remover de Quero ver',
+    markWatched: 'Marcar como visto',
+    markNotWatched: 'Marcar como não visto',
+    export: 'Exportar biblioteca',
+    import: 'Importar biblioteca',
+    notALibrary: 'Este arquivo não é uma biblioteca do Pellora',
+    leftOut: '{{titles}}, ignorados: {{left}}',
   },
 } as const satisfies CatalogueShape;

@@ -1,0 +1,150 @@
+import { memo, useCallback, useState } from 'react';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { formats } from '../i18n/formats';
+import { t } from '../i18n/i18n';
+import { type AppNavigation, openMovie, openShow, useAppNavigation } from '../navigation/routes';
+import { SeeAllTile, type TileText } from '../posters/SeeAllTile';
+import { SquareGrid } from '../posters/SquareGrid';
+import { useTabDrawing } from '../startup/tabDrawing';
+import { pressedState } from '../ui/accessibility';
+import { useInsetPadding } from '../ui/insetPadding';
+import { colors } from '../ui/theme';
+import { type LibraryEntry, type LibraryListName, titleKey } from './entries';
+import { useLibrary } from './useLibrary';
+
+const COLUMNS = 2;
+
+const LISTS = [
+  { list: 'watchlist', label: 'library.watchlist', empty: 'library.emptyWatchlist' },
+  { list: 'watched', label: 'library.watched', empty: 'library.emptyWatched' },
+] as const satisfies readonly { list: LibraryListName; label: string; empty: string }[];
+
+/** The library tab: the watchlist or the watched list, films and shows together, newest first. */
+export function LibraryTab() {
+  const navigation = useAppNavigation();
+  const [chosen, setChosen] = useState<LibraryListName>('watchlist');
+  const drawn = useTabDrawing();
+  if (!drawn) return null;
+  return (
+    <SafeAreaView edges={['top', 'left', 'right']} style={styles.page}>
+      <ListChoice chosen={chosen} onChoose={setChosen} />
+      <ListGrid
+        // A list of its own from its top: the other list's scroll position means nothing here.
+        key={chosen}
+        list={chosen}
+        navigation={navigation}
+      />
+    </SafeAreaView>
+  );
+}
+
+const ListChoice = memo(function ListChoice({
+  chosen,
+  onChoose,
+}: {
+  chosen: LibraryListName;
+  onChoose: (list: LibraryListName) => void;
+}) {
+  return (
+    <View style={styles.choices}>
+      {LISTS.map(({ list, label }, index) => {
+        const selected = list === chosen;
+        return (
+          <Pressable
+            key={list}
+            accessibilityRole="button"
+            accessibilityLabel={t(label)}
+            {...pressedState(selected)}
+            onPress={() => onChoose(list)}
+            style={[
+              styles.choice,
+              index === 0 ? styles.firstChoice : [styles.lastChoice, styles.joinedChoice],
+              selected ? styles.chosenChoice : styles.otherChoice,
+            ]}
+          >
+            <Text style={[styles.choiceLabel, { color: selected ? colors.black : colors.white }]}>
+              {t(label)}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+});
+
+function ListGrid({ list, navigation }: { list: LibraryListName; navigation: AppNavigation }) {
+  const { width } = useWindowDimensions();
+  const snapshot = useLibrary();
+  const stateInset = useInsetPadding();
+  const entries = snapshot[list];
+  const onOpen = useCallback(
+    (entry: LibraryEntry) =>
+      entry.kind === 'movie'
+        ? openMovie(navigation, entry.record)
+        : openShow(navigation, entry.record),
+    [navigation],
+  );
+  const renderCell = useCallback(
+    (entry: LibraryEntry, size: number) => (
+      <SeeAllTile record={entry} size={size} describe={describeEntry} onOpen={onOpen} />
+    ),
+    [onOpen],
+  );
+  // Until the store has answered there is nothing to say either way.
+  if (!snapshot.loaded) return <View style={styles.body} />;
+  if (entries.length === 0) {
+    return (
+      <View style={[styles.body, styles.centred, stateInset]}>
+        <Text style={styles.message}>{t(LISTS.find((each) => each.list === list)!.empty)}</Text>
+      </View>
+    );
+  }
+  return (
+    <View style={styles.body}>
+      <SquareGrid
+        testID="library-grid"
+        data={entries}
+        columns={COLUMNS}
+        size={width / COLUMNS}
+        renderCell={renderCell}
+        keyOf={titleKey}
+        onEndReached={ignore}
+      />
+    </View>
+  );
+}
+
+const ignore = () => {};
+
+function describeEntry(entry: LibraryEntry): TileText {
+  return entry.kind === 'movie'
+    ? {
+        caption: entry.record.title,
+        rating: formats().rating('film', entry.record.voteAverage),
+        posterPath: entry.record.posterPath,
+        mark: 'Film',
+      }
+    : {
+        caption: entry.record.name,
+        rating: formats().rating('showStrip', entry.record.voteAverage),
+        posterPath: entry.record.posterPath,
+        mark: 'Show',
+      };
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  body: { flex: 1 },
+  choices: { flexDirection: 'row', justifyContent: 'center', marginVertical: 12 },
+  choice: { borderWidth: 1, paddingHorizontal: 18, height: 40, justifyContent: 'center' },
+  firstChoice: { borderTopLeftRadius: 10, borderBottomLeftRadius: 10 },
+  lastChoice: { borderTopRightRadius: 10, borderBottomRightRadius: 10 },
+  joinedChoice: { marginLeft: -1 },
+  chosenChoice: { backgroundColor: colors.white, borderColor: colors.white, zIndex: 1 },
+  otherChoice: { backgroundColor: 'transparent', borderColor: colors.grey },
+  choiceLabel: { fontSize: 15 },
+  centred: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
+  message: { fontSize: 15, color: colors.white, textAlign: 'center' },
+});
