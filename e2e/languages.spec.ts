@@ -117,7 +117,7 @@ test.describe('in German', () => {
     const english = await demo.answer<{ overview: string }>('/movie/550');
     await demo.clearLog();
     await page.goto('/');
-    await expectTabs(page, ['Filme', 'Serien', 'Suche', 'Einstellungen']);
+    await expectTabs(page, ['Filme', 'Serien', 'Suche', 'Bibliothek', 'Einstellungen']);
     await expect(page.locator('html')).toHaveAttribute('lang', 'de-DE');
     await waitForHomeLists(page);
     await expect(page.getByTestId('movies-tab').getByText('Heute im Trend')).toBeVisible();
@@ -172,7 +172,7 @@ test.describe('in German', () => {
     await page.getByRole('button', { name: /^Sprache/ }).click();
     await demo.clearLog();
     await page.getByTestId('language-en').click();
-    await expectTabs(page, ['movie', 'tv', 'search', 'settings']);
+    await expectTabs(page, ['movie', 'tv', 'search', 'library', 'settings']);
     await expect(page.getByRole('button', { name: 'Language, English' })).toBeVisible();
     await expect(page.locator('html')).toHaveAttribute('lang', 'en-US');
     // The tabs ask for their lists again, in English, as they always have.
@@ -221,12 +221,8 @@ for (const locale of ['de-DE', 'ja-JP']) {
       await page.waitForLoadState('networkidle');
       await shot('movies-tab');
       const tabs = page.getByRole('navigation').getByRole('tab');
-      for (const [index, name] of [
-        [1, 'tv-tab'],
-        [2, 'search'],
-        [3, 'settings'],
-      ] as const) {
-        await tabs.nth(index).click();
+      for (const [index, name] of ['tv-tab', 'search', 'library', 'settings'].entries()) {
+        await tabs.nth(index + 1).click();
         await page.waitForLoadState('networkidle');
         await shot(name);
       }
