@@ -98,7 +98,6 @@ export function MyApp() {
                         </View>
                       )}
                     </ErrorBoundary>
-                    <LibrarySnackbar above={homeOnTop ? homeBarHeight : 0} />
                   </PageParts>
                 )}
               >
