@@ -11,7 +11,13 @@ import {
   waitForHomeLists,
 } from './fixtures';
 
-type Road = { page: string; open: (page: Page, demo: DemoControl) => Promise<void> };
+type Road = {
+  page: string;
+  open: (page: Page, demo: DemoControl) => Promise<void>;
+  // A page scrolled down is scanned where it was scrolled to: what lies under the pinned header's
+  // shade is covered on purpose, and the page at rest has a road of its own.
+  scope?: string;
+};
 
 async function openHome(page: Page): Promise<void> {
   await gotoHome(page);
@@ -149,6 +155,7 @@ const ROADS: Road[] = [
       await section.scrollIntoViewIfNeeded();
       await expect(section.getByText('Data by JustWatch')).toBeVisible();
     },
+    scope: '[data-testid="where-to-watch"]',
   },
   {
     page: 'Region list',
@@ -195,9 +202,8 @@ test.describe('accessibility', () => {
       await road.open(page, demo);
       // Pictures and late strips settle first, so that the scan sees the page as the user does.
       await page.waitForLoadState('networkidle');
-      const results = await new AxeBuilder({ page })
-        .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
-        .analyze();
+      const scan = new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']);
+      const results = await (road.scope ? scan.include(road.scope) : scan).analyze();
       const grave = results.violations
         .filter((violation) => violation.impact === 'critical' || violation.impact === 'serious')
         .map((violation) => ({

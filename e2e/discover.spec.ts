@@ -86,6 +86,42 @@ test.describe('discover', () => {
     ]);
   });
 
+  test('"On your services", once two services are chosen, is one request on both in the region', async ({
+    page,
+    demo,
+  }) => {
+    await gotoHome(page);
+    await page.getByRole('tab', { name: 'settings' }).click();
+    await page.getByTestId('settings-row-Your services').click();
+    for (const name of ['Lumen Stream', 'Northwind+']) {
+      const row = page.getByRole('checkbox', { name });
+      await row.click();
+      await expect(row).toBeChecked();
+    }
+    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('tab', { name: 'search' }).click();
+    await page.getByTestId('search-genres').getByRole('button', { name: 'Drama' }).click();
+    await expect(page.getByRole('heading', { name: 'Drama films' })).toBeVisible();
+    await expect(page.getByTestId('see-all-cell').first()).toBeVisible();
+    await settledCount(demo, DISCOVER_MOVIE);
+
+    await demo.clearLog();
+    await visibleButton(page, 'On your services').click();
+    await expect(visibleButton(page, 'On your services')).toHaveAttribute('aria-pressed', 'true');
+    await expect(page).toHaveURL(/\/discover\/movie\/18\?services=1$/);
+    await expect(page.getByTestId('see-all-cell').first()).toBeVisible();
+    await settledCount(demo, DISCOVER_MOVIE);
+    expect(await discoverQueries(demo)).toEqual([
+      {
+        sort_by: 'popularity.desc',
+        with_genres: '18',
+        with_watch_providers: '8|9',
+        watch_region: 'US',
+        page: '1',
+      },
+    ]);
+  });
+
   test('the search tab shows its genres once first shown, with one genre request; home still makes 12', async ({
     page,
     demo,

@@ -240,7 +240,7 @@ async function gridFrames(
       value:
         `${share.toFixed(1)} % of ${frames.length} frames over ${LONG_FRAME_MS} ms; ` +
         `${longTasks.length} long tasks, ${longTasks.reduce((a, b) => a + b, 0).toFixed(0)} ms ` +
-        `(goal: ≤ 10 %: ${pages >= SCROLL_PAGES && share <= 10 ? 'met' : 'over'})`,
+        `(goal: ≤ 10 %)${pages >= SCROLL_PAGES ? '' : `; over: only ${pages} of ${SCROLL_PAGES} pages`}`,
     };
   } finally {
     await context.close();

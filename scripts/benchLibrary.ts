@@ -45,8 +45,6 @@ async function watchlistText({ demo }: BrowserBench, count: number): Promise<str
   return JSON.stringify({ version: 1, data: entries });
 }
 
-const verdict = (met: boolean) => (met ? 'met' : 'over');
-
 /** Frames while the mouse wheel scrolls the library's watchlist of 2,000 entries. */
 export async function libraryScroll(bench: BrowserBench): Promise<Figure> {
   await bench.demo.reset();
@@ -79,8 +77,7 @@ export async function libraryScroll(bench: BrowserBench): Promise<Figure> {
       value:
         `${share.toFixed(1)} % of ${frames.length} frames over ${LONG_FRAME_MS} ms ` +
         `(${Math.round(scrolled)} px scrolled); ${longTasks.length} long tasks, ` +
-        `${longTasks.reduce((a, b) => a + b, 0).toFixed(0)} ms (goal: ≤ ${SCROLL_GOAL} %: ` +
-        `${verdict(share <= SCROLL_GOAL)})`,
+        `${longTasks.reduce((a, b) => a + b, 0).toFixed(0)} ms (goal: ≤ ${SCROLL_GOAL} %)`,
     };
   } finally {
     await context.close();
@@ -134,8 +131,8 @@ export async function togglePress(bench: BrowserBench): Promise<Figure> {
     return {
       name: `toggle press to redraw, median of ${PRESSES}, ${CPU_SLOWDOWN}× CPU`,
       value:
-        `${ms.toFixed(0)} ms (slowest ${Math.max(...times).toFixed(0)} ms) ` +
-        `(goal: ≤ ${PRESS_GOAL_MS} ms: ${verdict(ms <= PRESS_GOAL_MS)})`,
+        `median ${ms.toFixed(0)} ms (goal: ≤ ${PRESS_GOAL_MS} ms); ` +
+        `slowest ${Math.max(...times).toFixed(0)} ms`,
     };
   } finally {
     await context.close();

@@ -7,7 +7,7 @@ import { cpus, loadavg } from 'node:os';
 
 export type Figure = { name: string; value: string };
 
-const GOAL = /\(goal: (under|≤) (\d+(?:\.\d+)?) ?(×|%)?\)/;
+const GOAL = /\(goal: (under|≤) (\d+(?:\.\d+)?) ?(×|%|ms)?\)/;
 
 /**
  * "met" or "over" for a figure with a goal, else null. What is measured: with a unit (× or %),

@@ -45,9 +45,8 @@ function queryPairs(query: string): Map<string, string> | undefined {
 
 /**
  * A discover page's address, `discover/<movie|tv>/<genre id>?sort=…&year=…&services=1`, read
- * strictly: the id in digits, a known order, a year the filter offers. `services=1` is taken and
- * ignored for now (the services filter is not built yet), so that its links still open the page.
- * Other keys are ignored, as on every other address.
+ * strictly: the id in digits, a known order, a year the filter offers, `services` only as `1` (the
+ * page writes no other). Other keys are ignored, as on every other address.
  */
 export function discoverFromAddress(
   kind: string | undefined,
@@ -72,6 +71,9 @@ export function discoverFromAddress(
     params.year = Number(year);
   }
   const services = pairs.get('services');
-  if (services !== undefined && services !== '0' && services !== '1') return undefined;
+  if (services !== undefined) {
+    if (services !== '1') return undefined;
+    params.services = true;
+  }
   return params;
 }

@@ -20,9 +20,8 @@ describe('page addresses', () => {
       { name: 'Discover', params: { kind: 'movie', genreId: 18, sort: 'top-rated', year: 1994 } },
     ],
     [
-      // The services filter is not built yet: its flag is taken and left aside.
       '/discover/tv/10765?sort=newest&services=1',
-      { name: 'Discover', params: { kind: 'tv', genreId: 10765, sort: 'newest' } },
+      { name: 'Discover', params: { kind: 'tv', genreId: 10765, sort: 'newest', services: true } },
     ],
     ['/discover/tv/18?sort=popular', { name: 'Discover', params: { kind: 'tv', genreId: 18 } }],
     [
@@ -65,6 +64,10 @@ describe('page addresses', () => {
     '/discover/movie/18?year=1994.0',
     '/discover/movie/18?year=1994&year=1995',
     '/discover/movie/18?services=yes',
+    '/discover/movie/18?services=0', // the page leaves the flag out when off
+    '/discover/movie/18?services=true',
+    '/discover/movie/18?services=',
+    '/discover/movie/18?services=1&services=1',
     '/discover/movie/18?sort=%E0%A4%A',
   ])('%s opens no page', (path) => {
     expect(pageFromPath(path)).toBeUndefined();

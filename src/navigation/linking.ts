@@ -41,7 +41,11 @@ const config: Config = {
     // Settings pages: opened again from their address, the home page shows.
     WatchRegion: 'settings/region',
     WatchServices: 'settings/services',
-    Discover: { path: 'discover/:kind/:genreId', stringify: { genreName: inMemory } },
+    Discover: {
+      path: 'discover/:kind/:genreId',
+      // The page sets `services` only to true, and leaves it out when off.
+      stringify: { genreName: inMemory, services: () => '1' },
+    },
   },
 };
 

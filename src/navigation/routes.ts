@@ -27,7 +27,10 @@ export type RootStackParamList = {
   /** The settings pages of where-to-watch: the region list and the services of the region. */
   WatchRegion: undefined;
   WatchServices: undefined;
-  /** `genreName` absent when opened from the address; `sort` absent: popular; `year` absent: any. */
+  /**
+   * `genreName` absent when opened from the address; `sort` absent: popular; `year` absent: any;
+   * `services` absent: on every service.
+   */
   Discover: DiscoverParams & { genreName?: string };
 };
 
@@ -37,6 +40,8 @@ export type DiscoverParams = {
   genreId: number;
   sort?: DiscoverSort;
   year?: number;
+  /** Only titles on the user's chosen services, in the region in force. */
+  services?: boolean;
 };
 
 export type RouteName = keyof RootStackParamList;

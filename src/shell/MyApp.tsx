@@ -14,6 +14,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { dropStartedLists } from '../browse/homeLists';
 import { abortRequestsInFlight } from '../catalogue/tmdb';
+import { DataNotFoundView } from '../details/frame/DataNotFoundView';
 import { LibrarySnackbar } from '../library/LibrarySnackbar';
 import { linking } from '../navigation/linking';
 import type { RootStackParamList, ScreenProps } from '../navigation/routes';
@@ -44,6 +45,15 @@ const navigationTheme: Theme = {
   },
 };
 
+/** A page (or the app) that failed while drawing: the pages' own failure view. */
+function PageFailed({ onBack }: { onBack: () => void }) {
+  return (
+    <View style={styles.failed} testID="page-failed">
+      <DataNotFoundView onBack={onBack} centred />
+    </View>
+  );
+}
+
 const HOME_STATE: InitialState = { index: 0, routes: [{ name: 'Home' }] };
 
 /**
@@ -69,7 +79,11 @@ export function MyApp() {
     <GestureRoot style={styles.root}>
       <SafeAreaProvider initialMetrics={initialSafeAreaMetrics()}>
         <PaperProvider theme={darkTheme}>
-          <ErrorBoundary key={recoveries} onBack={() => setRecoveries((count) => count + 1)}>
+          <ErrorBoundary
+            key={recoveries}
+            Failure={PageFailed}
+            onBack={() => setRecoveries((count) => count + 1)}
+          >
             <NavigationContainer
               ref={navigation}
               onStateChange={onStateChange}
@@ -88,6 +102,7 @@ export function MyApp() {
                 screenLayout={({ route, navigation: stack, children }) => (
                   <PageParts onHomeBarHeight={setHomeBarHeight}>
                     <ErrorBoundary
+                      Failure={PageFailed}
                       onBack={() => stack.reset({ index: 0, routes: [{ name: 'Home' }] })}
                     >
                       {route.name === 'Home' ? (
@@ -98,7 +113,6 @@ export function MyApp() {
                         </View>
                       )}
                     </ErrorBoundary>
-                    <LibrarySnackbar above={homeOnTop ? homeBarHeight : 0} />
                   </PageParts>
                 )}
               >
@@ -145,4 +159,5 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.background },
   page: { backgroundColor: 'transparent' },
   main: { flex: 1 },
+  failed: { flex: 1 },
 });

@@ -1,23 +1,18 @@
-import { Component, type ErrorInfo, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { Button } from 'react-native-paper';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { Component, type ComponentType, type ErrorInfo, type ReactNode } from 'react';
 
-import { t } from '../i18n/i18n';
 import { debugLog } from '../platform/debugLog';
-import { Animation } from './Animation';
-import { dataNotFoundAnimation } from './animations';
-import { colors } from './theme';
 
 type Props = {
+  /** What a failed part shows instead: the app's failure view, whose "Back" calls `onBack`. */
+  Failure: ComponentType<{ onBack: () => void }>;
   /** Leaves the failed view: goes home. */
   onBack: () => void;
   children: ReactNode;
 };
 
 /**
- * A part of the app that throws while drawing shows the failure view, a "Back" button under the
- * data-not-found animation, instead of leaving the screen blank; the error goes to the debug log.
+ * A part of the app that throws while drawing shows the failure view instead of leaving the screen
+ * blank; the error goes to the debug log.
  */
 export class ErrorBoundary extends Component<Props, { failed: boolean }> {
   override state = { failed: false };
@@ -32,31 +27,7 @@ export class ErrorBoundary extends Component<Props, { failed: boolean }> {
 
   override render() {
     if (!this.state.failed) return this.props.children;
-    return (
-      <SafeAreaView style={styles.page} testID="page-failed">
-        <View style={styles.animation}>
-          <Animation source={dataNotFoundAnimation} accessibilityLabel={t('common.dataNotFound')} />
-        </View>
-        <Button
-          mode="contained"
-          uppercase={false}
-          onPress={this.props.onBack}
-          accessibilityRole="button"
-          accessibilityLabel={t('common.back')}
-        >
-          {t('common.back')}
-        </Button>
-      </SafeAreaView>
-    );
+    const { Failure, onBack } = this.props;
+    return <Failure onBack={onBack} />;
   }
 }
-
-const styles = StyleSheet.create({
-  page: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.background,
-  },
-  animation: { width: 300, height: 300, maxWidth: '100%' },
-});

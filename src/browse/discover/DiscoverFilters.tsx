@@ -7,6 +7,7 @@ import { t } from '../../i18n/i18n';
 import { DISCOVER_SORTS, FIRST_YEAR } from '../../navigation/discoverAddress';
 import { pressedState } from '../../ui/accessibility';
 import { colors } from '../../ui/theme';
+import { SERVICES_TITLE } from '../../ui/watchChoices';
 
 const SORT_LABELS = {
   popular: 'discover.popular',
@@ -28,15 +29,21 @@ type FiltersProps = {
   today: Date;
   onSort: (sort: DiscoverSort) => void;
   onYear: (year: number | undefined) => void;
+  /** The services toggle, absent while the user has chosen no services. */
+  services?: { on: boolean; onToggle: () => void };
 };
 
-/** The row under the discover page's app bar: the order as joined toggles, then the year. */
+/**
+ * The row under the discover page's app bar: the order as joined toggles, then the year, then
+ * "On your services" when the user has services to filter by.
+ */
 export const DiscoverFilters = memo(function DiscoverFilters({
   sort,
   year,
   today,
   onSort,
   onYear,
+  services,
 }: FiltersProps) {
   const [choosingYear, setChoosingYear] = useState(false);
   const yearText = year === undefined ? anyYear() : String(year);
@@ -80,6 +87,19 @@ export const DiscoverFilters = memo(function DiscoverFilters({
           ▾
         </Text>
       </Pressable>
+      {services && (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={SERVICES_TITLE}
+          {...pressedState(services.on)}
+          onPress={services.onToggle}
+          style={[styles.services, services.on ? styles.chosen : styles.other]}
+        >
+          <Text style={[styles.label, { color: services.on ? colors.black : colors.white }]}>
+            {SERVICES_TITLE}
+          </Text>
+        </Pressable>
+      )}
       {choosingYear && (
         <YearDialog
           year={year}
@@ -165,6 +185,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
+    flexWrap: 'wrap',
+    rowGap: 8,
     paddingHorizontal: 12,
     paddingVertical: 8,
   },
@@ -187,6 +209,13 @@ const styles = StyleSheet.create({
     borderColor: colors.grey,
   },
   caret: { color: colors.white, fontSize: 14, marginLeft: 6 },
+  services: {
+    height: 36,
+    justifyContent: 'center',
+    paddingHorizontal: 12,
+    borderWidth: 1,
+    borderRadius: 10,
+  },
   yearPressed: { backgroundColor: 'rgba(255, 255, 255, 0.24)' },
   dialog: { maxHeight: '80%' },
   dialogTitle: { color: colors.white },

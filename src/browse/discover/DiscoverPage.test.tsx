@@ -6,9 +6,12 @@ import { Genre } from '../../catalogue/models/Genre';
 import { type Movie, MoviesResult } from '../../catalogue/models/Movie';
 import { ShowsResult } from '../../catalogue/models/Show';
 import { makeMovie, makeShow } from '../../catalogue/testing/records';
-import type { RootStackParamList } from '../../navigation/routes';
+import type { RootStackParamList, ScreenProps } from '../../navigation/routes';
+import { MemoryKeyValue } from '../../storage/testing/memoryKeyValue';
+import { regionDocument, servicesDocument, WatchChoices } from '../../storage/watchChoices';
 import { failing, fakeCatalogue } from '../../testing/fakeCatalogue';
 import { renderScreen } from '../../testing/renderScreen';
+import { WatchChoicesContext } from '../../ui/watchChoices';
 import { DiscoverPage } from './DiscoverPage';
 
 type Asked = { options: DiscoverOptions; resolve: (page: MoviesResult) => Promise<void> };
@@ -48,10 +51,27 @@ function reachEnd() {
   });
 }
 
+const stored = (value: unknown) => JSON.stringify({ version: 1, data: value });
+
+/** The user's where-to-watch choices, none by default. */
+function choices(items: Record<string, string> = {}) {
+  const keyValue = new MemoryKeyValue(items);
+  return new WatchChoices(regionDocument(keyValue), servicesDocument(keyValue));
+}
+
 let routes: { name: string; params?: object }[] = [];
-function open(params: RootStackParamList['Discover'], catalogue: ReturnType<typeof fakeCatalogue>) {
+function open(
+  params: RootStackParamList['Discover'],
+  catalogue: ReturnType<typeof fakeCatalogue>,
+  store: WatchChoices = choices(),
+) {
   routes = [];
-  return renderScreen('Discover', DiscoverPage, params, (r) => (routes = r), catalogue);
+  const Page = (props: ScreenProps<'Discover'>) => (
+    <WatchChoicesContext.Provider value={store}>
+      <DiscoverPage {...props} />
+    </WatchChoicesContext.Provider>
+  );
+  return renderScreen('Discover', Page, params, (r) => (routes = r), catalogue);
 }
 const discoverParams = () => routes.find((route) => route.name === 'Discover')?.params;
 
@@ -151,5 +171,103 @@ describe('DiscoverPage', () => {
       'popular',
       'newest',
     ]);
+  });
+
+  describe('on your services', () => {
+    const withServices = () =>
+      choices({
+        'pellora.watch.region': stored({ code: 'FR', name: 'France' }),
+        'pellora.watch.services': stored([8, 337]),
+      });
+    const toggle = () => screen.getByRole('button', { name: 'On your services' });
+
+    it('is hidden while the user has chosen no services', async () => {
+      const { asked, catalogue } = deferredDiscover();
+      open({ kind: 'movie', genreId: 18, genreName: 'Drama' }, catalogue);
+      await act(async () => {});
+      expect(screen.getByRole('button', { name: 'Popular' })).toBeTruthy();
+      expect(screen.queryByRole('button', { name: 'On your services' })).toBeNull();
+      expect(asked).toHaveLength(1);
+    });
+
+    it('asks page 1 again on the chosen services, and off again without them, dropping late answers', async () => {
+      const { asked, catalogue } = deferredDiscover();
+      open(
+        { kind: 'movie', genreId: 18, genreName: 'Drama', sort: 'top-rated' },
+        catalogue,
+        withServices(),
+      );
+      await act(async () => {});
+      expect(toggle()).not.toBeSelected();
+      expect(asked).toHaveLength(1);
+
+      fireEvent.press(toggle());
+      await act(async () => {});
+      expect(toggle()).toBeSelected();
+      expect(discoverParams()).toMatchObject({ services: true, sort: 'top-rated' });
+      expect(asked.map(({ options }) => options)).toEqual([
+        { page: 1, sort: 'top-rated', genreId: 18, minVoteCount: 200 },
+        {
+          page: 1,
+          sort: 'top-rated',
+          genreId: 18,
+          minVoteCount: 200,
+          providerIds: [8, 337],
+          region: 'FR',
+        },
+      ]);
+      // The answer of the filter off comes after the switch: it is not shown.
+      await asked[0].resolve(page(1, 1, 'Everywhere'));
+      expect(screen.queryByTestId('see-all-grid')).toBeNull();
+
+      fireEvent.press(toggle());
+      await act(async () => {});
+      expect(toggle()).not.toBeSelected();
+      expect(discoverParams()).not.toHaveProperty('services', true);
+      expect(asked).toHaveLength(3);
+      expect(asked[2].options).toEqual({
+        page: 1,
+        sort: 'top-rated',
+        genreId: 18,
+        minVoteCount: 200,
+      });
+      await asked[1].resolve(page(1, 1, 'Services'));
+      expect(screen.queryByTestId('see-all-grid')).toBeNull();
+      await asked[2].resolve(page(1, 1, 'Everywhere'));
+      expect(gridTitles()).toEqual([
+        'Everywhere 1.0',
+        'Everywhere 1.1',
+        'Everywhere 1.2',
+        'Everywhere 1.3',
+      ]);
+    });
+
+    it('opened from its address with the flag, filters at once; with no services chosen, is off', async () => {
+      const services = deferredDiscover();
+      // As in the app, where the start screen waits for the choices to be read.
+      const store = withServices();
+      await store.load();
+      open(
+        { kind: 'movie', genreId: 18, genreName: 'Drama', services: true },
+        services.catalogue,
+        store,
+      );
+      await act(async () => {});
+      expect(toggle()).toBeSelected();
+      expect(services.asked.map(({ options }) => options)).toEqual([
+        { page: 1, sort: 'popular', genreId: 18, providerIds: [8, 337], region: 'FR' },
+      ]);
+      screen.unmount();
+
+      const none = deferredDiscover();
+      open({ kind: 'movie', genreId: 18, genreName: 'Drama', services: true }, none.catalogue);
+      await act(async () => {});
+      expect(screen.queryByRole('button', { name: 'On your services' })).toBeNull();
+      expect(none.asked.map(({ options }) => options)).toEqual([
+        { page: 1, sort: 'popular', genreId: 18 },
+      ]);
+      // The address no longer claims a filter the page does not apply.
+      expect(discoverParams()).not.toHaveProperty('services', true);
+    });
   });
 });

@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import type { DiscoverSort } from '../../catalogue/discover';
 import type { Movie } from '../../catalogue/models/Movie';
@@ -8,6 +8,7 @@ import type { AppNavigation, DiscoverParams, ScreenProps } from '../../navigatio
 import { SeeAllTile } from '../../posters/SeeAllTile';
 import { useCatalogue } from '../../ui/CatalogueProvider';
 import { answerOf, useRequest } from '../../ui/useRequest';
+import { servicesFilter, useWatchChoices, useWatchChoicesStore } from '../../ui/watchChoices';
 import { PagedGrid } from '../PagedGrid';
 import { keyOfRecord } from '../SeeAll';
 import { DiscoverFilters } from './DiscoverFilters';
@@ -22,7 +23,7 @@ import {
 const unnamed = () => t('discover.unnamed');
 
 /**
- * The films or shows of one genre, in the order and year the filters ask for, page by page. The
+ * The films or shows of one genre, in the order, year and services the filters ask for, page by page. The
  * filters live in the page's params, so that the address carries them; a change starts the grid
  * again from page 1, and whatever the old grid still awaited is dropped.
  */
@@ -47,7 +48,7 @@ export function DiscoverPage({ navigation, route }: ScreenProps<'Discover'>) {
 
 function DiscoverGrid<T extends Movie | Show>({
   table,
-  filters: { genreId, sort = 'popular', year },
+  filters: { genreId, sort = 'popular', year, services = false },
   genreName,
   navigation,
 }: {
@@ -63,10 +64,30 @@ function DiscoverGrid<T extends Movie | Show>({
   const genres = useRequest(() => table.genres(catalogue), genreName === undefined);
   const title = genreName ?? genreNameIn(answerOf(genres), genreId, genres.status === 'pending');
 
+  const store = useWatchChoicesStore();
+  const { loaded, region, serviceIds } = useWatchChoices();
+  const hasServices = serviceIds.length > 0;
+  // Without services to filter by (none chosen, or all taken away since) the filter is off, and
+  // its toggle hidden; an address that asked for it is set right. The start screen waits for the
+  // choices, so they are read by the time the page opens.
+  const onServices = services && hasServices;
+  useEffect(() => {
+    if (services && loaded && !hasServices) navigation.setParams({ services: undefined });
+  }, [services, loaded, hasServices, navigation]);
+  // The ids and the chosen region are in the key: a change of them in settings starts again.
+  const servicesKey = onServices ? `${serviceIds.join('|')}@${region?.code ?? 'default'}` : 'all';
+
   const fetchPage = useMemo(
-    () => (page: number) =>
-      table.fetchPage(catalogue, discoverOptions({ genreId, sort, year }, page, today)),
-    [table, catalogue, genreId, sort, year, today],
+    () => async (page: number) => {
+      const filter = onServices ? await servicesFilter(catalogue, store) : null;
+      return table.fetchPage(
+        catalogue,
+        discoverOptions({ genreId, sort, year }, page, today, filter),
+      );
+    },
+    // servicesKey stands for what servicesFilter reads.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [table, catalogue, store, genreId, sort, year, today, onServices, servicesKey],
   );
   const onOpen = useCallback((record: T) => table.open(navigation, record), [table, navigation]);
   const renderCell = useCallback(
@@ -85,6 +106,16 @@ function DiscoverGrid<T extends Movie | Show>({
     (chosen: number | undefined) => navigation.setParams({ year: chosen }),
     [navigation],
   );
+  const servicesToggle = useMemo(
+    () =>
+      hasServices
+        ? {
+            on: onServices,
+            onToggle: () => navigation.setParams({ services: onServices ? undefined : true }),
+          }
+        : undefined,
+    [hasServices, onServices, navigation],
+  );
 
   return (
     <PagedGrid<T>
@@ -93,9 +124,16 @@ function DiscoverGrid<T extends Movie | Show>({
         title === '' || title === unnamed() ? undefined : t(table.titleKey, { genre: title })
       }
       filters={
-        <DiscoverFilters sort={sort} year={year} today={today} onSort={onSort} onYear={onYear} />
+        <DiscoverFilters
+          sort={sort}
+          year={year}
+          today={today}
+          onSort={onSort}
+          onYear={onYear}
+          services={servicesToggle}
+        />
       }
-      listKey={`${sort}:${year ?? 'any'}`}
+      listKey={`${sort}:${year ?? 'any'}:${servicesKey}`}
       fetchPage={fetchPage}
       keyOf={keyOfRecord}
       onBack={() => navigation.goBack()}

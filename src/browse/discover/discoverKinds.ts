@@ -10,6 +10,7 @@ import {
 } from '../../navigation/routes';
 import type { TileText } from '../../posters/SeeAllTile';
 import type { Catalogue } from '../../ui/CatalogueProvider';
+import type { ServicesFilter } from '../../ui/watchChoices';
 import type { ResultPage } from '../PagedGrid';
 import { describeMovie, describeShow } from '../SeeAll';
 
@@ -47,12 +48,13 @@ export function localDate(today: Date): string {
 
 /**
  * The request of one page for an address's filters: "top rated" only among titles with enough
- * votes, "newest" only among titles already out.
+ * votes, "newest" only among titles already out, "on your services" only on the chosen ones.
  */
 export function discoverOptions(
-  { genreId, sort = 'popular', year }: Omit<DiscoverParams, 'kind'>,
+  { genreId, sort = 'popular', year }: Omit<DiscoverParams, 'kind' | 'services'>,
   page: number,
   today: Date,
+  services: ServicesFilter | null = null,
 ): DiscoverOptions {
   return {
     page,
@@ -61,5 +63,6 @@ export function discoverOptions(
     ...(year !== undefined && { year }),
     ...(sort === 'top-rated' && { minVoteCount: TOP_RATED_MIN_VOTES }),
     ...(sort === 'newest' && { releasedOnOrBefore: localDate(today) }),
+    ...(services && { providerIds: services.providerIds, region: services.region }),
   };
 }
