@@ -7,7 +7,6 @@ import { t } from '../../i18n/i18n';
 import { DISCOVER_SORTS, FIRST_YEAR } from '../../navigation/discoverAddress';
 import { pressedState } from '../../ui/accessibility';
 import { colors } from '../../ui/theme';
-import { SERVICES_TITLE } from '../../ui/watchChoices';
 
 const SORT_LABELS = {
   popular: 'discover.popular',
@@ -90,13 +89,13 @@ export const DiscoverFilters = memo(function DiscoverFilters({
       {services && (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={SERVICES_TITLE}
+          accessibilityLabel={t('strips.onYourServices')}
           {...pressedState(services.on)}
           onPress={services.onToggle}
           style={[styles.services, services.on ? styles.chosen : styles.other]}
         >
           <Text style={[styles.label, { color: services.on ? colors.black : colors.white }]}>
-            {SERVICES_TITLE}
+            {t('strips.onYourServices')}
           </Text>
         </Pressable>
       )}
