@@ -1,22 +1,12 @@
-import {
-  memo,
-  type ReactElement,
-  type ReactNode,
-  useCallback,
-  useEffect,
-  useRef,
-  useState,
-} from 'react';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { IconButton } from 'react-native-paper';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { type ReactElement, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { t } from '../i18n/i18n';
 import { listTitleText } from '../i18n/listTitles';
 import { SquareGrid } from '../posters/SquareGrid';
 import { IconMessage } from '../ui/IconMessage';
-import { MaterialIcons } from '../ui/icons';
 import { useInsetPadding } from '../ui/insetPadding';
+import { PageAppBar } from '../ui/PageAppBar';
 import { Spinner } from '../ui/Spinner';
 import { colors } from '../ui/theme';
 import { usePageRequests } from '../ui/usePageRequests';
@@ -62,7 +52,7 @@ export function PagedGrid<T>({
 }: PagedGridProps<T>) {
   return (
     <View style={styles.page}>
-      <AppBar title={title} titleLabel={titleLabel} onBack={onBack} />
+      <PageAppBar title={listTitleText(title)} titleLabel={titleLabel} onBack={onBack} />
       {filters}
       <View style={styles.body}>
         <PagedList<T>
@@ -153,53 +143,9 @@ function PagedList<T>({
   );
 }
 
-const backIcon = ({ size, color }: { size: number; color: string }) => (
-  <MaterialIcons name="arrow-back" size={size} color={color} aria-hidden />
-);
-
-/** The black bar with the back arrow and the title; a page arriving leaves it as it is. */
-const AppBar = memo(function AppBar({
-  title,
-  titleLabel,
-  onBack,
-}: {
-  title: string;
-  titleLabel?: string;
-  onBack: () => void;
-}) {
-  const insets = useSafeAreaInsets();
-  return (
-    <View style={[styles.appBar, { paddingTop: insets.top }]}>
-      <View style={styles.appBarRow}>
-        <IconButton
-          icon={backIcon}
-          iconColor={colors.white}
-          containerColor="transparent"
-          accessibilityRole="button"
-          accessibilityLabel={t('common.back')}
-          onPress={onBack}
-        />
-        <Text
-          style={styles.title}
-          numberOfLines={1}
-          accessibilityRole="header"
-          accessibilityLabel={titleLabel}
-        >
-          {listTitleText(title)}
-        </Text>
-        <View style={styles.appBarBalance} />
-      </View>
-    </View>
-  );
-});
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
-  appBar: { backgroundColor: colors.black },
-  appBarRow: { height: 56, flexDirection: 'row', alignItems: 'center' },
-  title: { flex: 1, textAlign: 'center', color: colors.white, fontSize: 20, fontWeight: '500' },
   // As wide as the back button, so that the title sits in the middle of the bar.
-  appBarBalance: { width: 56 },
   body: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
 });

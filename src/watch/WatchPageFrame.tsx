@@ -1,18 +1,11 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { IconButton } from 'react-native-paper';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StyleSheet, View } from 'react-native';
 
-import { t } from '../i18n/i18n';
 import { IconMessage } from '../ui/IconMessage';
-import { MaterialIcons } from '../ui/icons';
+import { PageAppBar } from '../ui/PageAppBar';
 import { Spinner } from '../ui/Spinner';
 import { colors } from '../ui/theme';
 import { failureText, type RequestState } from '../ui/useRequest';
-
-const backIcon = ({ size, color }: { size: number; color: string }) => (
-  <MaterialIcons name="arrow-back" size={size} color={color} aria-hidden />
-);
 
 /** A settings page of its own: the black bar with back and title, then the page. */
 export function WatchPageFrame({
@@ -24,25 +17,9 @@ export function WatchPageFrame({
   onBack: () => void;
   children: ReactNode;
 }) {
-  const insets = useSafeAreaInsets();
   return (
     <View style={styles.page}>
-      <View style={[styles.appBar, { paddingTop: insets.top }]}>
-        <View style={styles.appBarRow}>
-          <IconButton
-            icon={backIcon}
-            iconColor={colors.white}
-            containerColor="transparent"
-            accessibilityRole="button"
-            accessibilityLabel={t('common.back')}
-            onPress={onBack}
-          />
-          <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
-            {title}
-          </Text>
-          <View style={styles.balance} />
-        </View>
-      </View>
+      <PageAppBar title={title} onBack={onBack} />
       <View style={styles.body}>{children}</View>
     </View>
   );
@@ -63,10 +40,6 @@ export function pageState(state: RequestState<unknown>): ReactNode | null {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
-  appBar: { backgroundColor: colors.black },
-  appBarRow: { height: 56, flexDirection: 'row', alignItems: 'center' },
-  title: { flex: 1, textAlign: 'center', color: colors.white, fontSize: 20, fontWeight: '500' },
-  balance: { width: 56 },
   body: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });
