@@ -2,8 +2,9 @@
  * Decoding an answer body by its declared charset. The Latin-1 family (which WHATWG reads as
  * windows-1252) is always decoded here; for the rest the platform's TextDecoder comes first, and
  * where it lacks UTF-16 (Android's is Expo's UTF-8-only one) that is decoded here too. Anything
- * else is read as UTF-8.
+ * else is read as UTF-8. The web build has the browser's whole TextDecoder (`charset.web.ts`).
  */
+import { charsetOf } from './contentTypeCharset';
 
 const WINDOWS_1252_LABELS = new Set([
   'ansi_x3.4-1968',
@@ -74,53 +75,6 @@ function decodeUtf16(bytes: Uint8Array, littleEndian: boolean): string {
   if (text.charCodeAt(0) === 0xfeff) text = text.slice(1);
   // An odd last byte is a truncated code unit.
   return bytes.length % 2 === 1 ? `${text}\ufffd` : text;
-}
-
-const OWS = /[ \t]/;
-
-/**
- * The charset parameter of a Content-Type value, if any, read as RFC 9110 reads parameters:
- * `;`-separated `name=value` pairs, the name case-insensitive with no space around `=`, the value a
- * token or a quoted string (with backslash escapes), so a `;` or `charset=` inside quotes is text.
- */
-export function charsetOf(contentType: string | null): string | undefined {
-  if (contentType === null) return undefined;
-  const s = contentType;
-  let i = s.indexOf(';');
-  while (i !== -1 && i < s.length) {
-    i += 1;
-    while (i < s.length && OWS.test(s[i]!)) i += 1;
-    const nameEnd = nextOf(s, i, '=;');
-    const name = s.slice(i, nameEnd).toLowerCase();
-    if (s[nameEnd] !== '=') {
-      i = s.indexOf(';', nameEnd);
-      continue;
-    }
-    i = nameEnd + 1;
-    let value = '';
-    if (s[i] === '"') {
-      i += 1;
-      while (i < s.length && s[i] !== '"') {
-        if (s[i] === '\\' && i + 1 < s.length) i += 1;
-        value += s[i];
-        i += 1;
-      }
-      i = s.indexOf(';', i);
-    } else {
-      const end = nextOf(s, i, ';');
-      value = s.slice(i, end).replace(/[ \t]+$/, '');
-      i = end;
-    }
-    if (name === 'charset' && value !== '') return value;
-  }
-  return undefined;
-}
-
-/** The index of the first of `stops` in `s` from `from`, or the length of `s`. */
-function nextOf(s: string, from: number, stops: string): number {
-  let i = from;
-  while (i < s.length && !stops.includes(s[i]!)) i += 1;
-  return i;
 }
 
 export function decodeBody(bytes: Uint8Array, contentType: string | null): string {
