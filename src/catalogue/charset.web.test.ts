@@ -84,7 +84,7 @@ const UTF16_BODIES: [string, number[]][] = [
   ['UTF-16BE after the other BOM', [0xff, 0xfe, ...utf16(TEXT, false)]],
 ];
 // Node's TextDecoder reads windows-1252's 0x80..0x9F as Latin-1, unlike browsers: those bytes are
-// compared in Chromium (e2e/charset.spec.ts).
+// compared in Chromium (e2e/webFacilities.spec.ts).
 const outsideC1 = (bytes: number[]) => bytes.filter((b) => b < 0x80 || b > 0x9f);
 
 const contentType = (label: string) => `application/json; charset="${label}"`;

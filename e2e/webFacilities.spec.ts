@@ -1,10 +1,15 @@
 import type { Route } from '@playwright/test';
 
 import { decodeBody } from '../src/catalogue/charset';
+import { APP_LANGUAGES, TMDB_TAGS } from '../src/i18n/languages';
+import { formatCompactCurrency } from '../src/ui/formatCompactCurrency';
+import { compactAmounts } from '../src/ui/testing/compactAmounts';
 import { expect, gotoHome, showing, test } from './fixtures';
 
-// The Android build's decoders are ours (src/catalogue/charset.ts); the web build reads answers
-// with the browser's TextDecoder (charset.web.ts). Run in Node, ours gives the texts to expect.
+// Where the Android build has code of its own, the web build uses the browser's facility (the
+// `.web.ts` files). Run here in Node, the Android build's code gives what Chromium must give.
+
+// Answers: src/catalogue/charset.ts, and the browser's TextDecoder.
 const LATIN1_FAMILY = [
   'ansi_x3.4-1968',
   'ascii',
@@ -93,4 +98,38 @@ test.describe('answers in other charsets', () => {
       movies.getByTestId('strip-Top Rated').getByRole('button', { name: showing(japanese) }),
     ).toBeVisible();
   });
+});
+
+// Compact US dollars: src/ui/formatCompactCurrency.ts, and the browser's Intl.
+test("Chromium's compact US dollars are the Android build's, in every language", async ({
+  page,
+}) => {
+  const amounts = compactAmounts();
+  await page.goto('about:blank');
+  const written = await page.evaluate(
+    ([tags, wholes]) =>
+      tags.map((tag) => {
+        const format = new Intl.NumberFormat(tag, {
+          style: 'currency',
+          currency: 'USD',
+          notation: 'compact',
+        });
+        return wholes.map((whole) => format.format(BigInt(whole)));
+      }),
+    [
+      APP_LANGUAGES.map((language) => TMDB_TAGS[language]),
+      amounts.map(BigInt).map(String),
+    ] as const,
+  );
+  const differing = APP_LANGUAGES.flatMap((language, i) =>
+    amounts
+      .map((amount, j) => [
+        language,
+        amount,
+        written[i]![j],
+        formatCompactCurrency(amount, language),
+      ])
+      .filter(([, , chromium, ours]) => chromium !== ours),
+  );
+  expect(differing).toEqual([]);
 });
