@@ -2,7 +2,8 @@
  * Cardinal plural rules of the app's languages, CLDR's, for engines without `Intl.PluralRules`:
  * Hermes on Android has none (its Intl is Collator, NumberFormat, DateTimeFormat), and i18next
  * would then take every language's rule to be English's ("0 film" in French would read "0 films").
- * Installed only where the engine lacks it; counts are whole numbers in this app.
+ * Installed only where the engine lacks it (never on the web: `pluralRules.web.ts`); counts are
+ * whole numbers in this app.
  */
 type Category = 'one' | 'many' | 'other';
 

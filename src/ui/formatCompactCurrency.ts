@@ -1,7 +1,8 @@
 // Written by hand: Hermes' Intl compact notation is unreliable on devices. English follows the en-US
 // short compact currency pattern ("$0K" … "$000T"): two significant digits, or every integer digit
 // when there are more, rounded half away from zero, and moved to the next unit when rounding
-// reaches 1000 of the current one.
+// reaches 1000 of the current one. The web build has the browser's own
+// (formatCompactCurrency.web.ts).
 
 const UNITS = ['', 'K', 'M', 'B', 'T'] as const;
 
