@@ -1,8 +1,9 @@
 /**
  * Decoding an answer body by its declared charset, on the web: the browser's TextDecoder knows
  * every WHATWG label, the Latin-1 family (read as windows-1252) and UTF-16LE/BE among them. It
- * reads them as the Android build's own decoders do (`charset.ts`); a label it does not know, or
- * one it refuses (the "replacement" labels), is read as UTF-8.
+ * reads them as the Android build's own decoders do (`charset.ts`), but for an unpaired UTF-16
+ * surrogate, which it makes U+FFFD; a label it does not know, or one it refuses (the
+ * "replacement" labels), is read as UTF-8.
  */
 import { charsetOf } from './contentTypeCharset';
 
