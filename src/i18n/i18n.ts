@@ -81,6 +81,8 @@ function speak(language: AppLanguage): void {
   if (i18n.language !== language) void i18n.changeLanguage(language);
 }
 
+speak('en');
+
 /** The language the app speaks now. */
 export function appLanguage(): AppLanguage {
   return isAppLanguage(i18n.language) ? i18n.language : 'en';
