@@ -25,6 +25,19 @@ async function settledRequests(demo: DemoControl): Promise<string[]> {
 
 const visible = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`);
 
+/** The paths of the language files the page fetches from now on, each with its content type. */
+function catalogueFetches(page: Page): string[] {
+  const fetched: string[] = [];
+  page.on('response', (response) => {
+    const { pathname } = new URL(response.url());
+    if (pathname.startsWith('/i18n/'))
+      fetched.push(`${pathname} ${response.headers()['content-type'] ?? ''}`);
+  });
+  return fetched;
+}
+
+const JSON_TYPE = 'application/json; charset=utf-8';
+
 /** Each page kind by its address, opened afresh, ready to be read. */
 const ROADS: {
   kind: string;
@@ -90,6 +103,26 @@ test.describe('in English', () => {
     if (process.env.PELLORA_RECORD === '1')
       writeFileSync(RECORDED, `${JSON.stringify(asked, null, 2)}\n`);
     expect(asked).toEqual(JSON.parse(readFileSync(RECORDED, 'utf8')));
+  });
+
+  test('English needs no language file; Japanese chosen in Settings fetches its own', async ({
+    page,
+  }) => {
+    const fetched = catalogueFetches(page);
+    await page.goto('/');
+    await waitForHomeLists(page);
+    await page.waitForLoadState('networkidle');
+    expect(fetched).toEqual([]);
+
+    await page.getByRole('tab', { name: 'settings' }).click();
+    await page.getByRole('button', { name: /^Language/ }).click();
+    await page.getByTestId('language-ja').click();
+    await expectTabs(page, ['映画', 'TV', '検索', 'ライブラリ', '設定']);
+    await expect(page.locator('html')).toHaveAttribute('lang', 'ja-JP');
+    expect(fetched).toEqual([`/i18n/ja.json ${JSON_TYPE}`]);
+    await page.reload();
+    await expectTabs(page, ['映画', 'TV', '検索', 'ライブラリ', '設定']);
+    expect(fetched).toEqual([`/i18n/ja.json ${JSON_TYPE}`, `/i18n/ja.json ${JSON_TYPE}`]);
   });
 });
 
@@ -161,6 +194,46 @@ test.describe('in German', () => {
       await expect(visible(page, 'details-table')).toBeVisible();
     }
     await expectLanguage(demo, 'de-DE');
+  });
+
+  test('a German start fetches German’s words alone and opens home once they are there', async ({
+    page,
+    demo,
+  }) => {
+    const fetched = catalogueFetches(page);
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/i18n/*.json', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await demo.clearLog();
+    await page.goto('/');
+    // While the words are on their way, the start screen stays and nothing is asked of TMDB,
+    // whose answers would be in English.
+    await expect(page.getByTestId('initialize-screen')).toBeVisible();
+    await page.waitForTimeout(1000);
+    await expect(page.getByTestId('initialize-screen')).toBeVisible();
+    await expect(page.getByRole('navigation')).toHaveCount(0);
+    expect(await demo.log(/^\/3\//)).toEqual([]);
+    release();
+    await expectTabs(page, ['Filme', 'Serien', 'Suche', 'Bibliothek', 'Einstellungen']);
+    await waitForHomeLists(page);
+    await page.waitForLoadState('networkidle');
+    expect(fetched).toEqual([`/i18n/de.json ${JSON_TYPE}`]);
+    await expectLanguage(demo, 'de-DE');
+  });
+
+  test('without its words the app opens in English, as it stands', async ({ page, demo }) => {
+    await page.route('**/i18n/*.json', (route) => route.fulfill({ status: 503, body: 'down' }));
+    await page.goto('/');
+    await expectTabs(page, ['movie', 'tv', 'search', 'library', 'settings']);
+    await waitForHomeLists(page);
+    await expect(page.locator('html')).toHaveAttribute('lang', 'en-US');
+    expect((await demo.log(/^\/3\//)).filter((entry) => 'language' in entry.query)).toEqual([]);
+    // The choice stays German: Settings says so, in English, and the next start tries again.
+    await page.getByRole('tab', { name: 'settings' }).click();
+    await expect(page.getByRole('button', { name: 'Language, System default' })).toBeVisible();
   });
 
   test('English chosen in Settings speaks English at once and after a reload', async ({

@@ -1,5 +1,6 @@
 import { DataService } from '../catalogue/DataService';
 import { TvDataService } from '../catalogue/TvDataService';
+import { wordsOnTheirWay } from '../i18n/i18n';
 import { type Catalogue, useCatalogue } from '../ui/CatalogueProvider';
 import { type RequestState, useRequest } from '../ui/useRequest';
 
@@ -37,11 +38,17 @@ type List = (catalogue?: Catalogue) => Promise<unknown>;
 type Started = { answer: Promise<unknown>; outcome?: RequestState<unknown> };
 const started = new Map<List, Started>();
 
-/** Asks for every list of both tabs, movies first, unless they are already under way. */
+/**
+ * Asks for every list of both tabs, movies first, unless they are already under way. They are
+ * asked in the language the app is to speak: at once, or as soon as its words have arrived (or
+ * could not be had), as TMDB's tag changes with the words.
+ */
 export function startHomeLists(catalogue: Catalogue = realCatalogue): void {
-  for (const list of [...Object.values(MOVIE_TAB_LISTS), ...Object.values(TV_TAB_LISTS)]) {
+  const words = wordsOnTheirWay();
+  const lists: List[] = [...Object.values(MOVIE_TAB_LISTS), ...Object.values(TV_TAB_LISTS)];
+  for (const list of lists) {
     if (started.has(list)) continue;
-    const entry: Started = { answer: list(catalogue) };
+    const entry: Started = { answer: words ? words.then(() => list(catalogue)) : list(catalogue) };
     // Also handles it for the tab that takes it over: one never taken must not be reported as unhandled.
     entry.answer.then(
       (value) => (entry.outcome = { status: 'answered', value }),

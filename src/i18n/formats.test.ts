@@ -4,10 +4,19 @@
  * against Node's full ICU, which is Chromium's.
  */
 import { formatCompactCurrency } from '../ui/formatCompactCurrency';
+import { CATALOGUES } from './catalogues';
 import { formatsFor } from './formats';
+import { i18n } from './i18n';
 import { APP_LANGUAGES, TMDB_TAGS } from './languages';
 
 const OTHERS = APP_LANGUAGES.filter((language) => language !== 'en');
+
+// A language's formats are used once it is spoken, and so once its words are at hand: a runtime
+// is written with them.
+beforeAll(() => {
+  for (const language of OTHERS)
+    i18n.addResourceBundle(language, 'translation', CATALOGUES[language]);
+});
 const AMOUNTS = [
   0, 7, 999, 1000, 1500, 9999, 12345, 99999, 150000, 999999, 1200000, 9999999, 63000000, 999950000,
   1234567890, 9999999999, 12345678901, 999999999999, 2.5e12, 1e15, 12345678901234567,

@@ -1,6 +1,7 @@
 /**
  * The kept language choice: "system" (the device's language, of ours, else English) or one of the
- * app's languages. Read once at start; a choice is applied at once and then written.
+ * app's languages. Read once at start; a choice is applied at once (spoken as soon as its words are
+ * at hand, `i18n.ts`) and then written.
  *
  *   startLanguageChoice(): Promise  // main.ts: the kept choice applied before the first lists
  *   chooseLanguage('de')            // Settings: applied now, kept; rejects when not kept
@@ -10,7 +11,7 @@ import { useSyncExternalStore } from 'react';
 
 import { read } from '../catalogue/json';
 import { StoredDocument } from '../storage/StoredDocument';
-import { appLanguage, applyLanguage, currentDeviceLanguage } from './i18n';
+import { applyLanguage, currentDeviceLanguage, languageToSpeak } from './i18n';
 import { type AppLanguage, isAppLanguage } from './languages';
 
 export type LanguageChoice = 'system' | AppLanguage;
@@ -39,10 +40,11 @@ function settle(next: LanguageChoice): void {
   for (const listener of listeners) listener();
 }
 
-// Where the store can be read at once (the web), the app starts in the kept language, and so do
-// the lists asked for as the bundle runs.
+// The language to speak is asked for as the bundle is evaluated, so that words not in the bundle
+// are on their way at once: where the store can be read at once (the web), the kept choice, else
+// the device's language. The lists asked for as the bundle runs are asked in it.
 const peeked = document.peek();
-if (peeked?.status === 'read' && peeked.value !== 'system') settle(peeked.value);
+settle(peeked?.status === 'read' ? peeked.value : 'system');
 
 let starting: Promise<boolean> | undefined;
 
@@ -52,16 +54,16 @@ let starting: Promise<boolean> | undefined;
  */
 export function startLanguageChoice(): Promise<boolean> {
   starting ??= document.load().then((loaded) => {
-    const before = appLanguage();
+    const before = languageToSpeak();
     if (loaded.value !== choice) settle(loaded.value);
     document.watch((outcome) => settle(outcome.value));
-    return appLanguage() !== before;
+    return languageToSpeak() !== before;
   });
   return starting;
 }
 
 /**
- * Speaks `next` at once and keeps it. A choice that could not be kept is taken back to the kept
+ * Speaks `next` (once its words are at hand) and keeps it. A choice that could not be kept is taken back to the kept
  * one, and the returned promise rejects.
  */
 export async function chooseLanguage(next: LanguageChoice): Promise<void> {

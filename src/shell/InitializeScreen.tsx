@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
 import { InitializationHelper } from '../ads/InitializationHelper';
-import { t } from '../i18n/i18n';
+import { t, wordsOnTheirWay } from '../i18n/i18n';
 import { whenLibraryRead } from '../library/library';
 import { openPage, type RootStackParamList, type ScreenProps } from '../navigation/routes';
 import { startScreenDone, startScreenShown } from '../navigation/startScreen';
@@ -26,10 +26,12 @@ export function InitializeScreen({ navigation, route }: ScreenProps<'Initialize'
     // the app's first screen: what later screens need may load from here on.
     const frame = requestAnimationFrame(() => {
       markFirstScreenDrawn();
-      // The library and the watch choices were asked for at start; home opens with them read, so
-      // no toggle flashes and the services strip is there from the first drawing.
+      // The library, the watch choices and the words of the language to speak were asked for at
+      // start; home opens with them read, so no toggle flashes, the services strip is there from
+      // the first drawing and no word is drawn in English first.
       const consent = helper.current!.initialize().catch(() => undefined);
-      void Promise.all([consent, whenLibraryRead(), whenWatchChoicesRead()]).then(() => {
+      const ready = [consent, whenLibraryRead(), whenWatchChoicesRead(), wordsOnTheirWay()];
+      void Promise.all(ready).then(() => {
         if (cancelled) return;
         startScreenDone(key);
         // The page asked for now: a link that came during start-up may have replaced the first.
