@@ -51,18 +51,15 @@ function kept<T>(list: readonly JsonValue[], each: ValueReader<T | undefined>): 
 
 /** One streaming service, shop or channel. */
 export class WatchProvider {
-  readonly providerId: number;
-  readonly providerName: string;
+  readonly providerId!: number;
+  readonly providerName!: string;
   /** An image path for `imageAddress(path, 'w92')`; "" when TMDB has none. */
-  readonly logoPath: string;
+  readonly logoPath!: string;
   /** Lower first; entries without one come last. */
-  readonly displayPriority: number;
+  readonly displayPriority!: number;
 
-  constructor(v: Fields<WatchProvider>) {
-    this.providerId = v.providerId;
-    this.providerName = v.providerName;
-    this.logoPath = v.logoPath;
-    this.displayPriority = v.displayPriority;
+  constructor(fields: Fields<WatchProvider>) {
+    Object.assign(this, fields);
   }
 
   /** The provider, or undefined for one without a name or a positive integer id. */
@@ -112,20 +109,15 @@ export function websiteLink(value: JsonValue | undefined): string | null {
 /** What one region offers, each group ordered by `displayPriority`; a missing group is empty. */
 export class WatchRegionEntry {
   /** TMDB's watch page for the title and region, or null when the answer's link is not safe. */
-  readonly link: string | null;
-  readonly flatrate: readonly WatchProvider[];
-  readonly free: readonly WatchProvider[];
-  readonly ads: readonly WatchProvider[];
-  readonly rent: readonly WatchProvider[];
-  readonly buy: readonly WatchProvider[];
+  readonly link!: string | null;
+  readonly flatrate!: readonly WatchProvider[];
+  readonly free!: readonly WatchProvider[];
+  readonly ads!: readonly WatchProvider[];
+  readonly rent!: readonly WatchProvider[];
+  readonly buy!: readonly WatchProvider[];
 
-  constructor(v: Fields<WatchRegionEntry>) {
-    this.link = v.link;
-    this.flatrate = v.flatrate;
-    this.free = v.free;
-    this.ads = v.ads;
-    this.rent = v.rent;
-    this.buy = v.buy;
+  constructor(fields: Fields<WatchRegionEntry>) {
+    Object.assign(this, fields);
   }
 
   static fromJson(json: JsonObject): WatchRegionEntry {
@@ -154,13 +146,12 @@ export class WatchRegionEntry {
 
 /** The answer of `/movie/{id}/watch/providers` and `/tv/{id}/watch/providers`. */
 export class WatchProviders {
-  readonly id: number;
+  readonly id!: number;
   /** By region code; a region that is not here means nothing is known there. */
-  readonly regions: ReadonlyMap<string, WatchRegionEntry>;
+  readonly regions!: ReadonlyMap<string, WatchRegionEntry>;
 
-  constructor(v: Fields<WatchProviders>) {
-    this.id = v.id;
-    this.regions = v.regions;
+  constructor(fields: Fields<WatchProviders>) {
+    Object.assign(this, fields);
   }
 
   static fromJson(json: JsonObject): WatchProviders {
@@ -193,14 +184,12 @@ export class WatchProviders {
 /** A region TMDB has watch data for. */
 export class WatchRegion {
   /** Two capital letters. */
-  readonly iso31661: string;
-  readonly englishName: string;
-  readonly nativeName: string;
+  readonly iso31661!: string;
+  readonly englishName!: string;
+  readonly nativeName!: string;
 
-  constructor(v: Fields<WatchRegion>) {
-    this.iso31661 = v.iso31661;
-    this.englishName = v.englishName;
-    this.nativeName = v.nativeName;
+  constructor(fields: Fields<WatchRegion>) {
+    Object.assign(this, fields);
   }
 
   /** The region, or undefined for one without a valid code or an English name. */
@@ -227,11 +216,11 @@ export function readRegions(list: readonly JsonValue[]): WatchRegion[] {
 /** An entry of `/watch/providers/movie` or `/tv`: a provider and its rank in each region. */
 export class ProviderListing extends WatchProvider {
   /** By region code; codes and values that are not valid are left out. */
-  readonly displayPriorities: ReadonlyMap<string, number>;
+  readonly displayPriorities!: ReadonlyMap<string, number>;
 
-  constructor(v: Fields<ProviderListing>) {
-    super(v);
-    this.displayPriorities = v.displayPriorities;
+  constructor(fields: Fields<ProviderListing>) {
+    super(fields);
+    this.displayPriorities = fields.displayPriorities;
   }
 
   static override fromJson(json: JsonObject): ProviderListing | undefined {
