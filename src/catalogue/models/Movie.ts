@@ -1,6 +1,7 @@
 import { elements, type JsonObject, read } from '../json';
 import { filmPercentage } from '../ratings';
 import { EMPTY_LIST as EMPTY, type Fields } from './Fields';
+import { Page } from './Page';
 
 export class ProductionCompany {
   readonly id!: number;
@@ -218,10 +219,4 @@ function pad2(value: number): string {
 }
 
 /** One page of a paged film answer. */
-export class MoviesResult {
-  constructor(
-    readonly totalPage: number,
-    readonly currentPage: number,
-    readonly results: readonly Movie[],
-  ) {}
-}
+export class MoviesResult extends Page<Movie> {}

@@ -1,6 +1,7 @@
 import { type JsonObject, read } from '../json';
 import { popularityText } from './Cast';
 import type { Fields } from './Fields';
+import { Page } from './Page';
 
 /** One person: a person's details, or an item of a person search. */
 export class People {
@@ -39,10 +40,4 @@ export class People {
 }
 
 /** One page of a person search. */
-export class PersonResult {
-  constructor(
-    readonly totalPage: number,
-    readonly currentPage: number,
-    readonly results: readonly People[],
-  ) {}
-}
+export class PersonResult extends Page<People> {}

@@ -1,5 +1,6 @@
 import { elements, type JsonObject, read } from '../json';
 import type { Fields } from './Fields';
+import { Page } from './Page';
 
 /** A TV show as it comes in every show list. Full details are `ShowDetails`. */
 export class Show {
@@ -42,10 +43,4 @@ export class Show {
 }
 
 /** One page of a paged show answer. */
-export class ShowsResult {
-  constructor(
-    readonly totalPage: number,
-    readonly currentPage: number,
-    readonly results: readonly Show[],
-  ) {}
-}
+export class ShowsResult extends Page<Show> {}
