@@ -44,8 +44,10 @@ function ranked<T extends WatchProvider>(providers: T[]): T[] {
     .map(({ provider }) => provider);
 }
 
-/** Reads each element with `each`, leaving out those it turns down (undefined). */
-function kept<T>(list: readonly JsonValue[], each: ValueReader<T | undefined>): T[] {
+/** The elements that are objects, each read by `fromJson`, less those it turns down (undefined). */
+function kept<T>(list: readonly JsonValue[], fromJson: (json: JsonObject) => T | undefined): T[] {
+  const each: ValueReader<T | undefined> = (value) =>
+    isObject(value) ? fromJson(value) : undefined;
   return readElements(list, each).filter((item): item is T => item !== undefined);
 }
 
@@ -80,14 +82,11 @@ function providerFields(json: JsonObject): Fields<WatchProvider> | undefined {
   };
 }
 
-const provider: ValueReader<WatchProvider | undefined> = (value) =>
-  isObject(value) ? WatchProvider.fromJson(value) : undefined;
-
 /** A group that is not a list is read as empty: the region's other groups still show. */
 function group(value: JsonValue | undefined, key: string): readonly WatchProvider[] {
   if (!isArray(value)) return [];
   try {
-    return ranked(kept(value, provider));
+    return ranked(kept(value, WatchProvider.fromJson));
   } catch (error) {
     throw error instanceof JsonParseError ? error.within(key) : error;
   }
@@ -204,13 +203,12 @@ export class WatchRegion {
   }
 }
 
-const region: ValueReader<WatchRegion | undefined> = (value) =>
-  isObject(value) ? WatchRegion.fromJson(value) : undefined;
-
 /** The regions of a `results` list, each code once (the first kept), in the order given. */
 export function readRegions(list: readonly JsonValue[]): WatchRegion[] {
   const seen = new Set<string>();
-  return kept(list, region).filter((r) => !seen.has(r.iso31661) && seen.add(r.iso31661));
+  return kept(list, WatchRegion.fromJson).filter(
+    (r) => !seen.has(r.iso31661) && seen.add(r.iso31661),
+  );
 }
 
 /** An entry of `/watch/providers/movie` or `/tv`: a provider and its rank in each region. */
@@ -237,10 +235,7 @@ export class ProviderListing extends WatchProvider {
   }
 }
 
-const listing: ValueReader<ProviderListing | undefined> = (value) =>
-  isObject(value) ? ProviderListing.fromJson(value) : undefined;
-
 /** The providers of a `results` list, ordered by `displayPriority`, each id once. */
 export function readProviderListings(list: readonly JsonValue[]): ProviderListing[] {
-  return ranked(kept(list, listing));
+  return ranked(kept(list, ProviderListing.fromJson));
 }
