@@ -234,7 +234,7 @@ export class DataService {
     return fromJson(answerObject(await this.answer(path, query)));
   }
 
-  /** A record's answer, with the English texts put in where `texts` are empty (`withEnglishTexts`). */
+  /** A record's answer, with English texts where the shown `texts` are empty (`withEnglishTexts`). */
   protected async localizedRecord<T>(
     path: string,
     texts: ShownTexts,
