@@ -234,7 +234,7 @@ export class DataService {
     return fromJson(answerObject(await this.answer(path, query)));
   }
 
-  /** A record's answer, with English texts where the shown `texts` are empty (`withEnglishTexts`). */
+  /** A record's answer, English texts put in where its shown `texts` are empty. */
   protected async localizedRecord<T>(
     path: string,
     texts: ShownTexts,
