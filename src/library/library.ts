@@ -5,7 +5,7 @@
  *   whenLibraryRead(): Promise   // InitializeScreen: awaited with the consent step, so the home
  *                                // page and the page toggles open with the stored state
  */
-import { settlesWithin } from '../storage/settlesWithin';
+import { settlesWithin } from '../storage/StoredDocument';
 import { libraryDocuments, LibraryStore } from './LibraryStore';
 
 export const library = new LibraryStore(libraryDocuments());

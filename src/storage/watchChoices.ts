@@ -13,8 +13,7 @@ import { isArray, isObject, type JsonValue } from '../catalogue/json';
 import { encodeJson } from '../catalogue/jsonText';
 import { isRegionCode } from '../catalogue/models/WatchProviders';
 import type { KeyValue } from './keyValue';
-import { settlesWithin } from './settlesWithin';
-import { StoredDocument } from './StoredDocument';
+import { settlesWithin, StoredDocument } from './StoredDocument';
 
 /** A region as the user chose it: its code and TMDB's English name for it. */
 export type ChosenRegion = { readonly code: string; readonly name: string };
