@@ -19,6 +19,7 @@ import { Cast } from './models/Cast';
 import { ExternalIds } from './models/ExternalIds';
 import { Genre, readGenres } from './models/Genre';
 import { Movie, MoviesResult } from './models/Movie';
+import { Page, type PageClass } from './models/Page';
 import { People, PersonResult } from './models/People';
 import { ReviewResponse } from './models/Review';
 import { Show, ShowsResult } from './models/Show';
@@ -89,15 +90,16 @@ export function readMember<T>(answer: JsonValue, member: string, each: ValueRead
   }
 }
 
-/** The page parse: `results` read by `each`, `page` and `total_pages` integers. */
-export function readPage<T>(
+/** The page parse: `results` read by `each`, `page` and `total_pages` integers, as a `Result`. */
+export function readPage<T, P extends Page<T>>(
   answer: JsonValue,
   each: ValueReader<T>,
-): { totalPage: number; currentPage: number; results: T[] } {
+  Result: PageClass<T, P>,
+): P {
   const json: JsonObject = answerObject(answer);
   const totalPage = read.integer(json.total_pages, 'total_pages');
   const currentPage = read.integer(json.page, 'page');
-  return { totalPage, currentPage, results: readMember(json, 'results', each) };
+  return new Result(totalPage, currentPage, readMember(json, 'results', each));
 }
 
 /**
@@ -147,8 +149,7 @@ export class DataService {
 
   /** Reads an answer's page as a `MoviesResult`. */
   getAllMovieSearchResult(answer: JsonValue): MoviesResult {
-    const page = readPage(answer, movies);
-    return new MoviesResult(page.totalPage, page.currentPage, page.results);
+    return readPage(answer, movies, MoviesResult);
   }
 
   /**
@@ -224,6 +225,24 @@ export class DataService {
     return getJson(this.http, this.address(path, query));
   }
 
+  /** A record's answer, read by its `fromJson`. */
+  protected async record<T>(
+    path: string,
+    fromJson: (json: JsonObject) => T,
+    query?: Query,
+  ): Promise<T> {
+    return fromJson(answerObject(await this.answer(path, query)));
+  }
+
+  /** A record's answer, English texts put in where its shown `texts` are empty. */
+  protected async localizedRecord<T>(
+    path: string,
+    texts: ShownTexts,
+    fromJson: (json: JsonObject) => T,
+  ): Promise<T> {
+    return fromJson(await this.withEnglishTexts(path, await this.answer(path), texts));
+  }
+
   protected async list<T>(
     path: string,
     member: string,
@@ -259,13 +278,11 @@ export class DataService {
   }
 
   protected async reviews(titlePath: string, page: number): Promise<ReviewResponse> {
-    return ReviewResponse.fromJson(
-      answerObject(await this.answer(`${titlePath}/reviews`, this.pageQuery(page))),
-    );
+    return this.record(`${titlePath}/reviews`, ReviewResponse.fromJson, this.pageQuery(page));
   }
 
   protected async watchProviders(titlePath: string): Promise<WatchProviders> {
-    return WatchProviders.fromJson(answerObject(await this.answer(`${titlePath}/watch/providers`)));
+    return this.record(`${titlePath}/watch/providers`, WatchProviders.fromJson);
   }
 
   protected async providerListings(
@@ -284,18 +301,27 @@ export class DataService {
   }
 
   /** One discover page, `total_pages` cut to the pages TMDB serves. */
-  protected async discoverPage<T>(
+  protected async discoverPage<T, P extends Page<T>>(
     kind: 'movie' | 'tv',
     options: DiscoverOptions,
     each: ValueReader<T>,
-  ): Promise<{ totalPage: number; currentPage: number; results: T[] }> {
+    Result: PageClass<T, P>,
+  ): Promise<P> {
     const query = discoverQuery(kind, options);
-    const p = readPage(await this.answer(`/discover/${kind}`, query), each);
-    return { ...p, totalPage: servedPages(p.totalPage) };
+    const p = readPage(await this.answer(`/discover/${kind}`, query), each, Page);
+    return new Result(servedPages(p.totalPage), p.currentPage, p.results);
   }
 
-  protected searchQuery(text: string, page: number): Query {
-    return [['page', String(page)], apiKey(), ['query', text]];
+  /** One page of a search; `text` is sent exactly as typed (not trimmed), percent-encoded. */
+  protected async search<T, P extends Page<T>>(
+    kind: 'movie' | 'tv' | 'person',
+    text: string,
+    page: number,
+    each: ValueReader<T>,
+    Result: PageClass<T, P>,
+  ): Promise<P> {
+    const query: Query = [['page', String(page)], apiKey(), ['query', text]];
+    return readPage(await this.answer(`/search/${kind}`, query), each, Result);
   }
 
   // Every operation is async, so a bad argument fails the operation rather than the caller.
@@ -343,11 +369,10 @@ export class DataService {
   }
 
   async getMovieOverview(id: number): Promise<Movie> {
-    const path = `/movie/${idSegment(id)}`;
-    return Movie.fromJson(
-      await this.withEnglishTexts(path, await this.answer(path), {
-        fields: ['title', 'overview'],
-      }),
+    return this.localizedRecord(
+      `/movie/${idSegment(id)}`,
+      { fields: ['title', 'overview'] },
+      Movie.fromJson,
     );
   }
 
@@ -374,16 +399,15 @@ export class DataService {
   }
 
   async getPeopleDetails(id: number): Promise<People> {
-    const path = `/person/${idSegment(id)}`;
-    return People.fromJson(
-      await this.withEnglishTexts(path, await this.answer(path), { fields: ['biography'] }),
+    return this.localizedRecord(
+      `/person/${idSegment(id)}`,
+      { fields: ['biography'] },
+      People.fromJson,
     );
   }
 
   async getExternalIds(id: number): Promise<ExternalIds> {
-    return ExternalIds.fromJson(
-      answerObject(await this.answer(`/person/${idSegment(id)}/external_ids`)),
-    );
+    return this.record(`/person/${idSegment(id)}/external_ids`, ExternalIds.fromJson);
   }
 
   /** The profile pictures' image paths. */
@@ -395,15 +419,12 @@ export class DataService {
     return this.list(`/person/${idSegment(id)}/movie_credits`, 'cast', movies);
   }
 
-  /** `text` is sent exactly as typed (not trimmed), percent-encoded. */
   async searchMovies(text: string, page: number): Promise<MoviesResult> {
-    const p = readPage(await this.answer('/search/movie', this.searchQuery(text, page)), movies);
-    return new MoviesResult(p.totalPage, p.currentPage, p.results);
+    return this.search('movie', text, page, movies, MoviesResult);
   }
 
   async searchTvShow(text: string, page: number): Promise<ShowsResult> {
-    const p = readPage(await this.answer('/search/tv', this.searchQuery(text, page)), shows);
-    return new ShowsResult(p.totalPage, p.currentPage, p.results);
+    return this.search('tv', text, page, shows, ShowsResult);
   }
 
   /** Where the film can be watched, every region TMDB knows in one answer. */
@@ -431,12 +452,10 @@ export class DataService {
    * a whole vote average written as an integer is read as a real.
    */
   async discoverMovies(options: DiscoverOptions): Promise<MoviesResult> {
-    const p = await this.discoverPage('movie', options, discoveredMovies);
-    return new MoviesResult(p.totalPage, p.currentPage, p.results);
+    return this.discoverPage('movie', options, discoveredMovies, MoviesResult);
   }
 
   async searchPeople(text: string, page: number): Promise<PersonResult> {
-    const p = readPage(await this.answer('/search/person', this.searchQuery(text, page)), people);
-    return new PersonResult(p.totalPage, p.currentPage, p.results);
+    return this.search('person', text, page, people, PersonResult);
   }
 }

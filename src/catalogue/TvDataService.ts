@@ -30,8 +30,7 @@ const discoveredShows = wholeRealsAllowed(shows);
 export class TvDataService extends DataService {
   /** Reads an answer's page as a `ShowsResult`. */
   getAllShowSearchResult(answer: JsonValue): ShowsResult {
-    const page = readPage(answer, shows);
-    return new ShowsResult(page.totalPage, page.currentPage, page.results);
+    return readPage(answer, shows, ShowsResult);
   }
 
   protected async showPage(path: string, page: number): Promise<ShowsResult> {
@@ -83,9 +82,10 @@ export class TvDataService extends DataService {
   }
 
   async getTvOverview(id: number): Promise<ShowDetails> {
-    const path = `/tv/${idSegment(id)}`;
-    return ShowDetails.fromJson(
-      await this.withEnglishTexts(path, await this.answer(path), { fields: ['name', 'overview'] }),
+    return this.localizedRecord(
+      `/tv/${idSegment(id)}`,
+      { fields: ['name', 'overview'] },
+      ShowDetails.fromJson,
     );
   }
 
@@ -146,8 +146,7 @@ export class TvDataService extends DataService {
 
   /** One page of shows matching `options`; as `discoverMovies`, by first air date. */
   async discoverShows(options: DiscoverOptions): Promise<ShowsResult> {
-    const p = await this.discoverPage('tv', options, discoveredShows);
-    return new ShowsResult(p.totalPage, p.currentPage, p.results);
+    return this.discoverPage('tv', options, discoveredShows, ShowsResult);
   }
 
   async getTvSessionDetail(id: number, seasonNumber: number): Promise<Session> {

@@ -13,7 +13,7 @@ import { isArray, isObject, type JsonValue } from '../catalogue/json';
 import { encodeJson } from '../catalogue/jsonText';
 import { isRegionCode } from '../catalogue/models/WatchProviders';
 import type { KeyValue } from './keyValue';
-import { StoredDocument } from './StoredDocument';
+import { settlesWithin, StoredDocument } from './StoredDocument';
 
 /** A region as the user chose it: its code and TMDB's English name for it. */
 export type ChosenRegion = { readonly code: string; readonly name: string };
@@ -170,11 +170,5 @@ export function startWatchChoices(): void {
 
 /** Settles when the choices have been read, or after `patienceMs` at most. */
 export function whenWatchChoicesRead(patienceMs = 3000): Promise<void> {
-  return new Promise((resolve) => {
-    const timer = setTimeout(resolve, patienceMs);
-    void watchChoices.load().then(() => {
-      clearTimeout(timer);
-      resolve();
-    });
-  });
+  return settlesWithin(watchChoices.load(), patienceMs);
 }

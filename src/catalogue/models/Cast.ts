@@ -14,26 +14,19 @@ export function popularityText(value: JsonNumber): string {
 /** One member of a cast; also made from a `People` to open the person page. */
 export class Cast {
   /** TMDB person id. */
-  readonly id: number;
-  readonly name: string;
-  readonly profilePath: string | undefined;
-  readonly deathday: string;
-  readonly birthday: string;
+  readonly id!: number;
+  readonly name!: string;
+  readonly profilePath!: string | undefined;
+  readonly deathday!: string;
+  readonly birthday!: string;
   /** The role played. */
-  readonly character: string;
-  readonly placeOfBirth: string | undefined;
+  readonly character!: string;
+  readonly placeOfBirth!: string | undefined;
   /** One decimal, as text. */
-  readonly popularity: string;
+  readonly popularity!: string;
 
-  constructor(v: Fields<Cast>) {
-    this.id = v.id;
-    this.name = v.name;
-    this.profilePath = v.profilePath;
-    this.deathday = v.deathday;
-    this.birthday = v.birthday;
-    this.character = v.character;
-    this.placeOfBirth = v.placeOfBirth;
-    this.popularity = v.popularity;
+  constructor(fields: Fields<Cast>) {
+    Object.assign(this, fields);
   }
 
   static fromJson(json: JsonObject): Cast {

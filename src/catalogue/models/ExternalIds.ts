@@ -3,20 +3,15 @@ import type { Fields } from './Fields';
 
 /** A person's identifiers on other sites; "" means no profile there. */
 export class ExternalIds {
-  readonly twitterId: string;
-  readonly imdbId: string;
-  readonly wikidataId: string;
-  readonly instagramId: string;
-  readonly tiktokId: string;
-  readonly facebookId: string;
+  readonly twitterId!: string;
+  readonly imdbId!: string;
+  readonly wikidataId!: string;
+  readonly instagramId!: string;
+  readonly tiktokId!: string;
+  readonly facebookId!: string;
 
-  constructor(v: Fields<ExternalIds>) {
-    this.twitterId = v.twitterId;
-    this.imdbId = v.imdbId;
-    this.wikidataId = v.wikidataId;
-    this.instagramId = v.instagramId;
-    this.tiktokId = v.tiktokId;
-    this.facebookId = v.facebookId;
+  constructor(fields: Fields<ExternalIds>) {
+    Object.assign(this, fields);
   }
 
   static fromJson(json: JsonObject): ExternalIds {

@@ -3,12 +3,11 @@ import type { Fields } from './Fields';
 
 /** A genre of `/genre/movie/list` or `/genre/tv/list`. */
 export class Genre {
-  readonly id: number;
-  readonly name: string;
+  readonly id!: number;
+  readonly name!: string;
 
-  constructor(v: Fields<Genre>) {
-    this.id = v.id;
-    this.name = v.name;
+  constructor(fields: Fields<Genre>) {
+    Object.assign(this, fields);
   }
 
   /** The genre, or undefined for one without a name or a positive integer id. */

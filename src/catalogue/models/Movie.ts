@@ -1,18 +1,16 @@
 import { elements, type JsonObject, read } from '../json';
 import { filmPercentage } from '../ratings';
 import { EMPTY_LIST as EMPTY, type Fields } from './Fields';
+import { Page } from './Page';
 
 export class ProductionCompany {
-  readonly id: number;
-  readonly logoPath: string | undefined;
-  readonly name: string;
-  readonly originCountry: string;
+  readonly id!: number;
+  readonly logoPath!: string | undefined;
+  readonly name!: string;
+  readonly originCountry!: string;
 
-  constructor(v: Fields<ProductionCompany>) {
-    this.id = v.id;
-    this.logoPath = v.logoPath;
-    this.name = v.name;
-    this.originCountry = v.originCountry;
+  constructor(fields: Fields<ProductionCompany>) {
+    Object.assign(this, fields);
   }
 
   static fromJson(json: JsonObject): ProductionCompany {
@@ -26,12 +24,11 @@ export class ProductionCompany {
 }
 
 export class ProductionCountry {
-  readonly iso31661: string;
-  readonly name: string;
+  readonly iso31661!: string;
+  readonly name!: string;
 
-  constructor(v: Fields<ProductionCountry>) {
-    this.iso31661 = v.iso31661;
-    this.name = v.name;
+  constructor(fields: Fields<ProductionCountry>) {
+    Object.assign(this, fields);
   }
 
   static fromJson(json: JsonObject): ProductionCountry {
@@ -43,14 +40,12 @@ export class ProductionCountry {
 }
 
 export class SpokenLanguage {
-  readonly englishName: string;
-  readonly iso6391: string;
-  readonly name: string;
+  readonly englishName!: string;
+  readonly iso6391!: string;
+  readonly name!: string;
 
-  constructor(v: Fields<SpokenLanguage>) {
-    this.englishName = v.englishName;
-    this.iso6391 = v.iso6391;
-    this.name = v.name;
+  constructor(fields: Fields<SpokenLanguage>) {
+    Object.assign(this, fields);
   }
 
   static fromJson(json: JsonObject): SpokenLanguage {
@@ -64,16 +59,13 @@ export class SpokenLanguage {
 
 /** The collection a film belongs to, as TMDB sends it; other keys it may carry are not kept. */
 export class MovieCollection {
-  readonly id: number;
-  readonly name: string;
-  readonly posterPath: string;
-  readonly backdropPath: string;
+  readonly id!: number;
+  readonly name!: string;
+  readonly posterPath!: string;
+  readonly backdropPath!: string;
 
-  constructor(v: Fields<MovieCollection>) {
-    this.id = v.id;
-    this.name = v.name;
-    this.posterPath = v.posterPath;
-    this.backdropPath = v.backdropPath;
+  constructor(fields: Fields<MovieCollection>) {
+    Object.assign(this, fields);
   }
 
   static fromJson(json: JsonObject): MovieCollection {
@@ -130,33 +122,35 @@ export class Movie {
   readonly voteAverage: number;
   readonly voteCount: number;
 
-  constructor(v: Fields<Movie>) {
-    this.adult = v.adult;
-    this.backdropPath = v.backdropPath;
-    this.belongsToCollection = v.belongsToCollection;
-    this.budget = v.budget;
-    this.genres = v.genres;
-    this.genreIds = v.genreIds;
-    this.homepage = v.homepage;
-    this.id = v.id;
-    this.imdbId = v.imdbId;
-    this.originalLanguage = v.originalLanguage;
-    this.originalTitle = v.originalTitle;
-    this.overview = v.overview;
-    this.popularity = v.popularity;
-    this.posterPath = v.posterPath;
-    this.productionCompanies = v.productionCompanies;
-    this.productionCountries = v.productionCountries;
-    this.releaseDate = v.releaseDate;
-    this.revenue = v.revenue;
-    this.runtime = v.runtime;
-    this.spokenLanguages = v.spokenLanguages;
-    this.status = v.status;
-    this.tagline = v.tagline;
-    this.title = v.title;
-    this.video = v.video;
-    this.voteAverage = v.voteAverage;
-    this.voteCount = v.voteCount;
+  // Copied by name, unlike the other records: V8 keeps an instance that Object.assign gives more
+  // than about twenty properties as a slow dictionary object, and films come by the hundred.
+  constructor(fields: Fields<Movie>) {
+    this.adult = fields.adult;
+    this.backdropPath = fields.backdropPath;
+    this.belongsToCollection = fields.belongsToCollection;
+    this.budget = fields.budget;
+    this.genres = fields.genres;
+    this.genreIds = fields.genreIds;
+    this.homepage = fields.homepage;
+    this.id = fields.id;
+    this.imdbId = fields.imdbId;
+    this.originalLanguage = fields.originalLanguage;
+    this.originalTitle = fields.originalTitle;
+    this.overview = fields.overview;
+    this.popularity = fields.popularity;
+    this.posterPath = fields.posterPath;
+    this.productionCompanies = fields.productionCompanies;
+    this.productionCountries = fields.productionCountries;
+    this.releaseDate = fields.releaseDate;
+    this.revenue = fields.revenue;
+    this.runtime = fields.runtime;
+    this.spokenLanguages = fields.spokenLanguages;
+    this.status = fields.status;
+    this.tagline = fields.tagline;
+    this.title = fields.title;
+    this.video = fields.video;
+    this.voteAverage = fields.voteAverage;
+    this.voteCount = fields.voteCount;
   }
 
   static fromJson(json: JsonObject): Movie {
@@ -225,10 +219,4 @@ function pad2(value: number): string {
 }
 
 /** One page of a paged film answer. */
-export class MoviesResult {
-  constructor(
-    readonly totalPage: number,
-    readonly currentPage: number,
-    readonly results: readonly Movie[],
-  ) {}
-}
+export class MoviesResult extends Page<Movie> {}

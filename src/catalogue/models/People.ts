@@ -1,34 +1,26 @@
 import { type JsonObject, read } from '../json';
 import { popularityText } from './Cast';
 import type { Fields } from './Fields';
+import { Page } from './Page';
 
 /** One person: a person's details, or an item of a person search. */
 export class People {
-  readonly deathday: string | undefined;
+  readonly deathday!: string | undefined;
   /** TMDB person id. */
-  readonly id: number;
-  readonly name: string;
-  readonly profilePath: string | undefined;
+  readonly id!: number;
+  readonly name!: string;
+  readonly profilePath!: string | undefined;
   /** "N/A" when TMDB gives none; an empty text from TMDB stays empty. */
-  readonly biography: string;
-  readonly birthday: string;
-  readonly placeOfBirth: string;
-  readonly knownForDepartment: string;
-  readonly gender: number;
+  readonly biography!: string;
+  readonly birthday!: string;
+  readonly placeOfBirth!: string;
+  readonly knownForDepartment!: string;
+  readonly gender!: number;
   /** One decimal, as text. */
-  readonly popularity: string;
+  readonly popularity!: string;
 
-  constructor(v: Fields<People>) {
-    this.deathday = v.deathday;
-    this.id = v.id;
-    this.name = v.name;
-    this.profilePath = v.profilePath;
-    this.biography = v.biography;
-    this.birthday = v.birthday;
-    this.placeOfBirth = v.placeOfBirth;
-    this.knownForDepartment = v.knownForDepartment;
-    this.gender = v.gender;
-    this.popularity = v.popularity;
+  constructor(fields: Fields<People>) {
+    Object.assign(this, fields);
   }
 
   static fromJson(json: JsonObject): People {
@@ -48,10 +40,4 @@ export class People {
 }
 
 /** One page of a person search. */
-export class PersonResult {
-  constructor(
-    readonly totalPage: number,
-    readonly currentPage: number,
-    readonly results: readonly People[],
-  ) {}
-}
+export class PersonResult extends Page<People> {}

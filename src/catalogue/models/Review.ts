@@ -9,20 +9,16 @@ export type NumberKind = 'integer' | 'real';
 const DEBUG_LINE_LIMIT = 1000;
 
 export class AuthorDetails {
-  readonly name: string;
-  readonly username: string;
-  readonly avatarPath: string | undefined;
+  readonly name!: string;
+  readonly username!: string;
+  readonly avatarPath!: string | undefined;
   /** The author's rating of the title; 0 when TMDB gives none. */
-  readonly rating: number;
+  readonly rating!: number;
   /** The kind the rating arrived in (8 and 8.0 differ); a missing rating is the integer 0. */
-  readonly ratingKind: NumberKind;
+  readonly ratingKind!: NumberKind;
 
-  constructor(v: Fields<AuthorDetails>) {
-    this.name = v.name;
-    this.username = v.username;
-    this.avatarPath = v.avatarPath;
-    this.rating = v.rating;
-    this.ratingKind = v.ratingKind;
+  constructor(fields: Fields<AuthorDetails>) {
+    Object.assign(this, fields);
   }
 
   static fromJson(json: JsonObject): AuthorDetails {
@@ -42,24 +38,18 @@ export class AuthorDetails {
 }
 
 export class Review {
-  readonly author: string;
-  readonly authorDetails: AuthorDetails;
+  readonly author!: string;
+  readonly authorDetails!: AuthorDetails;
   /** The review's text as TMDB gives it. */
-  readonly content: string;
-  readonly createdAt: string;
-  readonly id: string;
+  readonly content!: string;
+  readonly createdAt!: string;
+  readonly id!: string;
   /** A timestamp as TMDB gives it. */
-  readonly updatedAt: string;
-  readonly url: string;
+  readonly updatedAt!: string;
+  readonly url!: string;
 
-  constructor(v: Fields<Review>) {
-    this.author = v.author;
-    this.authorDetails = v.authorDetails;
-    this.content = v.content;
-    this.createdAt = v.createdAt;
-    this.id = v.id;
-    this.updatedAt = v.updatedAt;
-    this.url = v.url;
+  constructor(fields: Fields<Review>) {
+    Object.assign(this, fields);
   }
 
   static fromJson(json: JsonObject): Review {
@@ -80,18 +70,14 @@ const reviews = elements.record(Review.fromJson);
 /** One page of reviews of a film or a show. */
 export class ReviewResponse {
   /** The title's id. */
-  readonly id: number;
-  readonly page: number;
-  readonly results: readonly Review[];
-  readonly totalPages: number;
-  readonly totalResults: number;
+  readonly id!: number;
+  readonly page!: number;
+  readonly results!: readonly Review[];
+  readonly totalPages!: number;
+  readonly totalResults!: number;
 
-  constructor(v: Fields<ReviewResponse>) {
-    this.id = v.id;
-    this.page = v.page;
-    this.results = v.results;
-    this.totalPages = v.totalPages;
-    this.totalResults = v.totalResults;
+  constructor(fields: Fields<ReviewResponse>) {
+    Object.assign(this, fields);
   }
 
   static fromJson(json: JsonObject): ReviewResponse {

@@ -3,25 +3,18 @@ import { EMPTY_LIST, type Fields } from './Fields';
 
 /** One entry of a show's season list. */
 export class Season {
-  readonly airDate: string;
-  readonly episodeCount: number;
-  readonly id: number;
-  readonly name: string;
-  readonly overview: string;
-  readonly posterPath: string;
+  readonly airDate!: string;
+  readonly episodeCount!: number;
+  readonly id!: number;
+  readonly name!: string;
+  readonly overview!: string;
+  readonly posterPath!: string;
   /** The number to ask for the season's details with. */
-  readonly seasonNumber: number;
-  readonly voteAverage: number;
+  readonly seasonNumber!: number;
+  readonly voteAverage!: number;
 
-  constructor(v: Fields<Season>) {
-    this.airDate = v.airDate;
-    this.episodeCount = v.episodeCount;
-    this.id = v.id;
-    this.name = v.name;
-    this.overview = v.overview;
-    this.posterPath = v.posterPath;
-    this.seasonNumber = v.seasonNumber;
-    this.voteAverage = v.voteAverage;
+  constructor(fields: Fields<Season>) {
+    Object.assign(this, fields);
   }
 
   static fromJson(json: JsonObject): Season {
@@ -40,37 +33,24 @@ export class Season {
 
 /** What an episode's crew member and guest star have in common. */
 abstract class EpisodeCredit {
-  readonly creditId: string;
-  readonly adult: boolean;
-  readonly gender: number;
-  readonly id: number;
-  readonly knownForDepartment: string;
-  readonly name: string;
-  readonly originalName: string;
-  readonly popularity: number | undefined;
-  readonly profilePath: string;
-
-  protected constructor(v: Fields<EpisodeCredit>) {
-    this.creditId = v.creditId;
-    this.adult = v.adult;
-    this.gender = v.gender;
-    this.id = v.id;
-    this.knownForDepartment = v.knownForDepartment;
-    this.name = v.name;
-    this.originalName = v.originalName;
-    this.popularity = v.popularity;
-    this.profilePath = v.profilePath;
-  }
+  readonly creditId!: string;
+  readonly adult!: boolean;
+  readonly gender!: number;
+  readonly id!: number;
+  readonly knownForDepartment!: string;
+  readonly name!: string;
+  readonly originalName!: string;
+  readonly popularity!: number | undefined;
+  readonly profilePath!: string;
 }
 
 export class Crew extends EpisodeCredit {
-  readonly department: string;
-  readonly job: string;
+  readonly department!: string;
+  readonly job!: string;
 
-  constructor(v: Fields<Crew>) {
-    super(v);
-    this.department = v.department;
-    this.job = v.job;
+  constructor(fields: Fields<Crew>) {
+    super();
+    Object.assign(this, fields);
   }
 
   static fromJson(json: JsonObject): Crew {
@@ -83,13 +63,12 @@ export class Crew extends EpisodeCredit {
 }
 
 export class GuestStar extends EpisodeCredit {
-  readonly character: string;
-  readonly order: number;
+  readonly character!: string;
+  readonly order!: number;
 
-  constructor(v: Fields<GuestStar>) {
-    super(v);
-    this.character = v.character;
-    this.order = v.order;
+  constructor(fields: Fields<GuestStar>) {
+    super();
+    Object.assign(this, fields);
   }
 
   static fromJson(json: JsonObject): GuestStar {
@@ -120,36 +99,23 @@ const crew = elements.record(Crew.fromJson);
 const guestStars = elements.record(GuestStar.fromJson);
 
 export class Episode {
-  readonly airDate: string;
-  readonly episodeNumber: number;
-  readonly id: number;
-  readonly name: string;
-  readonly overview: string;
-  readonly productionCode: string;
-  readonly runtime: number;
-  readonly seasonNumber: number;
-  readonly showId: number;
-  readonly stillPath: string;
-  readonly voteAverage: number;
-  readonly voteCount: number;
-  readonly crew: readonly Crew[];
-  readonly guestStars: readonly GuestStar[];
+  readonly airDate!: string;
+  readonly episodeNumber!: number;
+  readonly id!: number;
+  readonly name!: string;
+  readonly overview!: string;
+  readonly productionCode!: string;
+  readonly runtime!: number;
+  readonly seasonNumber!: number;
+  readonly showId!: number;
+  readonly stillPath!: string;
+  readonly voteAverage!: number;
+  readonly voteCount!: number;
+  readonly crew!: readonly Crew[];
+  readonly guestStars!: readonly GuestStar[];
 
-  constructor(v: Fields<Episode>) {
-    this.airDate = v.airDate;
-    this.episodeNumber = v.episodeNumber;
-    this.id = v.id;
-    this.name = v.name;
-    this.overview = v.overview;
-    this.productionCode = v.productionCode;
-    this.runtime = v.runtime;
-    this.seasonNumber = v.seasonNumber;
-    this.showId = v.showId;
-    this.stillPath = v.stillPath;
-    this.voteAverage = v.voteAverage;
-    this.voteCount = v.voteCount;
-    this.crew = v.crew;
-    this.guestStars = v.guestStars;
+  constructor(fields: Fields<Episode>) {
+    Object.assign(this, fields);
   }
 
   static fromJson(json: JsonObject): Episode {
@@ -176,25 +142,18 @@ const episodes = elements.record(Episode.fromJson);
 
 /** One season's full details. */
 export class Session {
-  readonly id: number;
-  readonly name: string;
-  readonly overview: string;
-  readonly posterPath: string;
-  readonly seasonNumber: number;
+  readonly id!: number;
+  readonly name!: string;
+  readonly overview!: string;
+  readonly posterPath!: string;
+  readonly seasonNumber!: number;
   /** An integer from TMDB arrives here as the same real. */
-  readonly voteAverage: number;
-  readonly airDate: string;
-  readonly episodes: readonly Episode[];
+  readonly voteAverage!: number;
+  readonly airDate!: string;
+  readonly episodes!: readonly Episode[];
 
-  constructor(v: Fields<Session>) {
-    this.id = v.id;
-    this.name = v.name;
-    this.overview = v.overview;
-    this.posterPath = v.posterPath;
-    this.seasonNumber = v.seasonNumber;
-    this.voteAverage = v.voteAverage;
-    this.airDate = v.airDate;
-    this.episodes = v.episodes;
+  constructor(fields: Fields<Session>) {
+    Object.assign(this, fields);
   }
 
   static fromJson(json: JsonObject): Session {

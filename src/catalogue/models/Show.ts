@@ -1,37 +1,26 @@
 import { elements, type JsonObject, read } from '../json';
 import type { Fields } from './Fields';
+import { Page } from './Page';
 
 /** A TV show as it comes in every show list. Full details are `ShowDetails`. */
 export class Show {
-  readonly backdropPath: string;
-  readonly firstAirDate: string;
-  readonly genreIds: readonly number[];
-  readonly id: number;
-  readonly name: string;
-  readonly originCountry: readonly string[];
-  readonly originalLanguage: string;
-  readonly originalName: string;
-  readonly overview: string;
-  readonly popularity: number;
-  readonly posterPath: string;
+  readonly backdropPath!: string;
+  readonly firstAirDate!: string;
+  readonly genreIds!: readonly number[];
+  readonly id!: number;
+  readonly name!: string;
+  readonly originCountry!: readonly string[];
+  readonly originalLanguage!: string;
+  readonly originalName!: string;
+  readonly overview!: string;
+  readonly popularity!: number;
+  readonly posterPath!: string;
   /** TMDB's scale of 0 to 10. */
-  readonly voteAverage: number;
-  readonly voteCount: number;
+  readonly voteAverage!: number;
+  readonly voteCount!: number;
 
-  constructor(v: Fields<Show>) {
-    this.backdropPath = v.backdropPath;
-    this.firstAirDate = v.firstAirDate;
-    this.genreIds = v.genreIds;
-    this.id = v.id;
-    this.name = v.name;
-    this.originCountry = v.originCountry;
-    this.originalLanguage = v.originalLanguage;
-    this.originalName = v.originalName;
-    this.overview = v.overview;
-    this.popularity = v.popularity;
-    this.posterPath = v.posterPath;
-    this.voteAverage = v.voteAverage;
-    this.voteCount = v.voteCount;
+  constructor(fields: Fields<Show>) {
+    Object.assign(this, fields);
   }
 
   static fromJson(json: JsonObject): Show {
@@ -54,10 +43,4 @@ export class Show {
 }
 
 /** One page of a paged show answer. */
-export class ShowsResult {
-  constructor(
-    readonly totalPage: number,
-    readonly currentPage: number,
-    readonly results: readonly Show[],
-  ) {}
-}
+export class ShowsResult extends Page<Show> {}

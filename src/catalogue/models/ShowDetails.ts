@@ -5,12 +5,11 @@ import { Season } from './Season';
 import { Show } from './Show';
 
 export class Genre {
-  readonly id: number;
-  readonly name: string;
+  readonly id!: number;
+  readonly name!: string;
 
-  constructor(v: Fields<Genre>) {
-    this.id = v.id;
-    this.name = v.name;
+  constructor(fields: Fields<Genre>) {
+    Object.assign(this, fields);
   }
 
   static fromJson(json: JsonObject): Genre {
@@ -19,18 +18,14 @@ export class Genre {
 }
 
 export class CreatedBy {
-  readonly id: number;
-  readonly creditId: string;
-  readonly name: string;
-  readonly gender: number;
-  readonly profilePath: string;
+  readonly id!: number;
+  readonly creditId!: string;
+  readonly name!: string;
+  readonly gender!: number;
+  readonly profilePath!: string;
 
-  constructor(v: Fields<CreatedBy>) {
-    this.id = v.id;
-    this.creditId = v.creditId;
-    this.name = v.name;
-    this.gender = v.gender;
-    this.profilePath = v.profilePath;
+  constructor(fields: Fields<CreatedBy>) {
+    Object.assign(this, fields);
   }
 
   static fromJson(json: JsonObject): CreatedBy {
@@ -45,32 +40,21 @@ export class CreatedBy {
 }
 
 export class LastEpisodeToAir {
-  readonly id: number;
-  readonly name: string;
-  readonly overview: string;
-  readonly voteAverage: number;
-  readonly voteCount: number;
-  readonly airDate: string;
-  readonly episodeNumber: number;
-  readonly productionCode: string;
-  readonly runtime: number;
-  readonly seasonNumber: number;
-  readonly showId: number;
-  readonly stillPath: string;
+  readonly id!: number;
+  readonly name!: string;
+  readonly overview!: string;
+  readonly voteAverage!: number;
+  readonly voteCount!: number;
+  readonly airDate!: string;
+  readonly episodeNumber!: number;
+  readonly productionCode!: string;
+  readonly runtime!: number;
+  readonly seasonNumber!: number;
+  readonly showId!: number;
+  readonly stillPath!: string;
 
-  constructor(v: Fields<LastEpisodeToAir>) {
-    this.id = v.id;
-    this.name = v.name;
-    this.overview = v.overview;
-    this.voteAverage = v.voteAverage;
-    this.voteCount = v.voteCount;
-    this.airDate = v.airDate;
-    this.episodeNumber = v.episodeNumber;
-    this.productionCode = v.productionCode;
-    this.runtime = v.runtime;
-    this.seasonNumber = v.seasonNumber;
-    this.showId = v.showId;
-    this.stillPath = v.stillPath;
+  constructor(fields: Fields<LastEpisodeToAir>) {
+    Object.assign(this, fields);
   }
 
   static fromJson(json: JsonObject): LastEpisodeToAir {
@@ -100,73 +84,43 @@ const seasons = elements.record(Season.fromJson);
 
 /** A TV show's full details. */
 export class ShowDetails {
-  readonly adult: boolean;
-  readonly backdropPath: string;
-  readonly createdBy: readonly CreatedBy[];
-  readonly episodeRunTime: readonly number[];
+  readonly adult!: boolean;
+  readonly backdropPath!: string;
+  readonly createdBy!: readonly CreatedBy[];
+  readonly episodeRunTime!: readonly number[];
   /** "N/A" when TMDB gives none. */
-  readonly firstAirDate: string;
-  readonly genres: readonly Genre[];
-  readonly homepage: string;
-  readonly id: number;
-  readonly inProduction: boolean;
-  readonly languages: readonly string[];
-  readonly lastAirDate: string;
-  readonly lastEpisodeToAir: LastEpisodeToAir | undefined;
-  readonly name: string;
+  readonly firstAirDate!: string;
+  readonly genres!: readonly Genre[];
+  readonly homepage!: string;
+  readonly id!: number;
+  readonly inProduction!: boolean;
+  readonly languages!: readonly string[];
+  readonly lastAirDate!: string;
+  readonly lastEpisodeToAir!: LastEpisodeToAir | undefined;
+  readonly name!: string;
   // Read as the episode record TMDB sends, so the record keeps nothing of unbounded depth.
-  readonly nextEpisodeToAir: LastEpisodeToAir | undefined;
-  readonly numberOfEpisodes: number;
-  readonly numberOfSeasons: number;
-  readonly originCountry: readonly string[];
-  readonly originalLanguage: string;
-  readonly originalName: string;
-  readonly overview: string;
-  readonly popularity: number;
-  readonly posterPath: string;
-  readonly productionCompanies: readonly ProductionCompany[];
-  readonly productionCountries: readonly ProductionCountry[];
-  readonly seasons: readonly Season[];
-  readonly spokenLanguages: readonly SpokenLanguage[];
-  readonly status: string;
-  readonly tagline: string;
-  readonly type: string;
+  readonly nextEpisodeToAir!: LastEpisodeToAir | undefined;
+  readonly numberOfEpisodes!: number;
+  readonly numberOfSeasons!: number;
+  readonly originCountry!: readonly string[];
+  readonly originalLanguage!: string;
+  readonly originalName!: string;
+  readonly overview!: string;
+  readonly popularity!: number;
+  readonly posterPath!: string;
+  readonly productionCompanies!: readonly ProductionCompany[];
+  readonly productionCountries!: readonly ProductionCountry[];
+  readonly seasons!: readonly Season[];
+  readonly spokenLanguages!: readonly SpokenLanguage[];
+  readonly status!: string;
+  readonly tagline!: string;
+  readonly type!: string;
   /** TMDB's scale of 0 to 10. */
-  readonly voteAverage: number;
-  readonly voteCount: number;
+  readonly voteAverage!: number;
+  readonly voteCount!: number;
 
-  constructor(v: Fields<ShowDetails>) {
-    this.adult = v.adult;
-    this.backdropPath = v.backdropPath;
-    this.createdBy = v.createdBy;
-    this.episodeRunTime = v.episodeRunTime;
-    this.firstAirDate = v.firstAirDate;
-    this.genres = v.genres;
-    this.homepage = v.homepage;
-    this.id = v.id;
-    this.inProduction = v.inProduction;
-    this.languages = v.languages;
-    this.lastAirDate = v.lastAirDate;
-    this.lastEpisodeToAir = v.lastEpisodeToAir;
-    this.name = v.name;
-    this.nextEpisodeToAir = v.nextEpisodeToAir;
-    this.numberOfEpisodes = v.numberOfEpisodes;
-    this.numberOfSeasons = v.numberOfSeasons;
-    this.originCountry = v.originCountry;
-    this.originalLanguage = v.originalLanguage;
-    this.originalName = v.originalName;
-    this.overview = v.overview;
-    this.popularity = v.popularity;
-    this.posterPath = v.posterPath;
-    this.productionCompanies = v.productionCompanies;
-    this.productionCountries = v.productionCountries;
-    this.seasons = v.seasons;
-    this.spokenLanguages = v.spokenLanguages;
-    this.status = v.status;
-    this.tagline = v.tagline;
-    this.type = v.type;
-    this.voteAverage = v.voteAverage;
-    this.voteCount = v.voteCount;
+  constructor(fields: Fields<ShowDetails>) {
+    Object.assign(this, fields);
   }
 
   static fromJson(json: JsonObject): ShowDetails {

@@ -8,21 +8,16 @@ export function isYoutubeVideoId(key: string): boolean {
 
 export class Video {
   /** The video's key on its site (for YouTube, the video id). */
-  readonly key: string;
-  readonly name: string;
-  readonly official: boolean;
-  readonly site: string;
-  readonly type: string;
+  readonly key!: string;
+  readonly name!: string;
+  readonly official!: boolean;
+  readonly site!: string;
+  readonly type!: string;
   /** The language it is in (`iso_639_1`, "de"), when TMDB says. */
   readonly language?: string;
 
-  constructor(v: Fields<Video>) {
-    this.key = v.key;
-    this.name = v.name;
-    this.official = v.official;
-    this.site = v.site;
-    this.type = v.type;
-    if (v.language !== undefined) this.language = v.language;
+  constructor(fields: Fields<Video>) {
+    Object.assign(this, fields);
   }
 
   static fromJson(json: JsonObject): Video {

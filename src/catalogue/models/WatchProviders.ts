@@ -44,25 +44,24 @@ function ranked<T extends WatchProvider>(providers: T[]): T[] {
     .map(({ provider }) => provider);
 }
 
-/** Reads each element with `each`, leaving out those it turns down (undefined). */
-function kept<T>(list: readonly JsonValue[], each: ValueReader<T | undefined>): T[] {
+/** The elements that are objects, each read by `fromJson`, less those it turns down (undefined). */
+function kept<T>(list: readonly JsonValue[], fromJson: (json: JsonObject) => T | undefined): T[] {
+  const each: ValueReader<T | undefined> = (value) =>
+    isObject(value) ? fromJson(value) : undefined;
   return readElements(list, each).filter((item): item is T => item !== undefined);
 }
 
 /** One streaming service, shop or channel. */
 export class WatchProvider {
-  readonly providerId: number;
-  readonly providerName: string;
+  readonly providerId!: number;
+  readonly providerName!: string;
   /** An image path for `imageAddress(path, 'w92')`; "" when TMDB has none. */
-  readonly logoPath: string;
+  readonly logoPath!: string;
   /** Lower first; entries without one come last. */
-  readonly displayPriority: number;
+  readonly displayPriority!: number;
 
-  constructor(v: Fields<WatchProvider>) {
-    this.providerId = v.providerId;
-    this.providerName = v.providerName;
-    this.logoPath = v.logoPath;
-    this.displayPriority = v.displayPriority;
+  constructor(fields: Fields<WatchProvider>) {
+    Object.assign(this, fields);
   }
 
   /** The provider, or undefined for one without a name or a positive integer id. */
@@ -83,14 +82,11 @@ function providerFields(json: JsonObject): Fields<WatchProvider> | undefined {
   };
 }
 
-const provider: ValueReader<WatchProvider | undefined> = (value) =>
-  isObject(value) ? WatchProvider.fromJson(value) : undefined;
-
 /** A group that is not a list is read as empty: the region's other groups still show. */
 function group(value: JsonValue | undefined, key: string): readonly WatchProvider[] {
   if (!isArray(value)) return [];
   try {
-    return ranked(kept(value, provider));
+    return ranked(kept(value, WatchProvider.fromJson));
   } catch (error) {
     throw error instanceof JsonParseError ? error.within(key) : error;
   }
@@ -112,20 +108,15 @@ export function websiteLink(value: JsonValue | undefined): string | null {
 /** What one region offers, each group ordered by `displayPriority`; a missing group is empty. */
 export class WatchRegionEntry {
   /** TMDB's watch page for the title and region, or null when the answer's link is not safe. */
-  readonly link: string | null;
-  readonly flatrate: readonly WatchProvider[];
-  readonly free: readonly WatchProvider[];
-  readonly ads: readonly WatchProvider[];
-  readonly rent: readonly WatchProvider[];
-  readonly buy: readonly WatchProvider[];
+  readonly link!: string | null;
+  readonly flatrate!: readonly WatchProvider[];
+  readonly free!: readonly WatchProvider[];
+  readonly ads!: readonly WatchProvider[];
+  readonly rent!: readonly WatchProvider[];
+  readonly buy!: readonly WatchProvider[];
 
-  constructor(v: Fields<WatchRegionEntry>) {
-    this.link = v.link;
-    this.flatrate = v.flatrate;
-    this.free = v.free;
-    this.ads = v.ads;
-    this.rent = v.rent;
-    this.buy = v.buy;
+  constructor(fields: Fields<WatchRegionEntry>) {
+    Object.assign(this, fields);
   }
 
   static fromJson(json: JsonObject): WatchRegionEntry {
@@ -154,13 +145,12 @@ export class WatchRegionEntry {
 
 /** The answer of `/movie/{id}/watch/providers` and `/tv/{id}/watch/providers`. */
 export class WatchProviders {
-  readonly id: number;
+  readonly id!: number;
   /** By region code; a region that is not here means nothing is known there. */
-  readonly regions: ReadonlyMap<string, WatchRegionEntry>;
+  readonly regions!: ReadonlyMap<string, WatchRegionEntry>;
 
-  constructor(v: Fields<WatchProviders>) {
-    this.id = v.id;
-    this.regions = v.regions;
+  constructor(fields: Fields<WatchProviders>) {
+    Object.assign(this, fields);
   }
 
   static fromJson(json: JsonObject): WatchProviders {
@@ -193,14 +183,12 @@ export class WatchProviders {
 /** A region TMDB has watch data for. */
 export class WatchRegion {
   /** Two capital letters. */
-  readonly iso31661: string;
-  readonly englishName: string;
-  readonly nativeName: string;
+  readonly iso31661!: string;
+  readonly englishName!: string;
+  readonly nativeName!: string;
 
-  constructor(v: Fields<WatchRegion>) {
-    this.iso31661 = v.iso31661;
-    this.englishName = v.englishName;
-    this.nativeName = v.nativeName;
+  constructor(fields: Fields<WatchRegion>) {
+    Object.assign(this, fields);
   }
 
   /** The region, or undefined for one without a valid code or an English name. */
@@ -215,23 +203,22 @@ export class WatchRegion {
   }
 }
 
-const region: ValueReader<WatchRegion | undefined> = (value) =>
-  isObject(value) ? WatchRegion.fromJson(value) : undefined;
-
 /** The regions of a `results` list, each code once (the first kept), in the order given. */
 export function readRegions(list: readonly JsonValue[]): WatchRegion[] {
   const seen = new Set<string>();
-  return kept(list, region).filter((r) => !seen.has(r.iso31661) && seen.add(r.iso31661));
+  return kept(list, WatchRegion.fromJson).filter(
+    (r) => !seen.has(r.iso31661) && seen.add(r.iso31661),
+  );
 }
 
 /** An entry of `/watch/providers/movie` or `/tv`: a provider and its rank in each region. */
 export class ProviderListing extends WatchProvider {
   /** By region code; codes and values that are not valid are left out. */
-  readonly displayPriorities: ReadonlyMap<string, number>;
+  readonly displayPriorities!: ReadonlyMap<string, number>;
 
-  constructor(v: Fields<ProviderListing>) {
-    super(v);
-    this.displayPriorities = v.displayPriorities;
+  constructor(fields: Fields<ProviderListing>) {
+    super(fields);
+    this.displayPriorities = fields.displayPriorities;
   }
 
   static override fromJson(json: JsonObject): ProviderListing | undefined {
@@ -248,10 +235,7 @@ export class ProviderListing extends WatchProvider {
   }
 }
 
-const listing: ValueReader<ProviderListing | undefined> = (value) =>
-  isObject(value) ? ProviderListing.fromJson(value) : undefined;
-
 /** The providers of a `results` list, ordered by `displayPriority`, each id once. */
 export function readProviderListings(list: readonly JsonValue[]): ProviderListing[] {
-  return ranked(kept(list, listing));
+  return ranked(kept(list, ProviderListing.fromJson));
 }
