@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Appbar, FAB, Snackbar } from 'react-native-paper';
@@ -10,10 +9,9 @@ import { t } from '../i18n/i18n';
 import type { ScreenProps } from '../navigation/routes';
 import { debugLog } from '../platform/debugLog';
 import { ImageDownloadError, saveImageCopy } from '../platform/files';
-import { decorativePicture } from '../ui/accessibility';
 import { MaterialIcons } from '../ui/icons';
 import { type InsetEdge, useInsetPadding } from '../ui/insetPadding';
-import { placeholderImage } from '../ui/RemoteImage';
+import { RemoteImage } from '../ui/RemoteImage';
 import { colors } from '../ui/theme';
 import { ZoomablePhoto } from './ZoomablePhoto';
 
@@ -135,8 +133,6 @@ function StripGap() {
 }
 
 function Thumbnail({ path, index, onPress }: { path: string; index: number; onPress: () => void }) {
-  const address = imageAddress(path, 'imageBase');
-  const [phase, setPhase] = useState<'loading' | 'loaded' | 'failed'>('loading');
   return (
     <Pressable
       style={styles.thumbnail}
@@ -144,35 +140,21 @@ function Thumbnail({ path, index, onPress }: { path: string; index: number; onPr
       accessibilityRole="button"
       accessibilityLabel={`Picture ${index + 1}`}
     >
-      {address === null || phase === 'failed' ? (
-        <MaterialIcons
-          name="error"
-          size={40}
-          color={colors.white}
-          testID="thumbnail-failed"
-          aria-hidden
-        />
-      ) : (
-        <>
-          {phase === 'loading' && (
-            <Image
-              {...decorativePicture}
-              source={placeholderImage}
-              style={styles.placeholder}
-              contentFit="cover"
-            />
-          )}
-          <Image
-            {...decorativePicture}
-            source={{ uri: address }}
-            style={StyleSheet.absoluteFill}
-            contentFit="contain"
-            cachePolicy="memory-disk"
-            onLoad={() => setPhase('loaded')}
-            onError={() => setPhase('failed')}
+      <RemoteImage
+        uri={imageAddress(path, 'imageBase')}
+        fit="contain"
+        loading="plain"
+        failedView={
+          <MaterialIcons
+            name="error"
+            size={40}
+            color={colors.white}
+            testID="thumbnail-failed"
+            aria-hidden
           />
-        </>
-      )}
+        }
+        style={StyleSheet.absoluteFill}
+      />
     </Pressable>
   );
 }
@@ -191,10 +173,7 @@ const styles = StyleSheet.create({
     height: '100%',
     maxHeight: 200,
     backgroundColor: THUMBNAIL_FILL,
-    alignItems: 'center',
-    justifyContent: 'center',
   },
-  placeholder: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0 },
   snack: { backgroundColor: colors.pink },
   snackText: { color: colors.white, fontWeight: 'bold', fontSize: 12 },
 });

@@ -60,7 +60,7 @@ function forgetApiLoad(load: Promise<YtNamespace>): void {
 }
 
 /** YouTube's embed address for a checked video id: plays at once, English captions on. */
-export function embedAddress(videoKey: string, origin: string): string {
+function embedAddress(videoKey: string, origin: string): string {
   const query = new URLSearchParams({
     enablejsapi: '1',
     autoplay: '1',

@@ -140,11 +140,11 @@ export function getListProgressIndicator(title?: string): ReactElement {
 }
 
 /** Grid columns for a width inside the padding: the largest cell (300) plus spacing (12), rounded up. */
-export function gridColumns(availableWidth: number): number {
+function gridColumns(availableWidth: number): number {
   return Math.max(1, Math.ceil(availableWidth / (GRID_MAX_CELL + GRID_SPACING)));
 }
 
-export function gridCellSize(availableWidth: number): number {
+function gridCellSize(availableWidth: number): number {
   const columns = gridColumns(availableWidth);
   return (availableWidth - GRID_SPACING * (columns - 1)) / columns;
 }

@@ -28,7 +28,7 @@ import { colors } from '../../ui/theme';
 import { DetailTabBar, TAB_BAR_HEIGHT } from './DetailTabBar';
 import { clipping, stickyAt, usePinnedShift } from './pinning';
 
-export const BAR_HEIGHT = 56;
+const BAR_HEIGHT = 56;
 
 export type DetailTab = {
   label: string;

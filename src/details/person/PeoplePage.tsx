@@ -12,10 +12,10 @@ import { BiographyTab } from './BiographyTab';
 import { getMoviesTab, ShowsTab } from './CreditsTabs';
 import { PersonHeader } from './PersonHeader';
 
-export const PERSON_HEADER_HEIGHT = 500;
-export const PERSON_TITLE_THRESHOLD = 390;
+const PERSON_HEADER_HEIGHT = 500;
+const PERSON_TITLE_THRESHOLD = 390;
 /** The share text's kind word: "Checkout this cool person I found on Pellora ...". */
-export const PERSON_KIND_WORD = 'person';
+const PERSON_KIND_WORD = 'person';
 
 /** One person: the portrait header, the banner slot and the Biography, Movies and TV Shows tabs. */
 export function PeoplePage({ route }: ScreenProps<'People'>) {

@@ -20,10 +20,10 @@ import { Gap, SynopsisList } from '../sections/SynopsisList';
 import { EpisodesTab } from './EpisodesTab';
 import { SESSION_HEADER_HEIGHT, SessionHeader, SessionHeaderFacts } from './SessionHeader';
 
-export const SESSION_TITLE_THRESHOLD = 160;
+const SESSION_TITLE_THRESHOLD = 160;
 
 /** The collapsed bar's title: the show's name and the season's number (the number alone while the name is unknown). */
-export function sessionTitle(showName: string, displaySeasonNumber: number): string {
+function sessionTitle(showName: string, displaySeasonNumber: number): string {
   return (
     (showName ? showName + ' / ' : '') + t('pages.seasonTitle', { number: displaySeasonNumber })
   );

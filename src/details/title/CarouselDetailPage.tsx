@@ -11,8 +11,8 @@ import { ReviewControl, type ReviewPageOperation } from '../reviews/ReviewContro
 import { HeaderCarousel } from './DetailCarouselHeader';
 
 /** The header height of the movie and show pages (tab bar included) and their title threshold. */
-export const CAROUSEL_HEADER_HEIGHT = 300;
-export const CAROUSEL_TITLE_THRESHOLD = 160;
+const CAROUSEL_HEADER_HEIGHT = 300;
+const CAROUSEL_TITLE_THRESHOLD = 160;
 
 /** What a movie or show page fetches, each bound to the page's service and the record's id. */
 export type TitleOperations<D, T> = {
