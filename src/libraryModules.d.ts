@@ -9,6 +9,10 @@ declare module 'react-native-paper/lib/module/styles/themes/v2/LightTheme' {
   export { MD2LightTheme } from 'react-native-paper/lib/typescript/styles/themes/v2/LightTheme';
 }
 
+declare module 'react-native-paper/lib/module/components/FAB/FAB' {
+  export { default } from 'react-native-paper/lib/typescript/components/FAB/FAB';
+}
+
 declare module 'react-native-gesture-handler/lib/module/components/GestureHandlerRootView.web' {
   export { default } from 'react-native-gesture-handler/lib/typescript/components/GestureHandlerRootView.web';
 }

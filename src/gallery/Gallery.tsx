@@ -1,6 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
-import { Appbar, FAB, Snackbar } from 'react-native-paper';
+import { Appbar, Snackbar } from 'react-native-paper';
+// The button alone: the kit's FAB module also carries FAB.Group, and with it the kit's cards.
+import FAB from 'react-native-paper/lib/module/components/FAB/FAB';
 
 import { type LoadedInterstitial, requestInterstitial } from '../ads/interstitial';
 import { imageAddress } from '../catalogue/tmdb';
