@@ -9,6 +9,18 @@ declare module 'react-native-paper/lib/module/styles/themes/v2/LightTheme' {
   export { MD2LightTheme } from 'react-native-paper/lib/typescript/styles/themes/v2/LightTheme';
 }
 
+declare module 'react-native-paper/lib/module/components/Appbar/AppbarAction' {
+  export { default } from 'react-native-paper/lib/typescript/components/Appbar/AppbarAction';
+}
+
+declare module 'react-native-paper/lib/module/components/Appbar/AppbarContent' {
+  export { default } from 'react-native-paper/lib/typescript/components/Appbar/AppbarContent';
+}
+
+declare module 'react-native-paper/lib/module/components/Appbar/AppbarHeader' {
+  export { default } from 'react-native-paper/lib/typescript/components/Appbar/AppbarHeader';
+}
+
 declare module 'react-native-paper/lib/module/components/FAB/FAB' {
   export { default } from 'react-native-paper/lib/typescript/components/FAB/FAB';
 }

@@ -1,7 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
-import { Appbar, Snackbar } from 'react-native-paper';
-// The button alone: the kit's FAB module also carries FAB.Group, and with it the kit's cards.
+import { Snackbar } from 'react-native-paper';
+// The app bar's and the FAB's parts on their own: the kit's modules for them also carry the back
+// action (and its iOS picture) and FAB.Group (and with it the kit's cards), which the gallery
+// never draws.
+import AppbarAction from 'react-native-paper/lib/module/components/Appbar/AppbarAction';
+import AppbarContent from 'react-native-paper/lib/module/components/Appbar/AppbarContent';
+import AppbarHeader from 'react-native-paper/lib/module/components/Appbar/AppbarHeader';
 import FAB from 'react-native-paper/lib/module/components/FAB/FAB';
 
 import { type LoadedInterstitial, requestInterstitial } from '../ads/interstitial';
@@ -80,9 +85,9 @@ export function Gallery({ route, navigation }: ScreenProps<'Gallery'>) {
   const message = messages[0];
   return (
     <View style={[styles.page, pageInsets]}>
-      <Appbar.Header style={styles.bar}>
+      <AppbarHeader style={styles.bar}>
         {/* Our own arrow: Paper's back action draws its glyph as an unnamed image. */}
-        <Appbar.Action
+        <AppbarAction
           icon={({ size, color }) => (
             <MaterialIcons name="arrow-back" size={size} color={color} aria-hidden />
           )}
@@ -91,8 +96,8 @@ export function Gallery({ route, navigation }: ScreenProps<'Gallery'>) {
           accessibilityRole="button"
           accessibilityLabel={t('common.back')}
         />
-        <Appbar.Content title={title} color={colors.white} />
-      </Appbar.Header>
+        <AppbarContent title={title} color={colors.white} />
+      </AppbarHeader>
       <View style={styles.large}>
         <ZoomablePhoto key={shownPath} uri={imageAddress(shownPath, 'imageBase')} />
         <FAB
