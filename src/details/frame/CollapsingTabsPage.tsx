@@ -11,7 +11,6 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import { IconButton } from 'react-native-paper';
 import Animated, {
   Extrapolation,
   interpolate,
@@ -23,7 +22,7 @@ import Animated, {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { t } from '../../i18n/i18n';
-import { MaterialIcons } from '../../ui/icons';
+import { PlainIconButton } from '../../ui/PlainIconButton';
 import { colors } from '../../ui/theme';
 import { DetailTabBar, TAB_BAR_HEIGHT } from './DetailTabBar';
 import { clipping, stickyAt, usePinnedShift } from './pinning';
@@ -200,21 +199,11 @@ export function CollapsingTabsPage({
       <View style={barLayer} pointerEvents="box-none" collapsable={false} testID="detail-bar-layer">
         <View style={[styles.bar, { top: onAndroid ? insets.top : 0 }]} pointerEvents="box-none">
           <Animated.View style={[styles.shade, barShade]} pointerEvents="none" />
-          <IconButton
-            icon={({ size }) => (
-              <MaterialIcons
-                name="arrow-back"
-                size={size}
-                color={colors.white}
-                style={styles.shadow}
-                aria-hidden
-              />
-            )}
-            // The arrow alone, over the picture: no filled circle behind it.
-            containerColor="transparent"
+          <PlainIconButton
+            icon="arrow-back"
+            label={t('common.back')}
             onPress={onBack}
-            accessibilityRole="button"
-            accessibilityLabel={t('common.back')}
+            iconStyle={styles.shadow}
           />
           <View style={styles.titleBox} pointerEvents="none">
             {titleVisible && (
