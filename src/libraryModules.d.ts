@@ -28,3 +28,13 @@ declare module 'react-native-paper/lib/module/components/FAB/FAB' {
 declare module 'react-native-gesture-handler/lib/module/components/GestureHandlerRootView.web' {
   export { default } from 'react-native-gesture-handler/lib/typescript/components/GestureHandlerRootView.web';
 }
+
+// The pinch-to-zoom view alone: the zoom library's index also carries its gallery, crop and snapback
+// views. Its package lists no single modules, so their types come from its index.
+declare module 'react-native-zoom-toolkit/lib/module/components/resumable/ResumableZoom.js' {
+  export { ResumableZoom as default } from 'react-native-zoom-toolkit';
+}
+
+declare module 'react-native-zoom-toolkit/lib/module/utils/fitContainer.js' {
+  export { fitContainer } from 'react-native-zoom-toolkit';
+}
