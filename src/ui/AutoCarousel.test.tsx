@@ -18,7 +18,7 @@ const mockPan = {
     return mockPan;
   },
 };
-jest.mock('react-native-reanimated-carousel', () => {
+jest.mock('react-native-reanimated-carousel/src/components/Carousel', () => {
   const { forwardRef, useImperativeHandle } = jest.requireActual<typeof import('react')>('react');
   return {
     Carousel: forwardRef(function FakeCarousel(props: Record<string, unknown>, ref) {

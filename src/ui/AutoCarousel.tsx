@@ -1,12 +1,13 @@
 import { type ReactElement, useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Easing } from 'react-native-reanimated';
-import {
-  Carousel,
-  type CarouselAnimation,
-  type CarouselPanGesture,
-  type CarouselRef,
+import type {
+  CarouselAnimation,
+  CarouselPanGesture,
+  CarouselRef,
 } from 'react-native-reanimated-carousel';
+// The carousel alone, from its own module: the library's index also carries its pagination dots.
+import { Carousel } from 'react-native-reanimated-carousel/src/components/Carousel';
 import { scheduleOnRN } from 'react-native-worklets';
 
 /** Time between automatic advances, and the slide animation of each (fast-out-slow-in). */
