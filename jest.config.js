@@ -10,12 +10,10 @@ module.exports = {
   moduleNameMapper: {
     '^(@expo/vector-icons|react-native-vector-icons)/MaterialCommunityIcons$':
       '<rootDir>/src/ui/paperIcons.ts',
-    // Single modules of libraries whose packages list none (src/libraryModules.d.ts), found by
-    // file as the bundler finds them.
+    // The zoom view's modules of their own (src/gallery/ZoomView.tsx), which the bundler finds by
+    // file where the package lists none.
     '^react-native-zoom-toolkit/(lib/module/.*)$':
       '<rootDir>/node_modules/react-native-zoom-toolkit/$1',
-    '^react-native-reanimated-carousel/(src/.*)$':
-      '<rootDir>/node_modules/react-native-reanimated-carousel/$1',
   },
   setupFiles: ['<rootDir>/jest.setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/jest.afterEnv.ts'],

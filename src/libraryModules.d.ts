@@ -38,8 +38,3 @@ declare module 'react-native-zoom-toolkit/lib/module/components/resumable/Resuma
 declare module 'react-native-zoom-toolkit/lib/module/utils/fitContainer.js' {
   export { fitContainer } from 'react-native-zoom-toolkit';
 }
-
-// The carousel alone (src/ui/AutoCarousel.tsx); its package lists no single modules either.
-declare module 'react-native-reanimated-carousel/src/components/Carousel' {
-  export { Carousel } from 'react-native-reanimated-carousel';
-}

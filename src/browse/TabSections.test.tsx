@@ -8,7 +8,7 @@ import { PosterSlider } from './TabSections';
 
 // The library's carousel reduced to what matters here: like the real one, it keeps the position
 // the user swiped to in its own state.
-jest.mock('react-native-reanimated-carousel/src/components/Carousel', () => {
+jest.mock('react-native-reanimated-carousel', () => {
   const { forwardRef, useState } = jest.requireActual<typeof import('react')>('react');
   const { Pressable } = jest.requireActual<typeof import('react-native')>('react-native');
   return {

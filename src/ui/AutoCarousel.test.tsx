@@ -18,7 +18,7 @@ const mockPan = {
     return mockPan;
   },
 };
-jest.mock('react-native-reanimated-carousel/src/components/Carousel', () => {
+jest.mock('react-native-reanimated-carousel', () => {
   const { forwardRef, useImperativeHandle } = jest.requireActual<typeof import('react')>('react');
   return {
     Carousel: forwardRef(function FakeCarousel(props: Record<string, unknown>, ref) {

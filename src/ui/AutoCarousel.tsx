@@ -1,13 +1,12 @@
 import { type ReactElement, useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Easing } from 'react-native-reanimated';
-import type {
-  CarouselAnimation,
-  CarouselPanGesture,
-  CarouselRef,
+import {
+  Carousel,
+  type CarouselAnimation,
+  type CarouselPanGesture,
+  type CarouselRef,
 } from 'react-native-reanimated-carousel';
-// The carousel alone, from its own module: the library's index also carries its pagination dots.
-import { Carousel } from 'react-native-reanimated-carousel/src/components/Carousel';
 import { scheduleOnRN } from 'react-native-worklets';
 
 /** Time between automatic advances, and the slide animation of each (fast-out-slow-in). */
