@@ -10,8 +10,8 @@ module.exports = {
   moduleNameMapper: {
     '^(@expo/vector-icons|react-native-vector-icons)/MaterialCommunityIcons$':
       '<rootDir>/src/ui/paperIcons.ts',
-    // The zoom view's modules of their own (src/gallery/ZoomView.tsx), which the bundler finds by
-    // file where the package lists none.
+    // The zoom view's modules of their own (src/gallery/ZoomView.tsx): the bundler finds them under
+    // the folder's own package file, which lists no exports; Jest reads only the package's.
     '^react-native-zoom-toolkit/(lib/module/.*)$':
       '<rootDir>/node_modules/react-native-zoom-toolkit/$1',
   },

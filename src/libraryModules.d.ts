@@ -30,7 +30,7 @@ declare module 'react-native-gesture-handler/lib/module/components/GestureHandle
 }
 
 // The pinch-to-zoom view alone: the zoom library's index also carries its gallery, crop and snapback
-// views. Its package lists no single modules, so their types come from its index.
+// views. Its package publishes no types for single modules, so theirs come from its index.
 declare module 'react-native-zoom-toolkit/lib/module/components/resumable/ResumableZoom.js' {
   export { ResumableZoom as default } from 'react-native-zoom-toolkit';
 }
