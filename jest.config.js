@@ -10,6 +10,10 @@ module.exports = {
   moduleNameMapper: {
     '^(@expo/vector-icons|react-native-vector-icons)/MaterialCommunityIcons$':
       '<rootDir>/src/ui/paperIcons.ts',
+    // The zoom view's modules of their own (src/gallery/ZoomView.tsx): the bundler finds them under
+    // the folder's own package file, which lists no exports; Jest reads only the package's.
+    '^react-native-zoom-toolkit/(lib/module/.*)$':
+      '<rootDir>/node_modules/react-native-zoom-toolkit/$1',
   },
   setupFiles: ['<rootDir>/jest.setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/jest.afterEnv.ts'],

@@ -131,6 +131,8 @@ test.describe('movie page', () => {
     await expect(page.getByRole('button', { name: /^Picture \d+$/ })).toHaveCount(
       images.backdrops.length,
     );
+    // The zoom view, loaded with its own chunk, shows the first picture.
+    await expect(page.getByRole('img', { name: 'Selected picture', exact: true })).toBeVisible();
 
     await page.getByRole('button', { name: 'Picture 3', exact: true }).click();
     const download = page.waitForEvent('download');

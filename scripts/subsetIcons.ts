@@ -7,7 +7,7 @@
 import { execFileSync } from 'node:child_process';
 import { statSync } from 'node:fs';
 
-import { ICON_FONTS } from '../src/ui/iconGlyphs';
+import { ICON_FONTS } from '../src/ui/iconFonts';
 
 for (const font of ICON_FONTS) {
   const unicodes = Object.values(font.glyphs).map((codePoint) => `U+${codePoint.toString(16)}`);

@@ -3,6 +3,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { colors } from '../ui/theme';
 import { anchoredAdaptiveBannerSize, BannerAdView, type BannerSize } from './adsSdk';
+import { BANNER_PLACEHOLDER_HEIGHT } from './slotSizes';
 
 type Attempt = { readonly key: number; readonly size: BannerSize };
 
@@ -72,7 +73,7 @@ export function BannerAdWidget({ adUnitId }: { adUnitId: string }) {
       style={
         shown
           ? [styles.fill, { width: shown.size.width, height: shown.size.height }]
-          : { width: screenWidth, height: 50 }
+          : { width: screenWidth, height: BANNER_PLACEHOLDER_HEIGHT }
       }
     >
       {state.attempts.map((attempt) => (

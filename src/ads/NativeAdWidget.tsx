@@ -3,9 +3,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { colors } from '../ui/theme';
 import { loadNativeAd, type NativeAdHandle, NativeAdTemplate } from './adsSdk';
-
-/** The small template's proportion: 91 high on a 355-wide screen. */
-export const NATIVE_AD_ASPECT = 91 / 355;
+import { NATIVE_AD_ASPECT } from './slotSizes';
 
 /**
  * A native ad slot drawn from the small template, W wide and W × 91 / 355 high, placeholder

@@ -1,4 +1,5 @@
-// The only module that imports the Mobile Ads SDK; the web build takes adsSdk.web.ts instead.
+// The only module that imports the Mobile Ads SDK. The web build has none: its ad widgets
+// (BannerAdWidget.web.tsx, NativeAdWidget.web.tsx) draw their placeholders and never come here.
 import { Image, StyleSheet, Text, View } from 'react-native';
 import {
   BannerAd,
@@ -10,11 +11,22 @@ import {
 } from 'react-native-google-mobile-ads';
 
 import { t } from '../i18n/i18n';
-import type { BannerAdViewProps, NativeAdHandle } from './adsSdkTypes';
 import { anchoredAdaptiveSize, type BannerSize } from './bannerSize';
 
-export type { BannerAdViewProps, NativeAdHandle } from './adsSdkTypes';
 export type { BannerSize } from './bannerSize';
+
+export type BannerAdViewProps = {
+  unitId: string;
+  size: BannerSize;
+  /** Given the size the SDK laid the loaded banner out at. */
+  onLoaded: (size: BannerSize) => void;
+  onFailed: () => void;
+};
+
+/** A loaded native ad that the holder must dispose. */
+export interface NativeAdHandle {
+  dispose(): void;
+}
 
 /** The SDK's plain request: no keywords, content address or other targeting. */
 const PLAIN_REQUEST = {};

@@ -1,7 +1,13 @@
-import { Image } from 'expo-image';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
-import { Appbar, FAB, Snackbar } from 'react-native-paper';
+import { Snackbar } from 'react-native-paper';
+// The app bar's and the FAB's parts on their own: the kit's modules for them also carry the back
+// action (and its iOS picture) and FAB.Group (and with it the kit's cards), which the gallery
+// never draws.
+import AppbarAction from 'react-native-paper/lib/module/components/Appbar/AppbarAction';
+import AppbarContent from 'react-native-paper/lib/module/components/Appbar/AppbarContent';
+import AppbarHeader from 'react-native-paper/lib/module/components/Appbar/AppbarHeader';
+import FAB from 'react-native-paper/lib/module/components/FAB/FAB';
 
 import { type LoadedInterstitial, requestInterstitial } from '../ads/interstitial';
 import { imageAddress } from '../catalogue/tmdb';
@@ -10,10 +16,9 @@ import { t } from '../i18n/i18n';
 import type { ScreenProps } from '../navigation/routes';
 import { debugLog } from '../platform/debugLog';
 import { ImageDownloadError, saveImageCopy } from '../platform/files';
-import { decorativePicture } from '../ui/accessibility';
 import { MaterialIcons } from '../ui/icons';
 import { type InsetEdge, useInsetPadding } from '../ui/insetPadding';
-import { placeholderImage } from '../ui/RemoteImage';
+import { RemoteImage } from '../ui/RemoteImage';
 import { colors } from '../ui/theme';
 import { ZoomablePhoto } from './ZoomablePhoto';
 
@@ -80,9 +85,9 @@ export function Gallery({ route, navigation }: ScreenProps<'Gallery'>) {
   const message = messages[0];
   return (
     <View style={[styles.page, pageInsets]}>
-      <Appbar.Header style={styles.bar}>
+      <AppbarHeader style={styles.bar}>
         {/* Our own arrow: Paper's back action draws its glyph as an unnamed image. */}
-        <Appbar.Action
+        <AppbarAction
           icon={({ size, color }) => (
             <MaterialIcons name="arrow-back" size={size} color={color} aria-hidden />
           )}
@@ -91,8 +96,8 @@ export function Gallery({ route, navigation }: ScreenProps<'Gallery'>) {
           accessibilityRole="button"
           accessibilityLabel={t('common.back')}
         />
-        <Appbar.Content title={title} color={colors.white} />
-      </Appbar.Header>
+        <AppbarContent title={title} color={colors.white} />
+      </AppbarHeader>
       <View style={styles.large}>
         <ZoomablePhoto key={shownPath} uri={imageAddress(shownPath, 'imageBase')} />
         <FAB
@@ -135,8 +140,6 @@ function StripGap() {
 }
 
 function Thumbnail({ path, index, onPress }: { path: string; index: number; onPress: () => void }) {
-  const address = imageAddress(path, 'imageBase');
-  const [phase, setPhase] = useState<'loading' | 'loaded' | 'failed'>('loading');
   return (
     <Pressable
       style={styles.thumbnail}
@@ -144,35 +147,21 @@ function Thumbnail({ path, index, onPress }: { path: string; index: number; onPr
       accessibilityRole="button"
       accessibilityLabel={`Picture ${index + 1}`}
     >
-      {address === null || phase === 'failed' ? (
-        <MaterialIcons
-          name="error"
-          size={40}
-          color={colors.white}
-          testID="thumbnail-failed"
-          aria-hidden
-        />
-      ) : (
-        <>
-          {phase === 'loading' && (
-            <Image
-              {...decorativePicture}
-              source={placeholderImage}
-              style={styles.placeholder}
-              contentFit="cover"
-            />
-          )}
-          <Image
-            {...decorativePicture}
-            source={{ uri: address }}
-            style={StyleSheet.absoluteFill}
-            contentFit="contain"
-            cachePolicy="memory-disk"
-            onLoad={() => setPhase('loaded')}
-            onError={() => setPhase('failed')}
+      <RemoteImage
+        uri={imageAddress(path, 'imageBase')}
+        fit="contain"
+        loading="plain"
+        failedView={
+          <MaterialIcons
+            name="error"
+            size={40}
+            color={colors.white}
+            testID="thumbnail-failed"
+            aria-hidden
           />
-        </>
-      )}
+        }
+        style={StyleSheet.absoluteFill}
+      />
     </Pressable>
   );
 }
@@ -191,10 +180,7 @@ const styles = StyleSheet.create({
     height: '100%',
     maxHeight: 200,
     backgroundColor: THUMBNAIL_FILL,
-    alignItems: 'center',
-    justifyContent: 'center',
   },
-  placeholder: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0 },
   snack: { backgroundColor: colors.pink },
   snackText: { color: colors.white, fontWeight: 'bold', fontSize: 12 },
 });

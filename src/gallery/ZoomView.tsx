@@ -1,5 +1,8 @@
 import { Image } from 'expo-image';
-import { fitContainer, ResumableZoom } from 'react-native-zoom-toolkit';
+// The one zoom view the gallery draws, from its own module: the library's index also carries its
+// gallery, crop and snapback views.
+import ResumableZoom from 'react-native-zoom-toolkit/lib/module/components/resumable/ResumableZoom.js';
+import { fitContainer } from 'react-native-zoom-toolkit/lib/module/utils/fitContainer.js';
 
 import { pictureLabel } from '../ui/accessibility';
 

@@ -6,11 +6,36 @@ import { subscribeToConnectivity } from '../platform/connectivity';
 import { debugLog } from '../platform/debugLog';
 import { Spinner } from '../ui/Spinner';
 import { colors } from '../ui/theme';
-import { WEB_PLAYER_FAILURES, youtubeErrorNumber } from './playerErrors';
+import { READY_TIMEOUT_MS, WEB_PLAYER_FAILURES } from './playerErrors';
 import type { YoutubePlayerProps } from './youtubePlayerTypes';
 
-/** A player that has not said it is ready by then is taken for one that cannot reach YouTube. */
-export const READY_TIMEOUT_MS = 10_000;
+/**
+ * Our own number, in the same family, for an error that the native player reported without one:
+ * its library names the YouTube numbers it knows and drops the others.
+ */
+const UNNAMED_PLAYER_ERROR = 1004;
+
+// react-native-youtube-iframe's names for YouTube's numbers; it reports 101 and 150 by one name.
+const YOUTUBE_ERROR_NUMBERS: ReadonlyMap<unknown, number> = new Map([
+  ['invalid_parameter', 2],
+  ['HTML5_error', 5],
+  ['video_not_found', 100],
+  ['embed_not_allowed', 150],
+]);
+
+/**
+ * YouTube's error number for what the native player reported: a name it knows, or a number passed
+ * on as it is; anything else is UNNAMED_PLAYER_ERROR.
+ */
+function youtubeErrorNumber(reported: unknown): number {
+  const named = YOUTUBE_ERROR_NUMBERS.get(reported);
+  if (named !== undefined) return named;
+  const number =
+    typeof reported === 'string' && /^\d+$/.test(reported) ? Number(reported) : reported;
+  return typeof number === 'number' && Number.isInteger(number) && number > 0
+    ? number
+    : UNNAMED_PLAYER_ERROR;
+}
 
 /**
  * The embedded YouTube player (a web view on YouTube's IFrame API), playing at once with English

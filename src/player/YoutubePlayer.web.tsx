@@ -5,7 +5,7 @@ import { t } from '../i18n/i18n';
 import { debugLog } from '../platform/debugLog';
 import { Spinner } from '../ui/Spinner';
 import { colors } from '../ui/theme';
-import { WEB_PLAYER_FAILURES } from './playerErrors';
+import { READY_TIMEOUT_MS, WEB_PLAYER_FAILURES } from './playerErrors';
 import type { YoutubePlayerProps } from './youtubePlayerTypes';
 
 type YtPlayer = { destroy(): void; playVideo(): void };
@@ -23,8 +23,6 @@ type YtNamespace = {
 type YtWindow = Window & { YT?: Partial<YtNamespace>; onYouTubeIframeAPIReady?: () => void };
 
 const IFRAME_API = 'https://www.youtube.com/iframe_api';
-/** A player that has not said it is ready by then is taken for one that cannot reach YouTube. */
-export const READY_TIMEOUT_MS = 10_000;
 let apiLoad: Promise<YtNamespace> | null = null;
 
 /**
@@ -62,7 +60,7 @@ function forgetApiLoad(load: Promise<YtNamespace>): void {
 }
 
 /** YouTube's embed address for a checked video id: plays at once, English captions on. */
-export function embedAddress(videoKey: string, origin: string): string {
+function embedAddress(videoKey: string, origin: string): string {
   const query = new URLSearchParams({
     enablejsapi: '1',
     autoplay: '1',

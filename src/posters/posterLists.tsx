@@ -7,7 +7,6 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import { IconButton } from 'react-native-paper';
 
 import type { Movie } from '../catalogue/models/Movie';
 import type { Show } from '../catalogue/models/Show';
@@ -17,7 +16,7 @@ import { listTitleText } from '../i18n/listTitles';
 import { type AppNavigation, openMovie, openPage, openShow } from '../navigation/routes';
 import { FocusableScrollView } from '../ui/FocusableScrollView';
 import { IconMessage } from '../ui/IconMessage';
-import { MaterialIcons } from '../ui/icons';
+import { PlainIconButton } from '../ui/PlainIconButton';
 import { Spinner } from '../ui/Spinner';
 import { colors } from '../ui/theme';
 import {
@@ -140,11 +139,11 @@ export function getListProgressIndicator(title?: string): ReactElement {
 }
 
 /** Grid columns for a width inside the padding: the largest cell (300) plus spacing (12), rounded up. */
-export function gridColumns(availableWidth: number): number {
+function gridColumns(availableWidth: number): number {
   return Math.max(1, Math.ceil(availableWidth / (GRID_MAX_CELL + GRID_SPACING)));
 }
 
-export function gridCellSize(availableWidth: number): number {
+function gridCellSize(availableWidth: number): number {
   const columns = gridColumns(availableWidth);
   return (availableWidth - GRID_SPACING * (columns - 1)) / columns;
 }
@@ -162,14 +161,9 @@ function PosterStrip({
     <View style={styles.section} testID={`strip-${title}`}>
       <View style={styles.header}>
         <Text style={styles.headerTitle}>{listTitleText(title)}</Text>
-        <IconButton
-          icon={({ size, color }) => (
-            <MaterialIcons name="arrow-forward" size={size} color={color} aria-hidden />
-          )}
-          iconColor={colors.white}
-          containerColor="transparent"
-          accessibilityRole="button"
-          accessibilityLabel={t('strips.seeAll', { title: listTitleText(title) })}
+        <PlainIconButton
+          icon="arrow-forward"
+          label={t('strips.seeAll', { title: listTitleText(title) })}
           onPress={onSeeAll}
         />
       </View>

@@ -32,7 +32,7 @@ fillHomeSlots();
 const Stack = createNativeStackNavigator<RootStackParamList>();
 const navigation = createNavigationContainerRef<RootStackParamList>();
 
-export const APP_TITLE = 'Pellora';
+const APP_TITLE = 'Pellora';
 
 const navigationTheme: Theme = {
   ...DarkTheme,

@@ -10,8 +10,8 @@ import {
 import { scheduleOnRN } from 'react-native-worklets';
 
 /** Time between automatic advances, and the slide animation of each (fast-out-slow-in). */
-export const AUTOPLAY_INTERVAL_MS = 4000;
-export const SLIDE_ANIMATION: CarouselAnimation = {
+const AUTOPLAY_INTERVAL_MS = 4000;
+const SLIDE_ANIMATION: CarouselAnimation = {
   type: 'timing',
   duration: 800,
   easing: Easing.bezier(0.4, 0.0, 0.2, 1.0),

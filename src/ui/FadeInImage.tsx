@@ -13,19 +13,19 @@ export { FADE_IN_MS, type FadeInImageProps } from './fadeInImageTypes';
  * placeholder asset; when it cannot be loaded the placeholder stays. Its callers name the cell it
  * sits in, so the picture itself is decoration.
  */
-export function FadeInImage({ uri, fit, placeholderFit = fit, style }: FadeInImageProps) {
+export function FadeInImage({ uri, fit, style }: FadeInImageProps) {
   // Remembered by address, so that a view handed another picture (a recycled list cell) tries it.
   const [failedUri, setFailedUri] = useState<string | null>(null);
   return (
     <View style={[styles.box, style]}>
       {uri === null || failedUri === uri ? (
-        <Placeholder look="plain" fit={placeholderFit} />
+        <Placeholder look="plain" fit={fit} />
       ) : (
         <Image
           {...decorativePicture}
           source={{ uri }}
           placeholder={placeholderImage}
-          placeholderContentFit={placeholderFit}
+          placeholderContentFit={fit}
           contentFit={fit}
           cachePolicy="memory"
           transition={FADE_IN_MS}

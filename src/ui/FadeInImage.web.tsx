@@ -55,7 +55,7 @@ function fadeIn({ currentTarget: picture }: SyntheticEvent<HTMLImageElement>) {
  * A plain network picture (the browser's cache only, unlike RemoteImage) that fades in over the
  * placeholder asset; when it cannot be loaded the placeholder stays.
  */
-export function FadeInImage({ uri, fit, placeholderFit = fit, style }: FadeInImageProps) {
+export function FadeInImage({ uri, fit, style }: FadeInImageProps) {
   // Remembered by address, so that a view handed another picture (a recycled list cell) tries it.
   const [failedUri, setFailedUri] = useState<string | null>(null);
   const picture = useRef<HTMLImageElement>(null);
@@ -72,11 +72,11 @@ export function FadeInImage({ uri, fit, placeholderFit = fit, style }: FadeInIma
   return (
     <View style={[styles.box, style]}>
       {uri === null || failedUri === uri ? (
-        <Placeholder look="plain" fit={placeholderFit} />
+        <Placeholder look="plain" fit={fit} />
       ) : (
         <>
           {/* Under the picture, which covers it as it fades in. */}
-          <img src={placeholderUri} alt="" draggable={false} style={look(placeholderFit, false)} />
+          <img src={placeholderUri} alt="" draggable={false} style={look(fit, false)} />
           <img
             ref={picture}
             src={uri}

@@ -1,15 +1,10 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { IconButton } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { t } from '../i18n/i18n';
-import { MaterialIcons } from './icons';
+import { PlainIconButton } from './PlainIconButton';
 import { colors } from './theme';
-
-const backIcon = ({ size, color }: { size: number; color: string }) => (
-  <MaterialIcons name="arrow-back" size={size} color={color} aria-hidden />
-);
 
 /**
  * The black bar of a page of its own (a see-all grid, a settings page): the back arrow and the
@@ -28,14 +23,7 @@ export const PageAppBar = memo(function PageAppBar({
   return (
     <View style={[styles.appBar, { paddingTop: insets.top }]}>
       <View style={styles.appBarRow}>
-        <IconButton
-          icon={backIcon}
-          iconColor={colors.white}
-          containerColor="transparent"
-          accessibilityRole="button"
-          accessibilityLabel={t('common.back')}
-          onPress={onBack}
-        />
+        <PlainIconButton icon="arrow-back" label={t('common.back')} onPress={onBack} />
         <Text
           style={styles.title}
           numberOfLines={1}

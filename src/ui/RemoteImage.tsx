@@ -23,7 +23,7 @@ export type RemoteImageProps = {
   style?: StyleProp<ViewStyle>;
   /** What the picture shows, for screen readers; without it the picture is decoration. */
   accessibilityLabel?: string;
-  /** Drawn instead of the `failed` placeholder when the picture cannot be loaded (an error icon). */
+  /** Drawn centred instead of the `failed` placeholder when the picture cannot be loaded (an error icon). */
   failedView?: ReactNode;
 };
 
@@ -70,7 +70,7 @@ export function RemoteImage({
       )}
       {phase === 'failed' && failedView !== undefined ? (
         <View
-          style={StyleSheet.absoluteFill}
+          style={styles.failedView}
           {...(failedLabel
             ? ({
                 accessible: true,
@@ -112,6 +112,7 @@ export function Placeholder({
 
 const styles = StyleSheet.create({
   box: { overflow: 'hidden' },
+  failedView: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   tint: {
     ...StyleSheet.absoluteFill,
     backgroundColor: 'rgba(255, 255, 255, 0.5)',

@@ -1,11 +1,9 @@
 import type { ReactElement } from 'react';
-import { IconButton } from 'react-native-paper';
 
 import { config } from '../config';
 import { t } from '../i18n/i18n';
 import { shareText } from '../platform/share';
-import { MaterialIcons } from './icons';
-import { colors } from './theme';
+import { PlainIconButton } from './PlainIconButton';
 
 export type ShareKind = 'movie' | 'show' | 'season' | 'person';
 
@@ -17,14 +15,9 @@ export function shareMessage(kind: ShareKind, link: string): string {
 /** A white share icon button that hands the share text for this kind and link to the share sheet. */
 export function getShareButton(kind: ShareKind, link: string): ReactElement {
   return (
-    <IconButton
-      icon={({ size, color }) => (
-        <MaterialIcons name="share" size={size} color={color} aria-hidden />
-      )}
-      iconColor={colors.white}
-      containerColor="transparent"
-      accessibilityRole="button"
-      accessibilityLabel={t('common.share')}
+    <PlainIconButton
+      icon="share"
+      label={t('common.share')}
       onPress={() => void shareText(shareMessage(kind, link))}
     />
   );

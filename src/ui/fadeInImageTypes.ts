@@ -6,8 +6,7 @@ export const FADE_IN_MS = 700;
 export type FadeInImageProps = {
   /** null: a picture that cannot be asked for, shown as failed at once. */
   uri: string | null;
+  /** How the picture, and the placeholder asset before and instead of it, fill the box. */
   fit: ImageContentFit;
-  /** How the placeholder asset is drawn, before and instead of the picture; as the picture by default. */
-  placeholderFit?: ImageContentFit;
   style?: StyleProp<ViewStyle>;
 };

@@ -1,7 +1,7 @@
 /**
- * The icons the app draws, by name and code point, and the subset fonts that hold them: each font
- * keeps only these glyphs of the icon font it is cut from (`npm run subset-icons` remakes them).
- * Plain data, so the subsetting script can read it under Node.
+ * The icons the app draws, by name and code point. Each subset font (iconFonts.ts) keeps only these
+ * glyphs of the icon font it is cut from. Plain data, so the subsetting script can read it under
+ * Node.
  */
 
 /** Material Icons: page and list furniture. */
@@ -49,40 +49,3 @@ export const brandGlyphs = Object.freeze({
 export type MaterialGlyph = keyof typeof materialGlyphs;
 export type CommunityGlyph = keyof typeof communityGlyphs;
 export type BrandGlyph = keyof typeof brandGlyphs;
-
-const VENDOR_FONTS = '@expo/vector-icons/build/vendor/react-native-vector-icons';
-
-export type IconFont = {
-  /** The family name the font is registered under. */
-  readonly family: string;
-  /** Where the subset lives, from the project root. */
-  readonly file: string;
-  /** The full font it is cut from, and that font's name-to-code-point map. */
-  readonly source: string;
-  readonly sourceGlyphMap: string;
-  readonly glyphs: Readonly<Record<string, number>>;
-};
-
-export const ICON_FONTS: readonly IconFont[] = Object.freeze([
-  {
-    family: 'PelloraMaterialIcons',
-    file: 'assets/fonts/material-icons.ttf',
-    source: `${VENDOR_FONTS}/Fonts/MaterialIcons.ttf`,
-    sourceGlyphMap: `${VENDOR_FONTS}/glyphmaps/MaterialIcons.json`,
-    glyphs: materialGlyphs,
-  },
-  {
-    family: 'PelloraCommunityIcons',
-    file: 'assets/fonts/material-community-icons.ttf',
-    source: `${VENDOR_FONTS}/Fonts/MaterialCommunityIcons.ttf`,
-    sourceGlyphMap: `${VENDOR_FONTS}/glyphmaps/MaterialCommunityIcons.json`,
-    glyphs: communityGlyphs,
-  },
-  {
-    family: 'PelloraBrandIcons',
-    file: 'assets/fonts/brand-icons.ttf',
-    source: `${VENDOR_FONTS}/Fonts/FontAwesome5_Brands.ttf`,
-    sourceGlyphMap: `${VENDOR_FONTS}/glyphmaps/FontAwesome5Free.json`,
-    glyphs: brandGlyphs,
-  },
-]);

@@ -4,7 +4,8 @@ import { join } from 'node:path';
 import { render, screen } from '@testing-library/react-native';
 import { Appbar, PaperProvider } from 'react-native-paper';
 
-import { communityGlyphs, ICON_FONTS, type IconFont } from './iconGlyphs';
+import { ICON_FONTS, type IconFont } from './iconFonts';
+import { communityGlyphs } from './iconGlyphs';
 import { BrandIcons, CommunityIcons, MaterialIcons } from './icons';
 import { communityTexts } from './testing/icons';
 import { darkTheme } from './theme';

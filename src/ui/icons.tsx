@@ -2,7 +2,7 @@ import createIconSet from '@expo/vector-icons/createIconSet';
 
 import { brandGlyphs, communityGlyphs, materialGlyphs } from './iconGlyphs';
 
-// Each set draws from its own subset font (see iconGlyphs.ts); the whole icon families are never
+// Each set draws from its own subset font (see iconFonts.ts); the whole icon families are never
 // bundled, so neither package nor page carries glyphs the app does not draw.
 
 export const MaterialIcons = createIconSet(

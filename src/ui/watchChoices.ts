@@ -22,7 +22,7 @@ export type { ChosenRegion };
 /** The title of the services strip, and of its see-all page. */
 export const SERVICES_TITLE = 'On your services';
 
-export const FALLBACK_REGION = 'US';
+const FALLBACK_REGION = 'US';
 
 export const WatchChoicesContext = createContext<WatchChoices>(watchChoices);
 

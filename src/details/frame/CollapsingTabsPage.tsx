@@ -10,9 +10,7 @@ import {
   Text,
   useWindowDimensions,
   View,
-  type ViewStyle,
 } from 'react-native';
-import { IconButton } from 'react-native-paper';
 import Animated, {
   Extrapolation,
   interpolate,
@@ -24,11 +22,12 @@ import Animated, {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { t } from '../../i18n/i18n';
-import { MaterialIcons } from '../../ui/icons';
+import { PlainIconButton } from '../../ui/PlainIconButton';
 import { colors } from '../../ui/theme';
 import { DetailTabBar, TAB_BAR_HEIGHT } from './DetailTabBar';
+import { clipping, stickyAt, usePinnedShift } from './pinning';
 
-export const BAR_HEIGHT = 56;
+const BAR_HEIGHT = 56;
 
 export type DetailTab = {
   label: string;
@@ -69,18 +68,7 @@ export type CollapsingTabsPageProps = {
   tabs: readonly DetailTab[];
 };
 
-const onWeb = Platform.OS === 'web';
 const onAndroid = Platform.OS === 'android';
-
-/**
- * On the web the browser itself holds pinned parts in place (`position: sticky`), in step with the
- * scrolling it paints; elsewhere they move on the UI thread, from the scroll offset.
- */
-const stickyAt = (top: number): ViewStyle | false =>
-  onWeb && ({ position: 'sticky', top } as unknown as ViewStyle);
-// `clip` cuts like `hidden` without making the box a scroll container, so sticky content inside
-// it still follows the page's scrolling.
-const clipping = { overflow: onWeb ? 'clip' : 'hidden' } as unknown as ViewStyle;
 
 /**
  * The detail pages' layout: a collapsing header over pinned tabs. One scroll view carries the
@@ -128,15 +116,9 @@ export function CollapsingTabsPage({
   const collapseRange = Math.max(0, expandedHeight - BAR_HEIGHT - TAB_BAR_HEIGHT);
   const fadeStart = Math.max(0, collapseRange - BAR_HEIGHT);
   const fadeEnd = Math.max(fadeStart + 1, collapseRange);
-  const barShade = useAnimatedStyle(() => ({
-    opacity: interpolate(scrollY.value, [fadeStart, fadeEnd], [0, 1], Extrapolation.CLAMP),
-  }));
-  const contentShow = useAnimatedStyle(() => ({
-    opacity: interpolate(scrollY.value, [fadeStart, fadeEnd], [1, 0], Extrapolation.CLAMP),
-  }));
-  const stuckUnderBar = useAnimatedStyle(() =>
-    onWeb ? {} : { transform: [{ translateY: Math.max(0, scrollY.value - collapseRange) }] },
-  );
+  const barShade = useScrollOpacity(scrollY, fadeStart, fadeEnd, 0, 1);
+  const contentShow = useScrollOpacity(scrollY, fadeStart, fadeEnd, 1, 0);
+  const stuckUnderBar = usePinnedShift(scrollY, collapseRange);
 
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -217,21 +199,11 @@ export function CollapsingTabsPage({
       <View style={barLayer} pointerEvents="box-none" collapsable={false} testID="detail-bar-layer">
         <View style={[styles.bar, { top: onAndroid ? insets.top : 0 }]} pointerEvents="box-none">
           <Animated.View style={[styles.shade, barShade]} pointerEvents="none" />
-          <IconButton
-            icon={({ size }) => (
-              <MaterialIcons
-                name="arrow-back"
-                size={size}
-                color={colors.white}
-                style={styles.shadow}
-                aria-hidden
-              />
-            )}
-            // The arrow alone, over the picture: no filled circle behind it.
-            containerColor="transparent"
+          <PlainIconButton
+            icon="arrow-back"
+            label={t('common.back')}
             onPress={onBack}
-            accessibilityRole="button"
-            accessibilityLabel={t('common.back')}
+            iconStyle={styles.shadow}
           />
           <View style={styles.titleBox} pointerEvents="none">
             {titleVisible && (
@@ -299,6 +271,19 @@ export function CollapsingTabsPage({
   );
 }
 
+/** An opacity that runs from `from` to `to` as the page scrolls from `start` to `end`. */
+function useScrollOpacity(
+  scrollY: SharedValue<number>,
+  start: number,
+  end: number,
+  from: number,
+  to: number,
+) {
+  return useAnimatedStyle(() => ({
+    opacity: interpolate(scrollY.value, [start, end], [from, to], Extrapolation.CLAMP),
+  }));
+}
+
 /**
  * A layer of the header that holds still on screen while its box, at the top of the page, scrolls
  * away: the layer shows only within the box, so the part the box has left is cut off.
@@ -312,9 +297,7 @@ function StillLayer({
   scrollY: SharedValue<number>;
   children: ReactNode;
 }) {
-  const still = useAnimatedStyle(() =>
-    onWeb ? {} : { transform: [{ translateY: Math.min(Math.max(0, scrollY.value), height) }] },
-  );
+  const still = usePinnedShift(scrollY, 0, height);
   return (
     <View style={[styles.layer, clipping, { height }]} pointerEvents="box-none">
       {/* Room for the sticky layer to stay put in until the box has scrolled off. */}

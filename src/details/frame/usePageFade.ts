@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform } from 'react-native';
 
 /** The detail pages' fade-in: 0 to 1 over 2 seconds, slow at first (an ease-in curve). */
-export const PAGE_FADE_MS = 2000;
+const PAGE_FADE_MS = 2000;
 const EASE_IN = Easing.bezier(0.42, 0, 1, 1);
 
 /** Animations run on the UI thread on Android; the web has no native driver. */

@@ -8,7 +8,7 @@ import { getListProgressIndicator, getMovieGrid, getShowGrid } from '../../poste
 import type { RequestState } from '../../ui/useRequest';
 
 /** The heading of the "Movies" tab's loading strip while the person's films are on their way. */
-export const MOVIES_LOADING_TITLE = 'Movies';
+const MOVIES_LOADING_TITLE = 'Movies';
 
 /** The "Movies" tab: the person's films as a grid, or the loading strip (titled "Error" on failure). */
 export function getMoviesTab(

@@ -7,24 +7,20 @@ import { openPage, type ScreenProps, useAppNavigation } from '../../navigation/r
 import { useCatalogue } from '../../ui/CatalogueProvider';
 import { getShareButton } from '../../ui/ShareButton';
 import { useRequest } from '../../ui/useRequest';
-import { CollapsingTabsPage, type DetailTab } from '../frame/CollapsingTabsPage';
-import { DataNotFoundView } from '../frame/DataNotFoundView';
-import { PageProgress } from '../frame/PageProgress';
-import { usePageFade } from '../frame/usePageFade';
+import { DetailPage } from '../frame/DetailPage';
 import { BiographyTab } from './BiographyTab';
 import { getMoviesTab, ShowsTab } from './CreditsTabs';
 import { PersonHeader } from './PersonHeader';
 
-export const PERSON_HEADER_HEIGHT = 500;
-export const PERSON_TITLE_THRESHOLD = 390;
+const PERSON_HEADER_HEIGHT = 500;
+const PERSON_TITLE_THRESHOLD = 390;
 /** The share text's kind word: "Checkout this cool person I found on Pellora ...". */
-export const PERSON_KIND_WORD = 'person';
+const PERSON_KIND_WORD = 'person';
 
 /** One person: the portrait header, the banner slot and the Biography, Movies and TV Shows tabs. */
 export function PeoplePage({ route }: ScreenProps<'People'>) {
   const { id: personId, cast } = route.params;
   const navigation = useAppNavigation();
-  const fade = usePageFade();
   const id = String(personId);
 
   const { movies: service, shows } = useCatalogue();
@@ -37,53 +33,50 @@ export function PeoplePage({ route }: ScreenProps<'People'>) {
   const showsFuture = useRequest(() => shows.getShowsByActor(id), showsDrawn);
   const onShowsDrawn = useCallback(() => setShowsDrawn(true), []);
 
-  if (peopleFuture.status === 'pending') return <PageProgress testID="person-loading" />;
-  if (peopleFuture.status === 'failed')
-    return <DataNotFoundView centred onBack={() => navigation.goBack()} />;
-
-  const person = peopleFuture.value;
-  // Opened from its address the page has no cast record: the person's details stand in for it.
-  const opened = cast ?? person;
-  const tabs: DetailTab[] = [
-    {
-      label: t('pages.biography'),
-      scrolling: 'withHeader',
-      render: () => (
-        <BiographyTab
-          person={person}
-          images={imageListFuture}
-          externalIds={externalIdsFuture}
-          onOpenImages={(imagePaths) =>
-            openPage(navigation, 'Gallery', { imagePaths, title: opened.name })
-          }
-        />
-      ),
-    },
-    {
-      label: t('pages.movies'),
-      scrolling: 'withHeader',
-      render: () => getMoviesTab(moviesFuture, navigation),
-    },
-    {
-      label: t('pages.shows'),
-      scrolling: 'withHeader',
-      render: () => (
-        <ShowsTab shows={showsFuture} onFirstDraw={onShowsDrawn} navigation={navigation} />
-      ),
-    },
-  ];
-
   return (
-    <CollapsingTabsPage
-      expandedHeight={PERSON_HEADER_HEIGHT}
-      titleThreshold={PERSON_TITLE_THRESHOLD}
-      title={opened.name}
-      onBack={() => navigation.goBack()}
-      action={getShareButton(PERSON_KIND_WORD, `${config.tmdbWebsiteUrl}/person/${personId}`)}
-      fade={fade}
-      headerContent={<PersonHeader profilePath={opened.profilePath} />}
-      bodyTop={<BannerAdWidget adUnitId={config.adUnitBanner} />}
-      tabs={tabs}
+    <DetailPage
+      request={peopleFuture}
+      loadingTestID="person-loading"
+      layout={(person) => {
+        // Opened from its address the page has no cast record: the person's details stand in.
+        const opened = cast ?? person;
+        return {
+          expandedHeight: PERSON_HEADER_HEIGHT,
+          titleThreshold: PERSON_TITLE_THRESHOLD,
+          title: opened.name,
+          action: getShareButton(PERSON_KIND_WORD, `${config.tmdbWebsiteUrl}/person/${personId}`),
+          headerContent: <PersonHeader profilePath={opened.profilePath} />,
+          bodyTop: <BannerAdWidget adUnitId={config.adUnitBanner} />,
+          tabs: [
+            {
+              label: t('pages.biography'),
+              scrolling: 'withHeader',
+              render: () => (
+                <BiographyTab
+                  person={person}
+                  images={imageListFuture}
+                  externalIds={externalIdsFuture}
+                  onOpenImages={(imagePaths) =>
+                    openPage(navigation, 'Gallery', { imagePaths, title: opened.name })
+                  }
+                />
+              ),
+            },
+            {
+              label: t('pages.movies'),
+              scrolling: 'withHeader',
+              render: () => getMoviesTab(moviesFuture, navigation),
+            },
+            {
+              label: t('pages.shows'),
+              scrolling: 'withHeader',
+              render: () => (
+                <ShowsTab shows={showsFuture} onFirstDraw={onShowsDrawn} navigation={navigation} />
+              ),
+            },
+          ],
+        };
+      }}
     />
   );
 }

@@ -4,7 +4,7 @@ import { imageAddress } from '../../catalogue/tmdb';
 import { t } from '../../i18n/i18n';
 import { Placeholder, RemoteImage } from '../../ui/RemoteImage';
 
-export const PORTRAIT_SIZE = 500;
+const PORTRAIT_SIZE = 500;
 
 /**
  * The person's portrait behind the header: a 500 × 500 box (narrowed to the screen) at the

@@ -8,6 +8,7 @@ import { t } from '../../i18n/i18n';
 import { MaterialIcons } from '../../ui/icons';
 import { RemoteImage } from '../../ui/RemoteImage';
 import { colors } from '../../ui/theme';
+import { firstLines } from '../sections/OverviewText';
 import { TextDialog } from '../sections/TextDialog';
 import { SideImageCard } from './SideImageCard';
 
@@ -18,10 +19,7 @@ const OVERVIEW_LINES = 3;
  * card's overview is not re-wrapped to the card's width. A cut-off rest is marked on the last line.
  */
 export function overviewLines(overview: string): string[] {
-  const lines = overview.split('\n');
-  const shown = lines.slice(0, OVERVIEW_LINES);
-  if (lines.length > OVERVIEW_LINES) shown[OVERVIEW_LINES - 1] += '…';
-  return shown;
+  return firstLines(overview, OVERVIEW_LINES);
 }
 
 /** The season page's "Episodes" tab: one card per episode; a tap opens the episode's dialog. */
@@ -81,7 +79,7 @@ function EpisodeDialog({ episode, onClose }: { episode: Episode; onClose: () => 
         fit="contain"
         loading="plain"
         failedView={
-          <View style={styles.stillError} testID="still-error">
+          <View testID="still-error">
             <MaterialIcons name="error" size={40} color={colors.white} aria-hidden />
           </View>
         }
@@ -100,6 +98,5 @@ const styles = StyleSheet.create({
   text: { color: colors.white, alignSelf: 'stretch' },
   name: { fontSize: 15, fontWeight: 'bold' },
   dialogStill: { alignSelf: 'stretch', aspectRatio: 16 / 9 },
-  stillError: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   gap: { height: 10 },
 });

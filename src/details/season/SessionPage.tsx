@@ -10,10 +10,7 @@ import { type AppNavigation, type ScreenProps, useAppNavigation } from '../../na
 import { useCatalogue } from '../../ui/CatalogueProvider';
 import { getShareButton } from '../../ui/ShareButton';
 import { answerOf, type RequestState, useRequest } from '../../ui/useRequest';
-import { CollapsingTabsPage, type DetailTab } from '../frame/CollapsingTabsPage';
-import { DataNotFoundView } from '../frame/DataNotFoundView';
-import { PageProgress } from '../frame/PageProgress';
-import { usePageFade } from '../frame/usePageFade';
+import { DetailPage } from '../frame/DetailPage';
 import { CastStrip } from '../sections/CastStrip';
 import { DetailsTable } from '../sections/DetailsTable';
 import { imagesButton } from '../sections/MediaRow';
@@ -23,10 +20,10 @@ import { Gap, SynopsisList } from '../sections/SynopsisList';
 import { EpisodesTab } from './EpisodesTab';
 import { SESSION_HEADER_HEIGHT, SessionHeader, SessionHeaderFacts } from './SessionHeader';
 
-export const SESSION_TITLE_THRESHOLD = 160;
+const SESSION_TITLE_THRESHOLD = 160;
 
 /** The collapsed bar's title: the show's name and the season's number (the number alone while the name is unknown). */
-export function sessionTitle(showName: string, displaySeasonNumber: number): string {
+function sessionTitle(showName: string, displaySeasonNumber: number): string {
   return (
     (showName ? showName + ' / ' : '') + t('pages.seasonTitle', { number: displaySeasonNumber })
   );
@@ -37,7 +34,6 @@ export function SessionPage({ route }: ScreenProps<'Session'>) {
   const { id, seasonNumber, displaySeasonNumber, showName: handedShowName } = route.params;
   const navigation = useAppNavigation();
   const { shows: service } = useCatalogue();
-  const fade = usePageFade();
 
   const sessionFuture = useRequest(() => service.getTvSessionDetail(id, seasonNumber));
   // Opened from its address the page is not handed the show's name, and the season's answer does
@@ -52,39 +48,34 @@ export function SessionPage({ route }: ScreenProps<'Session'>) {
   );
   const castFuture = useRequest(() => service.getSeasonCast(id, seasonNumber), synopsisDrawn);
 
-  if (sessionFuture.status === 'pending') return <PageProgress testID="season-loading" />;
-  if (sessionFuture.status === 'failed')
-    return <DataNotFoundView centred onBack={() => navigation.goBack()} />;
-
-  const session = sessionFuture.value;
-  const tabs: DetailTab[] = [
-    {
-      label: t('pages.synopsis'),
-      scrolling: 'withHeader',
-      render: () => getSynopsis(session, imageListFuture, castFuture, navigation),
-    },
-    {
-      label: t('pages.episodes'),
-      scrolling: 'withHeader',
-      render: () => <EpisodesTab episodes={session.episodes} />,
-    },
-  ];
-
   return (
-    <CollapsingTabsPage
-      expandedHeight={SESSION_HEADER_HEIGHT}
-      titleThreshold={SESSION_TITLE_THRESHOLD}
-      title={sessionTitle(showName, displaySeasonNumber)}
-      onBack={() => navigation.goBack()}
-      action={getShareButton(
-        'season',
-        `${config.tmdbWebsiteUrl}/tv/${id}/season/${displaySeasonNumber}`,
-      )}
-      fade={fade}
-      headerContent={<SessionHeader session={session} />}
-      headerOverlay={<SessionHeaderFacts session={session} showName={showName} />}
-      bodyTop={<BannerAdWidget adUnitId={config.adUnitBanner} />}
-      tabs={tabs}
+    <DetailPage
+      request={sessionFuture}
+      loadingTestID="season-loading"
+      layout={(session) => ({
+        expandedHeight: SESSION_HEADER_HEIGHT,
+        titleThreshold: SESSION_TITLE_THRESHOLD,
+        title: sessionTitle(showName, displaySeasonNumber),
+        action: getShareButton(
+          'season',
+          `${config.tmdbWebsiteUrl}/tv/${id}/season/${displaySeasonNumber}`,
+        ),
+        headerContent: <SessionHeader session={session} />,
+        headerOverlay: <SessionHeaderFacts session={session} showName={showName} />,
+        bodyTop: <BannerAdWidget adUnitId={config.adUnitBanner} />,
+        tabs: [
+          {
+            label: t('pages.synopsis'),
+            scrolling: 'withHeader',
+            render: () => getSynopsis(session, imageListFuture, castFuture, navigation),
+          },
+          {
+            label: t('pages.episodes'),
+            scrolling: 'withHeader',
+            render: () => <EpisodesTab episodes={session.episodes} />,
+          },
+        ],
+      })}
     />
   );
 }

@@ -4,7 +4,7 @@ import type { Cast } from '../../catalogue/models/Cast';
 import { imageAddress } from '../../catalogue/tmdb';
 import { t } from '../../i18n/i18n';
 import { openPerson, useAppNavigation } from '../../navigation/routes';
-import { Placeholder, RemoteImage } from '../../ui/RemoteImage';
+import { RemoteImage } from '../../ui/RemoteImage';
 import { colors } from '../../ui/theme';
 import { failureText, type RequestState } from '../../ui/useRequest';
 import { SectionHeading } from './SectionHeading';
@@ -54,21 +54,15 @@ export function CastStrip({
             // Named by the name and role it shows.
             accessibilityRole="button"
           >
-            {item.profilePath ? (
-              <RemoteImage
-                uri={imageAddress(item.profilePath)}
-                fit="cover"
-                tinted={tinted}
-                loading="plain"
-                failed="white"
-                style={[styles.photo, { width: photoBoxWidth }]}
-              />
-            ) : (
+            <RemoteImage
               // No photo to ask for: the failed look straight away.
-              <View style={[styles.photo, { width: photoBoxWidth }]}>
-                <Placeholder look="white" />
-              </View>
-            )}
+              uri={item.profilePath ? imageAddress(item.profilePath) : null}
+              fit="cover"
+              tinted={tinted}
+              loading="plain"
+              failed="white"
+              style={[styles.photo, { width: photoBoxWidth }]}
+            />
             <Text style={styles.name} numberOfLines={1}>
               {item.name}
             </Text>

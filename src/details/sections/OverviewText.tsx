@@ -41,7 +41,7 @@ export function OverviewText({
             {shown}
           </Text>
         ) : (
-          unwrappedLines(shown, lines).map((line, index) => (
+          firstLines(shown, lines).map((line, index) => (
             <Text
               key={index}
               style={[styles.text, { fontSize }]}
@@ -64,8 +64,11 @@ export function OverviewText({
   );
 }
 
-/** The first `count` lines; the last one shown ends in an ellipsis when more were left out. */
-function unwrappedLines(text: string, count: number): string[] {
+/**
+ * The first `count` lines as the text's own line breaks give them; the last one shown ends in an
+ * ellipsis when more were left out.
+ */
+export function firstLines(text: string, count: number): string[] {
   const all = text.split('\n');
   const shown = all.slice(0, count);
   if (all.length > count) shown[count - 1] = `${shown[count - 1]}\u2026`;

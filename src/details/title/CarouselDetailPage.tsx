@@ -5,18 +5,14 @@ import type { Cast } from '../../catalogue/models/Cast';
 import type { Video } from '../../catalogue/models/Video';
 import { config } from '../../config';
 import { t } from '../../i18n/i18n';
-import { useAppNavigation } from '../../navigation/routes';
 import { type RequestState, useRequest } from '../../ui/useRequest';
-import { CollapsingTabsPage, type DetailTab } from '../frame/CollapsingTabsPage';
-import { DataNotFoundView } from '../frame/DataNotFoundView';
-import { PageProgress } from '../frame/PageProgress';
-import { usePageFade } from '../frame/usePageFade';
+import { DetailPage } from '../frame/DetailPage';
 import { ReviewControl, type ReviewPageOperation } from '../reviews/ReviewControl';
 import { HeaderCarousel } from './DetailCarouselHeader';
 
 /** The header height of the movie and show pages (tab bar included) and their title threshold. */
-export const CAROUSEL_HEADER_HEIGHT = 300;
-export const CAROUSEL_TITLE_THRESHOLD = 160;
+const CAROUSEL_HEADER_HEIGHT = 300;
+const CAROUSEL_TITLE_THRESHOLD = 160;
 
 /** What a movie or show page fetches, each bound to the page's service and the record's id. */
 export type TitleOperations<D, T> = {
@@ -68,8 +64,8 @@ export type CarouselDetailPageProps<D, T> = {
 };
 
 /**
- * The plan the movie and show pages share: a progress indicator, then either the data-not-found
- * view or the carousel header over the banner slot and the Synopsis, Reviews and Similar tabs.
+ * The plan the movie and show pages share: the carousel header over the banner slot and the
+ * Synopsis, Reviews and Similar tabs, once the details are there.
  */
 export function CarouselDetailPage<D, T>({
   requests,
@@ -84,36 +80,33 @@ export function CarouselDetailPage<D, T>({
   getReviews,
   id,
 }: CarouselDetailPageProps<D, T>) {
-  const navigation = useAppNavigation();
-  const fade = usePageFade();
-  const { details, images } = requests;
-
-  if (details.status === 'pending') return <PageProgress testID={loadingTestID} />;
-  if (details.status === 'failed')
-    return <DataNotFoundView centred={errorCentred} onBack={() => navigation.goBack()} />;
-
-  const full = details.value;
-  const tabs: DetailTab[] = [
-    { label: t('pages.synopsis'), scrolling: 'withHeader', render: () => synopsis(full) },
-    {
-      label: t('pages.reviews'),
-      scrolling: 'own',
-      render: () => <ReviewControl getReviews={getReviews} id={id} />,
-    },
-    { label: t('pages.similar'), scrolling: 'withHeader', render: () => similar(requests.similar) },
-  ];
   return (
-    <CollapsingTabsPage
-      expandedHeight={CAROUSEL_HEADER_HEIGHT}
-      titleThreshold={CAROUSEL_TITLE_THRESHOLD}
-      title={title}
-      onBack={() => navigation.goBack()}
-      action={share}
-      fade={fade}
-      headerContent={movieImages(backdropPath, images)}
-      headerOverlay={headerFacts(full)}
-      bodyTop={getPageBody()}
-      tabs={tabs}
+    <DetailPage
+      request={requests.details}
+      loadingTestID={loadingTestID}
+      errorCentred={errorCentred}
+      layout={(full) => ({
+        expandedHeight: CAROUSEL_HEADER_HEIGHT,
+        titleThreshold: CAROUSEL_TITLE_THRESHOLD,
+        title,
+        action: share,
+        headerContent: movieImages(backdropPath, requests.images),
+        headerOverlay: headerFacts(full),
+        bodyTop: getPageBody(),
+        tabs: [
+          { label: t('pages.synopsis'), scrolling: 'withHeader', render: () => synopsis(full) },
+          {
+            label: t('pages.reviews'),
+            scrolling: 'own',
+            render: () => <ReviewControl getReviews={getReviews} id={id} />,
+          },
+          {
+            label: t('pages.similar'),
+            scrolling: 'withHeader',
+            render: () => similar(requests.similar),
+          },
+        ],
+      })}
     />
   );
 }
