@@ -11,7 +11,7 @@ import { isArray, isObject, type JsonValue } from '../../catalogue/json';
 import { encodeJson } from '../../catalogue/jsonText';
 import type { KeyValue } from '../../storage/keyValue';
 import { StoredDocument } from '../../storage/StoredDocument';
-import type { SearchKind } from './useSearch';
+import { SEARCH_KINDS, type SearchKind } from './useSearch';
 
 export type RecentSearch = { readonly text: string; readonly kind: SearchKind };
 type Entries = readonly RecentSearch[];
@@ -20,8 +20,6 @@ export const RECENT_SEARCHES_KEY = 'pellora.search.recent';
 export const RECENT_SEARCH_LIMIT = 10;
 /** A text longer than this is kept cut: a pasted page is not worth a row, nor the space. */
 export const RECENT_TEXT_LIMIT = 200;
-
-const KINDS: readonly string[] = ['movies', 'shows', 'people'];
 
 /** The text as it is kept: trimmed, cut to the limit; empty when there is nothing to keep. */
 export function keptText(text: string): string {
@@ -48,7 +46,11 @@ function readEntries(data: JsonValue): { value: Entries; leftOut: number } {
     const item = data[i];
     const text = isObject(item) ? item.text : undefined;
     const kind = isObject(item) ? item.kind : undefined;
-    if (typeof text !== 'string' || typeof kind !== 'string' || !KINDS.includes(kind)) {
+    if (
+      typeof text !== 'string' ||
+      typeof kind !== 'string' ||
+      !(SEARCH_KINDS as readonly string[]).includes(kind)
+    ) {
       leftOut++;
       continue;
     }

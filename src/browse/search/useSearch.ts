@@ -8,14 +8,16 @@ import type { Show } from '../../catalogue/models/Show';
 import { useCatalogue } from '../../ui/CatalogueProvider';
 import { PageRequests } from '../../ui/usePageRequests';
 
-/** What the page searches for, in the order of the kind buttons. */
-export const SEARCH_KINDS = [
-  { kind: 'movies', label: 'search.movies' },
-  { kind: 'shows', label: 'search.shows' },
-  { kind: 'people', label: 'search.person' },
-] as const;
+/** What the page searches for, in the order of the kind buttons, with their labels' keys. */
+export const SEARCH_KIND_LABELS = {
+  movies: 'search.movies',
+  shows: 'search.shows',
+  people: 'search.person',
+} as const;
 
-export type SearchKind = (typeof SEARCH_KINDS)[number]['kind'];
+export type SearchKind = keyof typeof SEARCH_KIND_LABELS;
+
+export const SEARCH_KINDS = Object.keys(SEARCH_KIND_LABELS) as readonly SearchKind[];
 
 export type FoundRecords = {
   readonly movies: readonly Movie[];
