@@ -5,6 +5,7 @@
  *   whenLibraryRead(): Promise   // InitializeScreen: awaited with the consent step, so the home
  *                                // page and the page toggles open with the stored state
  */
+import { whenRead } from '../storage/whenRead';
 import { libraryDocuments, LibraryStore } from './LibraryStore';
 
 export const library = new LibraryStore(libraryDocuments());
@@ -13,16 +14,7 @@ export function startLibrary(): void {
   void library.load();
 }
 
-/**
- * Settles when the lists have been read, or after `patienceMs` at most: a store that does not
- * answer must not keep the app from opening (the lists then fill in when it does).
- */
-export function whenLibraryRead(patienceMs = 3000): Promise<void> {
-  return new Promise((resolve) => {
-    const timer = setTimeout(resolve, patienceMs);
-    void library.load().then(() => {
-      clearTimeout(timer);
-      resolve();
-    });
-  });
+/** Settles when the lists have been read, or after `patienceMs` at most (see whenRead). */
+export function whenLibraryRead(patienceMs?: number): Promise<void> {
+  return whenRead(library.load(), patienceMs);
 }

@@ -9,6 +9,7 @@
  */
 import { isArray, isObject, type JsonValue } from '../../catalogue/json';
 import { encodeJson } from '../../catalogue/jsonText';
+import { KeptValue } from '../../storage/KeptValue';
 import type { KeyValue } from '../../storage/keyValue';
 import { StoredDocument } from '../../storage/StoredDocument';
 import { SEARCH_KINDS, type SearchKind } from './useSearch';
@@ -75,60 +76,16 @@ export function recentSearchesDocument(keyValue?: KeyValue): StoredDocument<Entr
   );
 }
 
-export class RecentSearches {
-  private shown: Entries = [];
-  private stored: Entries = [];
-  private readonly listeners = new Set<() => void>();
-  private loading: Promise<void> | undefined;
-
-  constructor(private readonly document: StoredDocument<Entries>) {}
-
-  /** Reads the stored list once; an unreadable one starts empty (its text is kept aside). */
-  load(): Promise<void> {
-    this.loading ??= this.document.load().then((loaded) => {
-      this.stored = loaded.value;
-      this.show(loaded.value);
-    });
-    return this.loading;
-  }
-
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  readonly getSnapshot = (): Entries => this.shown;
-
+export class RecentSearches extends KeptValue<Entries> {
   /** Resolves once stored, or once the list shows what is stored again after a failed write. */
   async remember(text: string, kind: SearchKind): Promise<void> {
     if (keptText(text) === '') return;
-    // After the read, so that the stored list is not shown over the new search.
-    await this.load();
-    this.show(withSearch(this.shown, text, kind));
-    await this.write(() => withSearch(this.stored, text, kind));
+    // One made before the read goes in front of the stored list, once it is read.
+    await this.change((entries) => withSearch(entries, text, kind)).catch(() => undefined);
   }
 
-  async clear(): Promise<void> {
-    await this.load();
-    this.show([]);
-    await this.write(() => []);
-  }
-
-  private write(produce: () => Entries): Promise<void> {
-    return this.document.save(produce).then(
-      (written) => {
-        this.stored = written;
-      },
-      () => {
-        // What could not be stored is not shown either.
-        this.show(this.stored);
-      },
-    );
-  }
-
-  private show(entries: Entries): void {
-    this.shown = entries;
-    for (const listener of this.listeners) listener();
+  clear(): Promise<void> {
+    return this.change(() => []).catch(() => undefined);
   }
 }
 
