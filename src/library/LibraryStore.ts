@@ -52,13 +52,13 @@ export type LibraryNotice =
       readonly asideKey?: string;
     };
 
-export const LIBRARY_KEYS: { readonly [list in LibraryListName]: string } = {
+const LIBRARY_KEYS: { readonly [list in LibraryListName]: string } = {
   watchlist: 'pellora.library.watchlist',
   watched: 'pellora.library.watched',
 };
 
 /** The version of the stored lists this app writes. */
-export const LIBRARY_LIST_VERSION = 1;
+const LIBRARY_LIST_VERSION = 1;
 
 export function listDocument(list: LibraryListName): StoredDocument<Entries> {
   return new StoredDocument<Entries>({

@@ -31,8 +31,8 @@ export interface WatchChoicesSnapshot {
   readonly serviceIds: readonly number[];
 }
 
-export const WATCH_REGION_KEY = 'pellora.watch.region';
-export const WATCH_SERVICES_KEY = 'pellora.watch.services';
+const WATCH_REGION_KEY = 'pellora.watch.region';
+const WATCH_SERVICES_KEY = 'pellora.watch.services';
 
 function readRegion(data: JsonValue): { value: ChosenRegion | null; leftOut: number } {
   if (data === null) return { value: null, leftOut: 0 };

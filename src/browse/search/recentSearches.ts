@@ -17,10 +17,10 @@ import { SEARCH_KINDS, type SearchKind } from './useSearch';
 export type RecentSearch = { readonly text: string; readonly kind: SearchKind };
 type Entries = readonly RecentSearch[];
 
-export const RECENT_SEARCHES_KEY = 'pellora.search.recent';
-export const RECENT_SEARCH_LIMIT = 10;
+const RECENT_SEARCHES_KEY = 'pellora.search.recent';
+const RECENT_SEARCH_LIMIT = 10;
 /** A text longer than this is kept cut: a pasted page is not worth a row, nor the space. */
-export const RECENT_TEXT_LIMIT = 200;
+const RECENT_TEXT_LIMIT = 200;
 
 /** The text as it is kept: trimmed, cut to the limit; empty when there is nothing to keep. */
 export function keptText(text: string): string {

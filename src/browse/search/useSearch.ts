@@ -38,7 +38,7 @@ export type SearchState = {
 
 const NOTHING_FOUND: FoundRecords = Object.freeze({ movies: [], shows: [], people: [] });
 
-export const initialSearchState: SearchState = Object.freeze({
+const initialSearchState: SearchState = Object.freeze({
   query: '',
   hasSearched: false,
   searching: false,
