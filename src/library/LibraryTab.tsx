@@ -94,19 +94,13 @@ function ListGrid({ list, navigation }: { list: LibraryListName; navigation: App
 const ignore = () => {};
 
 function describeEntry(entry: LibraryEntry): TileText {
-  return entry.kind === 'movie'
-    ? {
-        caption: entry.record.title,
-        rating: formats().rating('film', entry.record.voteAverage),
-        posterPath: entry.record.posterPath,
-        mark: 'Film',
-      }
-    : {
-        caption: entry.record.name,
-        rating: formats().rating('showStrip', entry.record.voteAverage),
-        posterPath: entry.record.posterPath,
-        mark: 'Show',
-      };
+  const film = entry.kind === 'movie';
+  return {
+    caption: film ? entry.record.title : entry.record.name,
+    rating: formats().rating(film ? 'film' : 'showStrip', entry.record.voteAverage),
+    posterPath: entry.record.posterPath,
+    mark: film ? 'Film' : 'Show',
+  };
 }
 
 const styles = StyleSheet.create({
