@@ -7,12 +7,13 @@ import { NativeAdWidget } from '../ads/NativeAdWidget';
 import { config } from '../config';
 import { type AppNavigation, useAppNavigation } from '../navigation/routes';
 import { useDrawBelow, useTabDrawing } from '../startup/tabDrawing';
+import type { Catalogue } from '../ui/CatalogueProvider';
 import { tabAfterCarousel, type TitleKind } from '../ui/slots';
 import { PENDING, type RequestState } from '../ui/useRequest';
 import { useTabList } from './homeLists';
 import { PosterSlider, StripSection } from './TabSections';
 
-type List<T> = () => Promise<readonly T[]>;
+type List<T> = (catalogue: Catalogue) => Promise<readonly T[]>;
 
 /** One strip of a tab: its exact title (the see-all pages know it by it) and its request. */
 export type TabStrip<T> = {
