@@ -86,7 +86,9 @@ export const SHOWS_GRID: GridKind<Show> = {
   open: openShow,
 };
 
-export const keyOfRecord = (record: Movie | Show) => String(record.id);
+export function keyOfRecord(record: Movie | Show): string {
+  return String(record.id);
+}
 
 /** A grid's cells: each record's see-all tile, which opens its page. */
 export function useTileCell<T>(

@@ -21,7 +21,9 @@ const LIBRARY_FILE_FORMAT = 'pellora-library';
 const LIBRARY_FILE_VERSION = 1;
 /** Larger files are refused unread; the settings row can check a file's size against it first. */
 export const MAX_LIBRARY_FILE_BYTES = 5 * 1024 * 1024;
-export const notALibraryMessage = (): string => t('library.notALibrary');
+export function notALibraryMessage(): string {
+  return t('library.notALibrary');
+}
 
 type Lists = { readonly [list in LibraryListName]: readonly LibraryEntry[] };
 
