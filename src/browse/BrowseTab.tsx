@@ -7,16 +7,13 @@ import { NativeAdWidget } from '../ads/NativeAdWidget';
 import { config } from '../config';
 import { type AppNavigation, useAppNavigation } from '../navigation/routes';
 import { useDrawBelow, useTabDrawing } from '../startup/tabDrawing';
+import type { Catalogue } from '../ui/CatalogueProvider';
 import { tabAfterCarousel, type TitleKind } from '../ui/slots';
-import { failureText, PENDING, type RequestState } from '../ui/useRequest';
+import { PENDING, type RequestState } from '../ui/useRequest';
 import { useTabList } from './homeLists';
-import { PosterSlider, Section, stripSection } from './TabSections';
+import { PosterSlider, StripSection } from './TabSections';
 
-type List<T> = () => Promise<readonly T[]>;
-type Build<T> = (
-  state: RequestState<readonly T[]>,
-  navigation: AppNavigation,
-) => ReactElement | null;
+type List<T> = (catalogue: Catalogue) => Promise<readonly T[]>;
 
 /** One strip of a tab: its exact title (the see-all pages know it by it) and its request. */
 export type TabStrip<T> = {
@@ -46,23 +43,6 @@ export type TabTable<T> = {
   readonly open: (navigation: AppNavigation, record: T) => void;
 };
 
-// Built once per strip, so that a section redraws only when its own request's state changes.
-const builds = new WeakMap<TabStrip<unknown>, Build<unknown>>();
-
-function buildOf<T>(table: TabTable<T>, entry: TabStrip<T>): Build<T> {
-  let build = builds.get(entry as TabStrip<unknown>) as Build<T> | undefined;
-  if (!build) {
-    build = (state, navigation) =>
-      stripSection(
-        state,
-        (records) => table.strip(entry.title, records, navigation),
-        entry.failureOwnText && state.status === 'failed' ? failureText(state.error) : undefined,
-      );
-    builds.set(entry as TabStrip<unknown>, build as Build<unknown>);
-  }
-  return build;
-}
-
 /** A browsing tab: the carousel, the strips of its table and a native ad slot. */
 export function BrowseTab<T>({ table }: { table: TabTable<T> }) {
   const navigation = useAppNavigation();
@@ -83,10 +63,12 @@ export function BrowseTab<T>({ table }: { table: TabTable<T> }) {
   if (!drawn) return null;
 
   const section = (entry: TabStrip<T>, index: number) => (
-    <Section
+    <StripSection
       key={entry.title}
       state={index === 0 ? stateOf(entry.list) : later(stateOf(entry.list))}
-      build={buildOf(table, entry)}
+      title={entry.title}
+      failureOwnText={entry.failureOwnText}
+      strip={table.strip}
       navigation={navigation}
     />
   );

@@ -3,7 +3,6 @@ import {
   FlatList,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
-  Pressable,
   StyleSheet,
   Text,
   TextInput,
@@ -18,13 +17,14 @@ import type { Show } from '../catalogue/models/Show';
 import { t } from '../i18n/i18n';
 import { type AppNavigation, openDiscover, useAppNavigation } from '../navigation/routes';
 import { useTabDrawing, useTabSeen } from '../startup/tabDrawing';
-import { pressedState } from '../ui/accessibility';
 import { MaterialIcons } from '../ui/icons';
+import { JoinedToggles } from '../ui/JoinedToggles';
 import { colors } from '../ui/theme';
 import { type RecentSearch, recentSearches } from './search/recentSearches';
 import { getMovieListItem, getPersonListItem, getShowListItem } from './search/SearchRows';
 import { SearchStart } from './search/SearchStart';
 import {
+  SEARCH_KIND_LABELS,
   SEARCH_KINDS,
   type SearchKind,
   type SearchSession,
@@ -110,31 +110,14 @@ function getSearchBox(
         />
         <MaterialIcons name="search" size={24} color={colors.grey} aria-hidden />
       </View>
-      <View style={styles.kinds}>
-        {SEARCH_KINDS.map(({ kind, label }, index) => {
-          const selected = kind === chosen;
-          return (
-            <Pressable
-              key={kind}
-              accessibilityRole="button"
-              accessibilityLabel={t(label)}
-              {...pressedState(selected)}
-              onPress={() => session.chooseKind(kind)}
-              style={[
-                styles.kind,
-                index === 0 && styles.firstKind,
-                index === SEARCH_KINDS.length - 1 && styles.lastKind,
-                index > 0 && styles.joinedKind,
-                selected ? styles.chosenKind : styles.otherKind,
-              ]}
-            >
-              <Text style={[styles.kindLabel, { color: selected ? colors.black : colors.white }]}>
-                {t(label)}
-              </Text>
-            </Pressable>
-          );
-        })}
-      </View>
+      <JoinedToggles
+        choices={SEARCH_KINDS}
+        labelOf={(kind) => t(SEARCH_KIND_LABELS[kind])}
+        chosen={chosen}
+        onChoose={(kind) => session.chooseKind(kind)}
+        size="large"
+        style={styles.kinds}
+      />
     </View>
   );
 }
@@ -249,14 +232,7 @@ const styles = StyleSheet.create({
     borderWidth: 0,
     outlineWidth: 0,
   },
-  kinds: { flexDirection: 'row', justifyContent: 'center', marginTop: 12 },
-  kind: { borderWidth: 1, paddingHorizontal: 18, height: 40, justifyContent: 'center' },
-  firstKind: { borderTopLeftRadius: 10, borderBottomLeftRadius: 10 },
-  lastKind: { borderTopRightRadius: 10, borderBottomRightRadius: 10 },
-  joinedKind: { marginLeft: -1 },
-  chosenKind: { backgroundColor: colors.white, borderColor: colors.white, zIndex: 1 },
-  otherKind: { backgroundColor: 'transparent', borderColor: colors.grey },
-  kindLabel: { fontSize: 15 },
+  kinds: { justifyContent: 'center', marginTop: 12 },
   results: { flex: 1 },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
   bigSign: { fontSize: 50, color: colors.white },

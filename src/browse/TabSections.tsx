@@ -8,42 +8,46 @@ import { getListProgressIndicator } from '../posters/posterLists';
 import { LoadedAutoCarousel, useCarouselLoaded } from '../startup/carouselModule';
 import { FadeInImage } from '../ui/FadeInImage';
 import { Placeholder } from '../ui/RemoteImage';
-import type { RequestState } from '../ui/useRequest';
+import { failureText, type RequestState } from '../ui/useRequest';
 
-// Pieces the movies tab and the TV tab share: a section drawn from one request's state, and the
+// Pieces the movies tab and the TV tab share: a strip drawn from one request's state, and the
 // poster carousel at the top of each.
 
-type SectionProps<T> = {
-  state: RequestState<T>;
-  build: (state: RequestState<T>, navigation: AppNavigation) => ReactElement | null;
+type StripSectionProps<T> = {
+  state: RequestState<readonly T[]>;
+  title: string;
+  /** Titles the loading strip with the failure's own text, rather than "Error". */
+  failureOwnText?: boolean;
+  strip: (title: string, records: readonly T[], navigation: AppNavigation) => ReactElement;
   navigation: AppNavigation;
 };
 
-function SectionView<T>({ state, build, navigation }: SectionProps<T>) {
-  return build(state, navigation);
-}
-
-/** One section of a tab; it redraws only when its own request's state changes. */
-export const Section = memo(SectionView) as <T>(props: SectionProps<T>) => ReactElement | null;
-
-/**
- * A strip section by its request's state: nothing while pending, the strip once answered, the
- * loading strip titled `failedTitle` after a failure.
- */
-export function stripSection<T>(
-  state: RequestState<T>,
-  strip: (value: T) => ReactElement,
-  failedTitle: string = t('common.error'),
-): ReactElement | null {
+function StripSectionView<T>({
+  state,
+  title,
+  failureOwnText,
+  strip,
+  navigation,
+}: StripSectionProps<T>) {
   switch (state.status) {
     case 'pending':
       return null;
     case 'answered':
-      return strip(state.value);
+      return strip(title, state.value, navigation);
     case 'failed':
-      return getListProgressIndicator(failedTitle);
+      return getListProgressIndicator(
+        failureOwnText ? failureText(state.error) : t('common.error'),
+      );
   }
 }
+
+/**
+ * One strip of a tab by its request's state: nothing while pending, the strip once answered, the
+ * loading strip after a failure. It redraws only when its own request's state changes.
+ */
+export const StripSection = memo(StripSectionView) as <T>(
+  props: StripSectionProps<T>,
+) => ReactElement | null;
 
 const PLACEHOLDER_SLIDES = Array.from({ length: 15 }, (_, index) => index);
 const PENDING_HEIGHT = 400;

@@ -17,15 +17,8 @@ const TV_TAB: TabTable<Show> = {
     { title: 'Top Rated', list: LISTS.topRated },
     { title: 'On The Air', list: LISTS.onTheAir },
   ],
-  // Not the order on the page.
-  requestOrder: [
-    LISTS.trendingToday,
-    LISTS.trendingWeek,
-    LISTS.topRated,
-    LISTS.popular,
-    LISTS.onTheAir,
-    LISTS.airingToday,
-  ],
+  // In the order of the TV tab's lists, which is not the order on the page.
+  requestOrder: Object.values(LISTS),
   drawBelowLater: false,
   strip: getShowList,
   posterPathOf: (show) => show.posterPath,

@@ -9,31 +9,30 @@ import { type RequestState, useRequest } from '../ui/useRequest';
 // still being drawn; each tab takes its answers over when it is created. A tab created later (after
 // the connection came back) asks afresh, through the services its screen is given.
 
-// main.ts starts the lists before React, so there they ask the real services. A list's catalogue
-// is optional only because the tab tables (BrowseTab) type their lists without one.
+// main.ts starts the lists before React, so there they ask the real services.
 const realCatalogue: Catalogue = { movies: new DataService(), shows: new TvDataService() };
 
 /** The movies tab's lists, in the order of its sections. */
 export const MOVIE_TAB_LISTS = {
-  nowPlaying: ({ movies } = realCatalogue) => movies.getNowPlayingMovies(),
-  trendingToday: ({ movies } = realCatalogue) => movies.getTrendingMovies(),
-  trendingWeek: ({ movies } = realCatalogue) => movies.getTrendingMovies({ duration: 'week' }),
-  popular: ({ movies } = realCatalogue) => movies.getPopularMovies(),
-  topRated: ({ movies } = realCatalogue) => movies.getTopRatedMovies(),
-  upcoming: ({ movies } = realCatalogue) => movies.getUpcomingMovies(),
+  nowPlaying: ({ movies }: Catalogue) => movies.getNowPlayingMovies(),
+  trendingToday: ({ movies }: Catalogue) => movies.getTrendingMovies(),
+  trendingWeek: ({ movies }: Catalogue) => movies.getTrendingMovies({ duration: 'week' }),
+  popular: ({ movies }: Catalogue) => movies.getPopularMovies(),
+  topRated: ({ movies }: Catalogue) => movies.getTopRatedMovies(),
+  upcoming: ({ movies }: Catalogue) => movies.getUpcomingMovies(),
 };
 
 /** The TV tab's lists, in the order it asks for them (not the order on the page). */
 export const TV_TAB_LISTS = {
-  trendingToday: ({ shows } = realCatalogue) => shows.getTrendingShow(),
-  trendingWeek: ({ shows } = realCatalogue) => shows.getTrendingShow({ duration: 'week' }),
-  topRated: ({ shows } = realCatalogue) => shows.getTopRatedShow(),
-  popular: ({ shows } = realCatalogue) => shows.getPopularShow(),
-  onTheAir: ({ shows } = realCatalogue) => shows.getOnTheAirShow(),
-  airingToday: ({ shows } = realCatalogue) => shows.getOnTheAirTodayShow(),
+  trendingToday: ({ shows }: Catalogue) => shows.getTrendingShow(),
+  trendingWeek: ({ shows }: Catalogue) => shows.getTrendingShow({ duration: 'week' }),
+  topRated: ({ shows }: Catalogue) => shows.getTopRatedShow(),
+  popular: ({ shows }: Catalogue) => shows.getPopularShow(),
+  onTheAir: ({ shows }: Catalogue) => shows.getOnTheAirShow(),
+  airingToday: ({ shows }: Catalogue) => shows.getOnTheAirTodayShow(),
 };
 
-type List = (catalogue?: Catalogue) => Promise<unknown>;
+type List = (catalogue: Catalogue) => Promise<unknown>;
 /** A list asked for at start: its answer and, once it has settled, its outcome. */
 type Started = { answer: Promise<unknown>; outcome?: RequestState<unknown> };
 const started = new Map<List, Started>();
@@ -63,7 +62,7 @@ export function startHomeLists(catalogue: Catalogue = realCatalogue): void {
  * of `catalogue`.
  */
 export function takeList<T>(
-  list: (catalogue?: Catalogue) => Promise<T>,
+  list: (catalogue: Catalogue) => Promise<T>,
   catalogue: Catalogue,
 ): Promise<T> {
   const early = started.get(list)?.answer as Promise<T> | undefined;
@@ -75,7 +74,7 @@ export function takeList<T>(
  * A tab's list, taken over from the start of the app. One that has been answered by the time the
  * tab is created is drawn in the tab's first render.
  */
-export function useTabList<T>(list: (catalogue?: Catalogue) => Promise<T>): RequestState<T> {
+export function useTabList<T>(list: (catalogue: Catalogue) => Promise<T>): RequestState<T> {
   const catalogue = useCatalogue();
   return useRequest(
     () => takeList(list, catalogue),

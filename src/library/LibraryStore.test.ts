@@ -7,13 +7,16 @@ import { WriteQueue } from '../storage/WriteQueue';
 import type { LibraryListName, LibraryTitle } from './entries';
 import { titleKey } from './entries';
 import {
-  LIBRARY_KEYS,
   libraryDocuments,
   type LibraryNotice,
   LibraryStore,
   listDocument,
   StorageWriteError,
 } from './LibraryStore';
+
+// Where the lists are kept: a new key would lose every user's library.
+const WATCHLIST_KEY = 'pellora.library.watchlist';
+const WATCHED_KEY = 'pellora.library.watched';
 
 const film = (id: number): LibraryTitle => ({ kind: 'movie', record: makeMovie({ id }) });
 const show = (id: number): LibraryTitle => ({ kind: 'show', record: makeShow({ id }) });
@@ -66,7 +69,7 @@ describe('LibraryStore', () => {
     const { store, notices } = openStore(keyValue);
     await store.load();
     await store.add('watchlist', film(1));
-    const stored = keyValue.items.get(LIBRARY_KEYS.watchlist);
+    const stored = keyValue.items.get(WATCHLIST_KEY);
 
     keyValue.failWrites = true;
     const seen: string[][] = [];
@@ -76,7 +79,7 @@ describe('LibraryStore', () => {
     await expect(press).rejects.toBeInstanceOf(StorageWriteError);
     expect(seen).toEqual([['movie:2', 'movie:1'], ['movie:1']]);
     expect(notices).toEqual([{ kind: 'saveFailed', list: 'watchlist' }]);
-    expect(keyValue.items.get(LIBRARY_KEYS.watchlist)).toBe(stored);
+    expect(keyValue.items.get(WATCHLIST_KEY)).toBe(stored);
   });
 
   it('lands two presses made while the first write runs, in order', async () => {
@@ -95,7 +98,7 @@ describe('LibraryStore', () => {
     const { store: again } = openStore(keyValue);
     await again.load();
     expect(keysOf(again, 'watchlist')).toEqual(['movie:2']);
-    expect(keyValue.written).toEqual([LIBRARY_KEYS.watchlist, LIBRARY_KEYS.watchlist]);
+    expect(keyValue.written).toEqual([WATCHLIST_KEY, WATCHLIST_KEY]);
   });
 
   it('keeps a later change when an earlier write fails', async () => {
@@ -123,8 +126,8 @@ describe('LibraryStore', () => {
     await first.load();
     await first.add('watchlist', film(1));
     await first.add('watched', film(2));
-    const text = keyValue.items.get(LIBRARY_KEYS.watchlist)!;
-    keyValue.items.set(LIBRARY_KEYS.watchlist, text.slice(0, text.length / 2));
+    const text = keyValue.items.get(WATCHLIST_KEY)!;
+    keyValue.items.set(WATCHLIST_KEY, text.slice(0, text.length / 2));
 
     const { store, notices } = openStore(keyValue);
     await store.load();
@@ -147,7 +150,7 @@ describe('LibraryStore', () => {
     const { store: other } = openStore(keyValue);
     await other.load();
     await other.add('watchlist', film(7));
-    const fromOtherTab = keyValue.items.get(LIBRARY_KEYS.watchlist)!;
+    const fromOtherTab = keyValue.items.get(WATCHLIST_KEY)!;
     keyValue.items.clear();
 
     const document = (list: LibraryListName) =>
@@ -162,7 +165,7 @@ describe('LibraryStore', () => {
     await store.load();
     // The press's write has not started when the other tab's value comes: it writes both.
     const press = store.add('watchlist', film(1));
-    report(LIBRARY_KEYS.watchlist, fromOtherTab);
+    report(WATCHLIST_KEY, fromOtherTab);
     expect(keysOf(store, 'watchlist')).toEqual(['movie:1', 'movie:7']);
     await press;
     const { store: again } = openStore(keyValue);
@@ -186,7 +189,7 @@ describe('LibraryStore', () => {
     const store = new LibraryStore(libraryDocuments());
     await store.load();
     await store.add('watched', show(9));
-    const text = await AsyncStorage.getItem(LIBRARY_KEYS.watched);
+    const text = await AsyncStorage.getItem(WATCHED_KEY);
     expect(text).toMatch(/^\{"version":1,"data":\[\{"kind":"show","added_at":\d+,"record":\{/);
     const again = new LibraryStore(libraryDocuments());
     await again.load();

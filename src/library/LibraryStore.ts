@@ -16,12 +16,9 @@
  * from what is stored then, so none is lost or reordered. Watched does not take a title off the
  * watchlist: the two lists are independent.
  */
-import {
-  type LoadedDocument,
-  type ReadOutcome,
-  StorageWriteError,
-  StoredDocument,
-} from '../storage/StoredDocument';
+import { KeptValue } from '../storage/KeptValue';
+import { Observed } from '../storage/Observed';
+import { StorageWriteError, StoredDocument } from '../storage/StoredDocument';
 import {
   entriesText,
   type LibraryEntry,
@@ -35,6 +32,8 @@ import {
 export { StorageWriteError };
 
 type Entries = readonly LibraryEntry[];
+
+const NO_KEYS: ReadonlySet<string> = new Set();
 
 export interface LibrarySnapshot {
   /** False until the stored lists have been read (or found unreadable). */
@@ -53,13 +52,13 @@ export type LibraryNotice =
       readonly asideKey?: string;
     };
 
-export const LIBRARY_KEYS: { readonly [list in LibraryListName]: string } = {
+const LIBRARY_KEYS: { readonly [list in LibraryListName]: string } = {
   watchlist: 'pellora.library.watchlist',
   watched: 'pellora.library.watched',
 };
 
 /** The version of the stored lists this app writes. */
-export const LIBRARY_LIST_VERSION = 1;
+const LIBRARY_LIST_VERSION = 1;
 
 export function listDocument(list: LibraryListName): StoredDocument<Entries> {
   return new StoredDocument<Entries>({
@@ -80,92 +79,11 @@ export function libraryDocuments(): LibraryDocuments {
   return { watchlist: listDocument('watchlist'), watched: listDocument('watched') };
 }
 
-interface Change {
-  readonly apply: (entries: Entries) => Entries;
-  readonly resolve: () => void;
-  readonly reject: (error: StorageWriteError) => void;
-}
-
-/** One list: what is stored, and the changes on top of it not yet written. */
-class ListState {
-  stored: Entries = [];
-  shown: Entries = [];
-  keys: ReadonlySet<string> = new Set();
-  private pending: Change[] = [];
-  private writeAsked = false;
-
-  constructor(
-    readonly name: LibraryListName,
-    readonly document: StoredDocument<Entries>,
-    private readonly changed: () => void,
-    private readonly failed: (list: LibraryListName) => void,
-  ) {}
-
-  setStored(entries: Entries): void {
-    this.stored = entries;
-    this.recompute();
-  }
-
-  change(apply: (entries: Entries) => Entries): Promise<void> {
-    return new Promise<void>((resolve, reject) => {
-      this.pending.push({ apply, resolve, reject });
-      this.recompute();
-      this.askWrite();
-    });
-  }
-
-  private askWrite(): void {
-    if (this.writeAsked) return;
-    this.writeAsked = true;
-    let included: Change[] | undefined;
-    this.document
-      .save(() => {
-        this.writeAsked = false;
-        included = this.pending.slice();
-        return included.reduce((entries, change) => change.apply(entries), this.stored);
-      })
-      .then(
-        (written) => {
-          this.stored = written;
-          this.settle(included ?? [], (change) => change.resolve());
-        },
-        (error: unknown) => {
-          // Refused before its turn (the document is read-only): every change waiting goes.
-          if (included === undefined) {
-            this.writeAsked = false;
-            included = this.pending.slice();
-          }
-          const failure =
-            error instanceof StorageWriteError
-              ? error
-              : new StorageWriteError(this.document.spec.key, String(error));
-          this.settle(included, (change) => change.reject(failure));
-          this.failed(this.name);
-        },
-      );
-  }
-
-  private settle(changes: Change[], each: (change: Change) => void): void {
-    this.pending = this.pending.filter((change) => !changes.includes(change));
-    this.recompute();
-    for (const change of changes) each(change);
-  }
-
-  private recompute(): void {
-    const shown = this.pending.reduce((entries, change) => change.apply(entries), this.stored);
-    if (shown === this.shown) return;
-    this.shown = shown;
-    this.keys = new Set(shown.map(titleKey));
-    this.changed();
-  }
-}
-
-export class LibraryStore {
-  private readonly lists: { readonly [list in LibraryListName]: ListState };
+export class LibraryStore extends Observed<LibrarySnapshot> {
+  private readonly lists: { readonly [list in LibraryListName]: KeptValue<Entries> };
   private loaded = false;
   private loading: Promise<void> | undefined;
-  private snapshot: LibrarySnapshot;
-  private readonly listeners = new Set<() => void>();
+  private readonly keySets = new WeakMap<Entries, ReadonlySet<string>>();
   private readonly noticeListeners = new Set<(notice: LibraryNotice) => void>();
   private readonly notices: LibraryNotice[] = [];
 
@@ -173,13 +91,20 @@ export class LibraryStore {
     documents: LibraryDocuments,
     private readonly now: () => number = Date.now,
   ) {
-    const changed = () => this.publish();
-    const failed = (list: LibraryListName) => this.notify({ kind: 'saveFailed', list });
-    this.lists = {
-      watchlist: new ListState('watchlist', documents.watchlist, changed, failed),
-      watched: new ListState('watched', documents.watched, changed, failed),
+    super({
+      loaded: false,
+      watchlist: [],
+      watched: [],
+      keys: { watchlist: NO_KEYS, watched: NO_KEYS },
+    });
+    const list = (name: LibraryListName) => {
+      const kept = new KeptValue(documents[name], () =>
+        this.notify({ kind: 'saveFailed', list: name }),
+      );
+      kept.subscribe(() => this.publishLists());
+      return kept;
     };
-    this.snapshot = this.makeSnapshot();
+    this.lists = { watchlist: list('watchlist'), watched: list('watched') };
   }
 
   /** Reads both lists once; later calls give the same promise. */
@@ -187,18 +112,11 @@ export class LibraryStore {
     this.loading ??= Promise.all([this.loadList('watchlist'), this.loadList('watched')]).then(
       () => {
         this.loaded = true;
-        this.publish();
+        this.publishLists();
       },
     );
     return this.loading;
   }
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  getSnapshot = (): LibrarySnapshot => this.snapshot;
 
   /**
    * Notices for the user. One that came before anyone listened (at start, before the home page)
@@ -211,9 +129,8 @@ export class LibraryStore {
   }
 
   has(list: LibraryListName, title: LibraryTitle): boolean {
-    return this.lists[list].keys.has(titleKey(title));
+    return this.getSnapshot().keys[list].has(titleKey(title));
   }
-
   /** Adds the title, newest first; a title already there stays where it is. */
   add(list: LibraryListName, title: LibraryTitle): Promise<void> {
     const key = titleKey(title);
@@ -248,20 +165,19 @@ export class LibraryStore {
   }
 
   private change(list: LibraryListName, apply: (entries: Entries) => Entries): Promise<void> {
-    // A write starts from what is stored: the read must come first, even if no one asked for it.
+    // The notices of an unreadable list, and other tabs' changes, come with the read.
     void this.load();
     return this.lists[list].change(apply);
   }
 
   private async loadList(list: LibraryListName): Promise<void> {
-    const state = this.lists[list];
-    const loaded: LoadedDocument<Entries> = await state.document.load();
-    state.setStored(loaded.value);
+    const kept = this.lists[list];
+    const loaded = await kept.load();
     if (loaded.status === 'partial' || loaded.status === 'unreadable')
       this.notify({ kind: 'partlyUnreadable', list, asideKey: loaded.asideKey });
-    state.document.watch((outcome: ReadOutcome<Entries>) => {
+    kept.document.watch((outcome) => {
       // Another tab wrote the list: that is what is stored now. Text it cannot read is its own.
-      if (outcome.status !== 'unreadable') state.setStored(outcome.value);
+      if (outcome.status !== 'unreadable') kept.setStored(outcome.value);
     });
   }
 
@@ -270,18 +186,23 @@ export class LibraryStore {
     for (const listener of this.noticeListeners) listener(notice);
   }
 
-  private publish(): void {
-    this.snapshot = this.makeSnapshot();
-    for (const listener of this.listeners) listener();
+  private publishLists(): void {
+    const watchlist = this.lists.watchlist.getSnapshot();
+    const watched = this.lists.watched.getSnapshot();
+    this.publish({
+      loaded: this.loaded,
+      watchlist,
+      watched,
+      keys: { watchlist: this.keysOf(watchlist), watched: this.keysOf(watched) },
+    });
   }
 
-  private makeSnapshot(): LibrarySnapshot {
-    const { watchlist, watched } = this.lists;
-    return {
-      loaded: this.loaded,
-      watchlist: watchlist.shown,
-      watched: watched.shown,
-      keys: { watchlist: watchlist.keys, watched: watched.keys },
-    };
+  private keysOf(entries: Entries): ReadonlySet<string> {
+    let keys = this.keySets.get(entries);
+    if (!keys) {
+      keys = new Set(entries.map(titleKey));
+      this.keySets.set(entries, keys);
+    }
+    return keys;
   }
 }

@@ -1,5 +1,5 @@
-import { memo, useCallback, useState } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useCallback, useState } from 'react';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { formats } from '../i18n/formats';
@@ -8,18 +8,20 @@ import { type AppNavigation, openMovie, openShow, useAppNavigation } from '../na
 import { SeeAllTile, type TileText } from '../posters/SeeAllTile';
 import { SquareGrid } from '../posters/SquareGrid';
 import { useTabDrawing } from '../startup/tabDrawing';
-import { pressedState } from '../ui/accessibility';
 import { useInsetPadding } from '../ui/insetPadding';
+import { JoinedToggles } from '../ui/JoinedToggles';
 import { colors } from '../ui/theme';
 import { type LibraryEntry, type LibraryListName, titleKey } from './entries';
 import { useLibrary } from './useLibrary';
 
 const COLUMNS = 2;
 
-const LISTS = [
-  { list: 'watchlist', label: 'library.watchlist', empty: 'library.emptyWatchlist' },
-  { list: 'watched', label: 'library.watched', empty: 'library.emptyWatched' },
-] as const satisfies readonly { list: LibraryListName; label: string; empty: string }[];
+const LABELS = {
+  watchlist: { label: 'library.watchlist', empty: 'library.emptyWatchlist' },
+  watched: { label: 'library.watched', empty: 'library.emptyWatched' },
+} as const satisfies Record<LibraryListName, { label: string; empty: string }>;
+
+const LIST_NAMES: readonly LibraryListName[] = ['watchlist', 'watched'];
 
 /** The library tab: the watchlist or the watched list, films and shows together, newest first. */
 export function LibraryTab() {
@@ -29,7 +31,14 @@ export function LibraryTab() {
   if (!drawn) return null;
   return (
     <SafeAreaView edges={['top', 'left', 'right']} style={styles.page}>
-      <ListChoice chosen={chosen} onChoose={setChosen} />
+      <JoinedToggles
+        choices={LIST_NAMES}
+        labelOf={(list) => t(LABELS[list].label)}
+        chosen={chosen}
+        onChoose={setChosen}
+        size="large"
+        style={styles.choices}
+      />
       <ListGrid
         // A list of its own from its top: the other list's scroll position means nothing here.
         key={chosen}
@@ -39,40 +48,6 @@ export function LibraryTab() {
     </SafeAreaView>
   );
 }
-
-const ListChoice = memo(function ListChoice({
-  chosen,
-  onChoose,
-}: {
-  chosen: LibraryListName;
-  onChoose: (list: LibraryListName) => void;
-}) {
-  return (
-    <View style={styles.choices}>
-      {LISTS.map(({ list, label }, index) => {
-        const selected = list === chosen;
-        return (
-          <Pressable
-            key={list}
-            accessibilityRole="button"
-            accessibilityLabel={t(label)}
-            {...pressedState(selected)}
-            onPress={() => onChoose(list)}
-            style={[
-              styles.choice,
-              index === 0 ? styles.firstChoice : [styles.lastChoice, styles.joinedChoice],
-              selected ? styles.chosenChoice : styles.otherChoice,
-            ]}
-          >
-            <Text style={[styles.choiceLabel, { color: selected ? colors.black : colors.white }]}>
-              {t(label)}
-            </Text>
-          </Pressable>
-        );
-      })}
-    </View>
-  );
-});
 
 function ListGrid({ list, navigation }: { list: LibraryListName; navigation: AppNavigation }) {
   const { width } = useWindowDimensions();
@@ -97,7 +72,7 @@ function ListGrid({ list, navigation }: { list: LibraryListName; navigation: App
   if (entries.length === 0) {
     return (
       <View style={[styles.body, styles.centred, stateInset]}>
-        <Text style={styles.message}>{t(LISTS.find((each) => each.list === list)!.empty)}</Text>
+        <Text style={styles.message}>{t(LABELS[list].empty)}</Text>
       </View>
     );
   }
@@ -119,32 +94,19 @@ function ListGrid({ list, navigation }: { list: LibraryListName; navigation: App
 const ignore = () => {};
 
 function describeEntry(entry: LibraryEntry): TileText {
-  return entry.kind === 'movie'
-    ? {
-        caption: entry.record.title,
-        rating: formats().rating('film', entry.record.voteAverage),
-        posterPath: entry.record.posterPath,
-        mark: 'Film',
-      }
-    : {
-        caption: entry.record.name,
-        rating: formats().rating('showStrip', entry.record.voteAverage),
-        posterPath: entry.record.posterPath,
-        mark: 'Show',
-      };
+  const film = entry.kind === 'movie';
+  return {
+    caption: film ? entry.record.title : entry.record.name,
+    rating: formats().rating(film ? 'film' : 'showStrip', entry.record.voteAverage),
+    posterPath: entry.record.posterPath,
+    mark: film ? 'Film' : 'Show',
+  };
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
   body: { flex: 1 },
-  choices: { flexDirection: 'row', justifyContent: 'center', marginVertical: 12 },
-  choice: { borderWidth: 1, paddingHorizontal: 18, height: 40, justifyContent: 'center' },
-  firstChoice: { borderTopLeftRadius: 10, borderBottomLeftRadius: 10 },
-  lastChoice: { borderTopRightRadius: 10, borderBottomRightRadius: 10 },
-  joinedChoice: { marginLeft: -1 },
-  chosenChoice: { backgroundColor: colors.white, borderColor: colors.white, zIndex: 1 },
-  otherChoice: { backgroundColor: 'transparent', borderColor: colors.grey },
-  choiceLabel: { fontSize: 15 },
+  choices: { justifyContent: 'center', marginVertical: 12 },
   centred: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
   message: { fontSize: 15, color: colors.white, textAlign: 'center' },
 });

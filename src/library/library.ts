@@ -5,7 +5,7 @@
  *   whenLibraryRead(): Promise   // InitializeScreen: awaited with the consent step, so the home
  *                                // page and the page toggles open with the stored state
  */
-import { settlesWithin } from '../storage/StoredDocument';
+import { whenRead } from '../storage/whenRead';
 import { libraryDocuments, LibraryStore } from './LibraryStore';
 
 export const library = new LibraryStore(libraryDocuments());
@@ -14,7 +14,7 @@ export function startLibrary(): void {
   void library.load();
 }
 
-/** Settles when the lists have been read, or after `patienceMs` at most. */
-export function whenLibraryRead(patienceMs = 3000): Promise<void> {
-  return settlesWithin(library.load(), patienceMs);
+/** Settles when the lists have been read, or after `patienceMs` at most (see whenRead). */
+export function whenLibraryRead(patienceMs?: number): Promise<void> {
+  return whenRead(library.load(), patienceMs);
 }

@@ -1,7 +1,8 @@
 /**
  * The library's side of the settings page's "Export library" / "Import library" rows (the shell
- * hands it to them): the file's text out, and an import read whole, merged and counted.
+ * hands it to them): the lists saved as a file, and a picked file read whole, merged and counted.
  */
+import { type PickedText, pickTextFile, saveTextFile } from '../platform/files';
 import type { LibraryStore } from './LibraryStore';
 import {
   countImport,
@@ -15,18 +16,31 @@ import {
 
 export function libraryTransferOf(store: LibraryStore) {
   return {
-    fileName: LIBRARY_FILE_NAME,
-    maxFileBytes: MAX_LIBRARY_FILE_BYTES,
-    // Read when shown, in the language of the moment.
-    get notALibrary() {
-      return notALibraryMessage();
+    // Saved or cancelled, the user has seen the dialog (or the browser's download) say so.
+    exportFile: async (): Promise<void> => {
+      await saveTextFile(
+        LIBRARY_FILE_NAME,
+        'application/json',
+        exportLibraryText(store.getSnapshot()),
+      );
     },
-    exportText: () => exportLibraryText(store.getSnapshot()),
-    importText: async (text: string): Promise<string> => {
-      const file = readLibraryFile(text);
+    importFile: async (): Promise<string | null> => {
+      let picked: PickedText;
+      try {
+        picked = await pickTextFile(MAX_LIBRARY_FILE_BYTES);
+      } catch {
+        return notALibraryMessage();
+      }
+      if (picked.kind === 'cancelled') return null;
+      if (picked.kind === 'tooLarge') return notALibraryMessage();
+      const file = readLibraryFile(picked.text);
       if (!file.ok) return notALibraryMessage();
-      // Rejects when a list could not be written: the store has said so, and nothing changed.
-      await store.importEntries(file);
+      try {
+        await store.importEntries(file);
+      } catch {
+        // A list could not be written: the store has said so, and nothing changed.
+        return null;
+      }
       const { imported, leftOut } = countImport(file);
       return importMessage(imported, leftOut);
     },

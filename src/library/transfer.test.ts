@@ -49,9 +49,12 @@ describe('the library file', () => {
     expect(readLibraryFile(text)).toMatchObject({ ok: false });
   });
 
-  it('takes a file just under 5 MB', () => {
-    const padded = `${good.slice(0, -1)},"pad":"${'x'.repeat(5 * 1024 * 1024 - good.length - 10)}"}`;
-    expect(readLibraryFile(padded)).toMatchObject({ ok: true });
+  it.each([
+    ['in one-byte letters', 'x'.repeat(5 * 1024 * 1024 - good.length - 10)],
+    // 5,000,000 bytes of UTF-8 in 2,500,000 UTF-16 units: each pair counts 4 bytes, not more.
+    ['in four-byte letters', '🎬'.repeat(1_250_000)],
+  ])('takes a file just under 5 MB %s', (_, pad) => {
+    expect(readLibraryFile(`${good.slice(0, -1)},"pad":"${pad}"}`)).toMatchObject({ ok: true });
   });
 
   it.each([

@@ -17,11 +17,13 @@ import { MAX_KEPT_DEPTH, nestsDeeperThan } from '../storage/jsonDepth';
 import { entriesText, type LibraryEntry, type LibraryListName, readEntries } from './entries';
 
 export const LIBRARY_FILE_NAME = 'pellora-library.json';
-export const LIBRARY_FILE_FORMAT = 'pellora-library';
-export const LIBRARY_FILE_VERSION = 1;
+const LIBRARY_FILE_FORMAT = 'pellora-library';
+const LIBRARY_FILE_VERSION = 1;
 /** Larger files are refused unread; the settings row can check a file's size against it first. */
 export const MAX_LIBRARY_FILE_BYTES = 5 * 1024 * 1024;
-export const notALibraryMessage = (): string => t('library.notALibrary');
+export function notALibraryMessage(): string {
+  return t('library.notALibrary');
+}
 
 type Lists = { readonly [list in LibraryListName]: readonly LibraryEntry[] };
 
@@ -76,14 +78,8 @@ export function importMessage(imported: number, leftOut: number): string {
 }
 
 function utf8LongerThan(text: string, maxBytes: number): boolean {
-  // Each UTF-16 unit is at most 3 bytes of UTF-8 (a surrogate pair, 2 units, is 4).
+  // Each UTF-16 unit is 1 to 3 bytes of UTF-8: only a text in between the bounds is encoded.
   if (text.length * 3 <= maxBytes) return false;
   if (text.length > maxBytes) return true;
-  let bytes = 0;
-  for (let i = 0; i < text.length; i++) {
-    const c = text.charCodeAt(i);
-    bytes += c < 0x80 ? 1 : c < 0x800 ? 2 : c >= 0xd800 && c < 0xdc00 ? 2 : 3;
-    if (bytes > maxBytes) return true;
-  }
-  return false;
+  return new TextEncoder().encode(text).length > maxBytes;
 }

@@ -6,8 +6,8 @@ import { StoredDocument } from '../storage/StoredDocument';
 import { MemoryKeyValue } from '../storage/testing/memoryKeyValue';
 import { WriteQueue } from '../storage/WriteQueue';
 import type { LibraryListName, LibraryTitle } from './entries';
-import { LibraryStore, listDocument } from './LibraryStore';
-import { LibraryContext, useLibrary, useLibraryTitle } from './useLibrary';
+import { LibraryStore, listDocument, StorageWriteError } from './LibraryStore';
+import { LibraryContext, useLibrary, useTitleState } from './useLibrary';
 
 const title: LibraryTitle = { kind: 'movie', record: makeMovie({ id: 3 }) };
 
@@ -26,28 +26,28 @@ async function setUp() {
   return { keyValue, store, wrapper };
 }
 
-describe('useLibraryTitle', () => {
-  it('changes at once, and goes back when the write fails', async () => {
-    const { keyValue, wrapper } = await setUp();
-    const { result } = renderHook(() => ({ title: useLibraryTitle(title), all: useLibrary() }), {
+describe('useTitleState and useLibrary', () => {
+  it('follow a change at once, and go back when its write fails', async () => {
+    const { keyValue, store, wrapper } = await setUp();
+    const { result } = renderHook(() => ({ title: useTitleState('movie', 3), all: useLibrary() }), {
       wrapper,
     });
-    expect(result.current.title).toMatchObject({ inWatchlist: false, watched: false });
+    expect(result.current.title).toEqual({ inWatchlist: false, watched: false });
 
-    let saved: Promise<boolean> = Promise.resolve(false);
+    let saved: Promise<void> = Promise.resolve();
     act(() => {
-      saved = result.current.title.toggleWatched();
+      saved = store.toggle('watched', title);
     });
-    expect(result.current.title).toMatchObject({ inWatchlist: false, watched: true });
+    expect(result.current.title).toEqual({ inWatchlist: false, watched: true });
     expect(result.current.all.watched.map((entry) => entry.record.id)).toEqual([3]);
-    await act(async () => expect(await saved).toBe(true));
+    await act(() => saved);
 
     keyValue.failWrites = true;
     act(() => {
-      saved = result.current.title.toggleWatched();
+      saved = store.toggle('watched', title);
     });
     expect(result.current.title.watched).toBe(false);
-    await act(async () => expect(await saved).toBe(false));
+    await act(() => expect(saved).rejects.toBeInstanceOf(StorageWriteError));
     expect(result.current.title.watched).toBe(true);
   });
 });

@@ -3,15 +3,12 @@
  * `library` unless a test provides another).
  *
  *   const { loaded, watchlist, watched } = useLibrary();      // whole lists, newest first
- *   const { inWatchlist, watched, toggleWatchlist, toggleWatched } = useLibraryTitle(title);
- *   const { inWatchlist, watched } = useTitleState('movie', id);  // without a record
+ *   const { inWatchlist, watched } = useTitleState('movie', id);  // one title, by kind and id
  *   useLibraryNotices((notice) => showSnack(…));               // failed saves, unreadable lists
  *
- * `useLibraryTitle` redraws only when that title's state changes. Its toggles change the state at
- * once and resolve to false when the write failed (the state is then back to what is stored, and
- * a 'saveFailed' notice has gone out).
+ * `useTitleState` redraws only when that title's state changes.
  */
-import { createContext, useCallback, useContext, useEffect, useSyncExternalStore } from 'react';
+import { createContext, useContext, useEffect, useSyncExternalStore } from 'react';
 
 import type { LibraryListName, LibraryTitle } from './entries';
 import { keyOfTitle } from './entries';
@@ -25,13 +22,6 @@ export function useLibrary(): LibrarySnapshot {
   return useSyncExternalStore(store.subscribe, store.getSnapshot);
 }
 
-export interface TitleInLibrary {
-  readonly inWatchlist: boolean;
-  readonly watched: boolean;
-  readonly toggleWatchlist: () => Promise<boolean>;
-  readonly toggleWatched: () => Promise<boolean>;
-}
-
 /** Whether a title is in each list, by kind and id (a page opened from its address has no record yet). */
 export function useTitleState(
   kind: LibraryTitle['kind'],
@@ -43,23 +33,6 @@ export function useTitleState(
   const inWatchlist = useSyncExternalStore(store.subscribe, inList('watchlist'));
   const watched = useSyncExternalStore(store.subscribe, inList('watched'));
   return { inWatchlist, watched };
-}
-
-export function useLibraryTitle(title: LibraryTitle): TitleInLibrary {
-  const store = useContext(LibraryContext);
-  const { kind, record } = title;
-  const { inWatchlist, watched } = useTitleState(kind, record.id);
-  const toggle = useCallback(
-    (list: LibraryListName) =>
-      store.toggle(list, { kind, record } as LibraryTitle).then(
-        () => true,
-        () => false,
-      ),
-    [store, kind, record],
-  );
-  const toggleWatchlist = useCallback(() => toggle('watchlist'), [toggle]);
-  const toggleWatched = useCallback(() => toggle('watched'), [toggle]);
-  return { inWatchlist, watched, toggleWatchlist, toggleWatched };
 }
 
 export function useLibraryNotices(onNotice: (notice: LibraryNotice) => void): void {

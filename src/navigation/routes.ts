@@ -93,21 +93,15 @@ export function useAppNavigation(): AppNavigation {
 
 /** Pushes the movie page for a record (always a new page on top, never a jump back). */
 export function openMovie(navigation: AppNavigation, movie: Movie): void {
-  navigation.dispatch({
-    type: 'PUSH',
-    payload: { name: 'Movie', params: { id: movie.id, movie } },
-  });
+  openPage(navigation, 'Movie', { id: movie.id, movie });
 }
 
 export function openShow(navigation: AppNavigation, show: Show): void {
-  navigation.dispatch({
-    type: 'PUSH',
-    payload: { name: 'TvDetails', params: { id: show.id, show } },
-  });
+  openPage(navigation, 'TvDetails', { id: show.id, show });
 }
 
 export function openPerson(navigation: AppNavigation, cast: Cast): void {
-  navigation.dispatch({ type: 'PUSH', payload: { name: 'People', params: { id: cast.id, cast } } });
+  openPage(navigation, 'People', { id: cast.id, cast });
 }
 
 /** Pushes the discover page of one genre, with no filter chosen yet. */
@@ -116,12 +110,10 @@ export function openDiscover(
   kind: DiscoverKind,
   genre: { id: number; name: string },
 ): void {
-  navigation.dispatch({
-    type: 'PUSH',
-    payload: { name: 'Discover', params: { kind, genreId: genre.id, genreName: genre.name } },
-  });
+  openPage(navigation, 'Discover', { kind, genreId: genre.id, genreName: genre.name });
 }
 
+/** Pushes a page (always a new page on top, never a jump back). */
 export function openPage<R extends RouteName>(
   navigation: AppNavigation,
   name: R,

@@ -1,11 +1,12 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { Dialog, Portal, RadioButton } from 'react-native-paper';
 
 import { chooseLanguage, type LanguageChoice, useLanguageChoice } from '../i18n/languageChoice';
 import { APP_LANGUAGES, OWN_NAMES } from '../i18n/languages';
 import { colors } from '../ui/theme';
+import { ValueRow } from '../ui/ValueRow';
 
 /**
  * The "Language" row: the choice in force, and on a tap the choice of the system's language or
@@ -26,18 +27,12 @@ export function LanguageRow({ onNotKept }: { onNotKept: () => void }) {
 
   return (
     <>
-      <Pressable
+      <ValueRow
+        label={t('settings.language')}
+        value={nameOf(choice)}
         onPress={() => setOpen(true)}
-        accessibilityRole="button"
-        accessibilityLabel={`${t('settings.language')}, ${nameOf(choice)}`}
-        style={styles.row}
         testID="settings-language"
-      >
-        <View style={styles.texts}>
-          <Text style={styles.label}>{t('settings.language')}</Text>
-          <Text style={styles.value}>{nameOf(choice)}</Text>
-        </View>
-      </Pressable>
+      />
       <Portal>
         <Dialog visible={open} onDismiss={() => setOpen(false)} style={styles.dialog}>
           <Dialog.Title style={styles.title}>{t('settings.language')}</Dialog.Title>
@@ -62,11 +57,6 @@ export function LanguageRow({ onNotKept }: { onNotKept: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  // As the other settings rows.
-  row: { minHeight: 64, paddingHorizontal: 16, justifyContent: 'center' },
-  texts: { rowGap: 2 },
-  label: { color: colors.white, fontSize: 16 },
-  value: { color: colors.grey, fontSize: 14 },
   title: { color: colors.white },
   dialog: { backgroundColor: colors.black },
   options: { paddingHorizontal: 0 },

@@ -1,7 +1,6 @@
 import { useContext, useState } from 'react';
 
 import { t } from '../i18n/i18n';
-import { pickTextFile, saveTextFile } from '../platform/files';
 import { LibraryTransferContext } from './libraryTransfer';
 import { SettingsButton, type SettingsRowProps } from './SettingsButton';
 
@@ -22,30 +21,13 @@ export function LibraryRows({ say }: SettingsRowProps) {
   };
 
   const exportLibrary = () =>
-    run(async () => {
-      try {
-        await saveTextFile(transfer.fileName, 'application/json', transfer.exportText());
-        // Saved or cancelled, the user has seen the dialog (or the browser's download) say so.
-        return null;
-      } catch {
-        return t('library.saveFailed');
-      }
-    });
-
-  const importLibrary = () =>
-    run(async () => {
-      let picked;
-      try {
-        picked = await pickTextFile(transfer.maxFileBytes);
-      } catch {
-        return transfer.notALibrary;
-      }
-      if (picked.kind === 'cancelled') return null;
-      if (picked.kind === 'tooLarge') return transfer.notALibrary;
-      // A failed write is the library's own notice to give.
-      return transfer.importText(picked.text).catch(() => null);
-    });
-
+    run(() =>
+      transfer.exportFile().then(
+        () => null,
+        () => t('library.saveFailed'),
+      ),
+    );
+  const importLibrary = () => run(() => transfer.importFile());
   return (
     <>
       <SettingsButton label={t('library.export')} disabled={busy} onPress={exportLibrary} />

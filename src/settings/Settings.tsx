@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { type ComponentType, useCallback, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 import { Snackbar } from 'react-native-paper';
@@ -12,12 +12,9 @@ import { settingsRows } from '../ui/slots';
 import { useRequest } from '../ui/useRequest';
 import { LanguageRow } from './LanguageRow';
 import { LibraryRows } from './LibraryRows';
-import { SettingsButton, type SettingsRowProps } from './SettingsButton';
+import { SettingsButton } from './SettingsButton';
 
 const tmdbLogo = require('../../assets/movie_db_logo.svg');
-
-/** Each feature's rows, in this order, below the privacy button and above the attribution. */
-const FEATURE_ROWS: readonly ComponentType<SettingsRowProps>[] = [LibraryRows];
 
 /** Whether the GDPR applies, as the consent step stored it ("IABTCF_gdprApplies" is 1). */
 function _isUnderGdpr(): Promise<boolean> {
@@ -53,9 +50,8 @@ export function Settings() {
         {_future.status === 'answered' && _future.value && (
           <SettingsButton label={t('settings.changePrivacy')} onPress={changePreferences} />
         )}
-        {FEATURE_ROWS.map((Rows, index) => (
-          <Rows key={index} say={say} />
-        ))}
+        {/* Each feature's rows, below the privacy button and above the attribution. */}
+        <LibraryRows say={say} />
         <View style={styles.attribution}>
           <Text style={styles.poweredBy}>{t('settings.poweredBy')}</Text>
           <Image

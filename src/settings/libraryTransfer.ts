@@ -6,18 +6,14 @@
 import { createContext } from 'react';
 
 export interface LibraryTransfer {
-  readonly fileName: string;
-  /** Larger files are refused unread. */
-  readonly maxFileBytes: number;
-  /** Said of a file that is not a library (or too large to be one). */
-  readonly notALibrary: string;
-  /** Both lists as the file's text. */
-  exportText(): string;
+  /** Saves both lists as the library's file; rejects when it could not be saved. */
+  exportFile(): Promise<void>;
   /**
-   * Checks the text whole, merges it into the lists, and says how it went ("Imported 3 titles").
-   * Rejects when the lists could not be written (the library itself tells the user).
+   * Lets the user pick a file, checks it whole, merges it into the lists and says how it went
+   * ("Imported 3 titles", "This file is not a Pellora library"); null when there is nothing to
+   * say (the picker was closed, or the lists could not be written: the library tells the user).
    */
-  importText(text: string): Promise<string>;
+  importFile(): Promise<string | null>;
 }
 
 export const LibraryTransferContext = createContext<LibraryTransfer | null>(null);

@@ -1,11 +1,9 @@
 import { MemoryKeyValue } from './testing/memoryKeyValue';
-import {
-  regionDocument,
-  servicesDocument,
-  WATCH_REGION_KEY,
-  WATCH_SERVICES_KEY,
-  WatchChoices,
-} from './watchChoices';
+import { regionDocument, servicesDocument, WatchChoices } from './watchChoices';
+
+// Where the choices are kept: new keys would lose every user's choices.
+const REGION_KEY = 'pellora.watch.region';
+const SERVICES_KEY = 'pellora.watch.services';
 
 const doc = (data: unknown, version = 1) => JSON.stringify({ version, data });
 
@@ -23,8 +21,8 @@ describe('watch choices', () => {
     [
       'a region and services',
       {
-        [WATCH_REGION_KEY]: doc({ code: 'FR', name: 'France' }),
-        [WATCH_SERVICES_KEY]: doc([8, 9]),
+        [REGION_KEY]: doc({ code: 'FR', name: 'France' }),
+        [SERVICES_KEY]: doc([8, 9]),
       },
       { code: 'FR', name: 'France' },
       [8, 9],
@@ -32,14 +30,14 @@ describe('watch choices', () => {
     [
       'a region code that is not one, and ids that are not ids (left out)',
       {
-        [WATCH_REGION_KEY]: doc({ code: 'fr', name: 'France' }),
-        [WATCH_SERVICES_KEY]: doc([8, -1, 2.5, '9', 8]),
+        [REGION_KEY]: doc({ code: 'fr', name: 'France' }),
+        [SERVICES_KEY]: doc([8, -1, 2.5, '9', 8]),
       },
       null,
       [8],
     ],
-    ['services that are not a list', { [WATCH_SERVICES_KEY]: doc({ 8: true }) }, null, []],
-    ['a newer version', { [WATCH_REGION_KEY]: doc({ code: 'FR', name: 'France' }, 2) }, null, []],
+    ['services that are not a list', { [SERVICES_KEY]: doc({ 8: true }) }, null, []],
+    ['a newer version', { [REGION_KEY]: doc({ code: 'FR', name: 'France' }, 2) }, null, []],
   ])('loads %s', async (_case, items, region, serviceIds) => {
     const { store } = choicesOver(items);
     await store.load();
@@ -63,7 +61,7 @@ describe('watch choices', () => {
   });
 
   it('takes a change back when its write fails', async () => {
-    const { keyValue, store } = choicesOver({ [WATCH_SERVICES_KEY]: doc([8]) });
+    const { keyValue, store } = choicesOver({ [SERVICES_KEY]: doc([8]) });
     await store.load();
     keyValue.failWrites = true;
     const listener = jest.fn();

@@ -7,13 +7,17 @@
  *   watchChoices.subscribe(listener) // for useSyncExternalStore
  *   watchChoices.chooseRegion(region) / .toggleService(id) / .setServices(ids)
  *
- * A change shows at once and is written after; one whose write fails is taken back.
+ * A change shows at once and is written after; one whose write fails is taken back. A choice
+ * made before the read finished wins over what was stored.
  */
 import { isArray, isObject, type JsonValue } from '../catalogue/json';
 import { encodeJson } from '../catalogue/jsonText';
 import { isRegionCode } from '../catalogue/models/WatchProviders';
+import { KeptValue } from './KeptValue';
 import type { KeyValue } from './keyValue';
-import { settlesWithin, StoredDocument } from './StoredDocument';
+import { Observed } from './Observed';
+import { StoredDocument } from './StoredDocument';
+import { whenRead } from './whenRead';
 
 /** A region as the user chose it: its code and TMDB's English name for it. */
 export type ChosenRegion = { readonly code: string; readonly name: string };
@@ -27,8 +31,8 @@ export interface WatchChoicesSnapshot {
   readonly serviceIds: readonly number[];
 }
 
-export const WATCH_REGION_KEY = 'pellora.watch.region';
-export const WATCH_SERVICES_KEY = 'pellora.watch.services';
+const WATCH_REGION_KEY = 'pellora.watch.region';
+const WATCH_SERVICES_KEY = 'pellora.watch.services';
 
 function readRegion(data: JsonValue): { value: ChosenRegion | null; leftOut: number } {
   if (data === null) return { value: null, leftOut: 0 };
@@ -80,85 +84,61 @@ export function servicesDocument(keyValue?: KeyValue): StoredDocument<readonly n
   );
 }
 
-export class WatchChoices {
-  private snapshot: WatchChoicesSnapshot = { loaded: false, region: null, serviceIds: [] };
-  private readonly listeners = new Set<() => void>();
+export class WatchChoices extends Observed<WatchChoicesSnapshot> {
+  private readonly region: KeptValue<ChosenRegion | null>;
+  private readonly services: KeptValue<readonly number[]>;
+  private loaded = false;
   private loading: Promise<void> | undefined;
-  // What storage holds, to go back to when a write fails.
-  private stored: { region: ChosenRegion | null; serviceIds: readonly number[] } = {
-    region: null,
-    serviceIds: [],
-  };
 
   constructor(
-    private readonly regionDoc: StoredDocument<ChosenRegion | null> = regionDocument(),
-    private readonly servicesDoc: StoredDocument<readonly number[]> = servicesDocument(),
-  ) {}
-
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  readonly getSnapshot = (): WatchChoicesSnapshot => this.snapshot;
+    regionDoc: StoredDocument<ChosenRegion | null> = regionDocument(),
+    servicesDoc: StoredDocument<readonly number[]> = servicesDocument(),
+  ) {
+    super({ loaded: false, region: null, serviceIds: [] });
+    this.region = new KeptValue(regionDoc);
+    this.services = new KeptValue(servicesDoc);
+    this.region.subscribe(() => this.publishChoices());
+    this.services.subscribe(() => this.publishChoices());
+  }
 
   /** Reads both documents once; never rejects. */
   load(): Promise<void> {
-    this.loading ??= Promise.all([this.regionDoc.load(), this.servicesDoc.load()]).then(
-      ([region, services]) => {
-        this.stored = { region: region.value, serviceIds: services.value };
-        // A choice made before the read finished wins over what was stored.
-        this.set({
-          loaded: true,
-          region: this.snapshot.region ?? region.value,
-          serviceIds: this.snapshot.serviceIds.length ? this.snapshot.serviceIds : services.value,
-        });
-      },
-    );
+    this.loading ??= Promise.all([this.region.load(), this.services.load()]).then(() => {
+      this.loaded = true;
+      this.publishChoices();
+    });
     return this.loading;
   }
 
   chooseRegion(region: ChosenRegion): Promise<boolean> {
-    this.set({ ...this.snapshot, region });
-    return this.regionDoc
-      .save(() => this.snapshot.region)
-      .then(
-        (written) => {
-          this.stored = { ...this.stored, region: written };
-          return true;
-        },
-        () => {
-          this.set({ ...this.snapshot, region: this.stored.region });
-          return false;
-        },
-      );
+    return kept(this.region.change(() => region));
   }
 
   toggleService(id: number): Promise<boolean> {
-    const ids = this.snapshot.serviceIds;
+    const ids = this.getSnapshot().serviceIds;
     return this.setServices(ids.includes(id) ? ids.filter((other) => other !== id) : [...ids, id]);
   }
 
   setServices(ids: readonly number[]): Promise<boolean> {
-    this.set({ ...this.snapshot, serviceIds: [...new Set(ids)] });
-    return this.servicesDoc
-      .save(() => this.snapshot.serviceIds)
-      .then(
-        (written) => {
-          this.stored = { ...this.stored, serviceIds: written };
-          return true;
-        },
-        () => {
-          this.set({ ...this.snapshot, serviceIds: this.stored.serviceIds });
-          return false;
-        },
-      );
+    const unique = [...new Set(ids)];
+    return kept(this.services.change(() => unique));
   }
 
-  private set(next: WatchChoicesSnapshot): void {
-    this.snapshot = next;
-    for (const listener of this.listeners) listener();
+  private publishChoices(): void {
+    this.publish({
+      loaded: this.loaded,
+      region: this.region.getSnapshot(),
+      serviceIds: this.services.getSnapshot(),
+    });
   }
+}
+
+/** Whether a change was stored (false: it has been taken back). */
+function kept(written: Promise<void>): Promise<boolean> {
+  return written.then(
+    () => true,
+    () => false,
+  );
 }
 
 /** The app's own choices, over the device's store. */
@@ -168,7 +148,7 @@ export function startWatchChoices(): void {
   void watchChoices.load();
 }
 
-/** Settles when the choices have been read, or after `patienceMs` at most. */
-export function whenWatchChoicesRead(patienceMs = 3000): Promise<void> {
-  return settlesWithin(watchChoices.load(), patienceMs);
+/** Settles when the choices have been read, or after `patienceMs` at most (see whenRead). */
+export function whenWatchChoicesRead(patienceMs?: number): Promise<void> {
+  return whenRead(watchChoices.load(), patienceMs);
 }

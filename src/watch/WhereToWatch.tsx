@@ -19,7 +19,7 @@ import { LOGO_SIZE, ProviderLogo } from './ProviderLogo';
 import { useFirstSeen } from './useFirstSeen';
 
 /** The groups in their order on the page, with their labels' keys. */
-export const WATCH_GROUPS = [
+const WATCH_GROUPS = [
   ['flatrate', 'watch.stream'],
   ['free', 'watch.free'],
   ['ads', 'watch.ads'],

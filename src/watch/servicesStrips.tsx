@@ -1,6 +1,7 @@
 import { useIsFocused } from '@react-navigation/native';
 import { type ReactElement, useState } from 'react';
 
+import type { DiscoverOptions } from '../catalogue/discover';
 import type { Movie } from '../catalogue/models/Movie';
 import type { Show } from '../catalogue/models/Show';
 import { t } from '../i18n/i18n';
@@ -13,27 +14,15 @@ import { useRequest } from '../ui/useRequest';
 import { SERVICES_TITLE, type ServicesFilter, useServicesFilter } from '../ui/watchChoices';
 
 type StripRequest<T> = {
-  first: (catalogue: Catalogue, filter: ServicesFilter) => Promise<readonly T[]>;
+  discover: (catalogue: Catalogue, options: DiscoverOptions) => Promise<{ results: readonly T[] }>;
   strip: (title: string, records: readonly T[], navigation: AppNavigation) => ReactElement;
 };
 
 // The strip's request per tab: the first discover page of the services, popularity first. Its
 // arrow opens the see-all page of the same title, which asks for the same pages.
 const STRIPS: { movie: StripRequest<Movie>; tv: StripRequest<Show> } = {
-  movie: {
-    first: ({ movies }, { providerIds, region }) =>
-      movies
-        .discoverMovies({ page: 1, sort: 'popular', providerIds, region })
-        .then((page) => page.results),
-    strip: getMovieList,
-  },
-  tv: {
-    first: ({ shows }, { providerIds, region }) =>
-      shows
-        .discoverShows({ page: 1, sort: 'popular', providerIds, region })
-        .then((page) => page.results),
-    strip: getShowList,
-  },
+  movie: { discover: ({ movies }, options) => movies.discoverMovies(options), strip: getMovieList },
+  tv: { discover: ({ shows }, options) => shows.discoverShows(options), strip: getShowList },
 };
 
 /**
@@ -63,7 +52,9 @@ const keyOf = (filter: ServicesFilter | null) =>
 function StripFor<T>({ table, filter }: { table: StripRequest<T>; filter: ServicesFilter }) {
   const catalogue = useCatalogue();
   const navigation = useAppNavigation();
-  const state = useRequest(() => table.first(catalogue, filter));
+  const state = useRequest(() =>
+    table.discover(catalogue, { page: 1, sort: 'popular', ...filter }).then((page) => page.results),
+  );
   switch (state.status) {
     case 'pending':
       return null;

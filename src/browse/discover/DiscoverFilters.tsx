@@ -6,6 +6,7 @@ import type { DiscoverSort } from '../../catalogue/discover';
 import { t } from '../../i18n/i18n';
 import { DISCOVER_SORTS, FIRST_YEAR } from '../../navigation/discoverAddress';
 import { pressedState } from '../../ui/accessibility';
+import { JoinedToggles, ToggleButton } from '../../ui/JoinedToggles';
 import { colors } from '../../ui/theme';
 
 const SORT_LABELS = {
@@ -48,33 +49,14 @@ export const DiscoverFilters = memo(function DiscoverFilters({
   const yearText = year === undefined ? anyYear() : String(year);
   return (
     <View style={styles.row} testID="discover-filters">
-      <View style={styles.sorts} role="group" accessibilityLabel={t('discover.order')}>
-        {DISCOVER_SORTS.map((each, index) => {
-          const chosen = each === sort;
-          return (
-            <Pressable
-              key={each}
-              accessibilityRole="button"
-              accessibilityLabel={t(SORT_LABELS[each])}
-              {...pressedState(chosen)}
-              onPress={() => {
-                if (!chosen) onSort(each);
-              }}
-              style={[
-                styles.sort,
-                index === 0 && styles.first,
-                index === DISCOVER_SORTS.length - 1 && styles.last,
-                index > 0 && styles.joined,
-                chosen ? styles.chosen : styles.other,
-              ]}
-            >
-              <Text style={[styles.label, { color: chosen ? colors.black : colors.white }]}>
-                {t(SORT_LABELS[each])}
-              </Text>
-            </Pressable>
-          );
-        })}
-      </View>
+      <JoinedToggles
+        choices={DISCOVER_SORTS}
+        labelOf={(each) => t(SORT_LABELS[each])}
+        chosen={sort}
+        onChoose={onSort}
+        size="small"
+        groupLabel={t('discover.order')}
+      />
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={t('discover.yearLabel', { year: yearText })}
@@ -87,17 +69,12 @@ export const DiscoverFilters = memo(function DiscoverFilters({
         </Text>
       </Pressable>
       {services && (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={t('strips.onYourServices')}
-          {...pressedState(services.on)}
+        <ToggleButton
+          label={t('strips.onYourServices')}
+          on={services.on}
           onPress={services.onToggle}
-          style={[styles.services, services.on ? styles.chosen : styles.other]}
-        >
-          <Text style={[styles.label, { color: services.on ? colors.black : colors.white }]}>
-            {t('strips.onYourServices')}
-          </Text>
-        </Pressable>
+          size="small"
+        />
       )}
       {choosingYear && (
         <YearDialog
@@ -189,13 +166,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 8,
   },
-  sorts: { flexDirection: 'row' },
-  sort: { borderWidth: 1, paddingHorizontal: 12, height: 36, justifyContent: 'center' },
-  first: { borderTopLeftRadius: 10, borderBottomLeftRadius: 10 },
-  last: { borderTopRightRadius: 10, borderBottomRightRadius: 10 },
-  joined: { marginLeft: -1 },
-  chosen: { backgroundColor: colors.white, borderColor: colors.white, zIndex: 1 },
-  other: { backgroundColor: 'transparent', borderColor: colors.grey },
   label: { fontSize: 14, color: colors.white },
   year: {
     flexDirection: 'row',
@@ -208,13 +178,6 @@ const styles = StyleSheet.create({
     borderColor: colors.grey,
   },
   caret: { color: colors.white, fontSize: 14, marginLeft: 6 },
-  services: {
-    height: 36,
-    justifyContent: 'center',
-    paddingHorizontal: 12,
-    borderWidth: 1,
-    borderRadius: 10,
-  },
   yearPressed: { backgroundColor: 'rgba(255, 255, 255, 0.24)' },
   dialog: { maxHeight: '80%' },
   dialogTitle: { color: colors.white },

@@ -5,19 +5,13 @@ import type { Movie } from '../../catalogue/models/Movie';
 import type { Show } from '../../catalogue/models/Show';
 import { t } from '../../i18n/i18n';
 import type { AppNavigation, DiscoverParams, ScreenProps } from '../../navigation/routes';
-import { SeeAllTile } from '../../posters/SeeAllTile';
 import { useCatalogue } from '../../ui/CatalogueProvider';
 import { answerOf, useRequest } from '../../ui/useRequest';
 import { servicesFilter, useWatchChoices, useWatchChoicesStore } from '../../ui/watchChoices';
+import { type GridKind, keyOfRecord, MOVIES_GRID, SHOWS_GRID, useTileCell } from '../gridKinds';
 import { PagedGrid } from '../PagedGrid';
-import { keyOfRecord } from '../SeeAll';
 import { DiscoverFilters } from './DiscoverFilters';
-import {
-  DISCOVER_MOVIES,
-  DISCOVER_SHOWS,
-  discoverOptions,
-  type DiscoverTable,
-} from './discoverKinds';
+import { discoverOptions } from './discoverOptions';
 
 /** Shown as the title when the genre list does not name the address's genre. */
 const unnamed = () => t('discover.unnamed');
@@ -31,14 +25,14 @@ export function DiscoverPage({ navigation, route }: ScreenProps<'Discover'>) {
   const { kind, genreName, ...filters } = route.params;
   return kind === 'tv' ? (
     <DiscoverGrid<Show>
-      table={DISCOVER_SHOWS}
+      kind={SHOWS_GRID}
       filters={filters}
       genreName={genreName}
       navigation={navigation}
     />
   ) : (
     <DiscoverGrid<Movie>
-      table={DISCOVER_MOVIES}
+      kind={MOVIES_GRID}
       filters={filters}
       genreName={genreName}
       navigation={navigation}
@@ -47,12 +41,12 @@ export function DiscoverPage({ navigation, route }: ScreenProps<'Discover'>) {
 }
 
 function DiscoverGrid<T extends Movie | Show>({
-  table,
+  kind,
   filters: { genreId, sort = 'popular', year, services = false },
   genreName,
   navigation,
 }: {
-  table: DiscoverTable<T>;
+  kind: GridKind<T>;
   filters: Omit<DiscoverParams, 'kind'>;
   genreName: string | undefined;
   navigation: AppNavigation;
@@ -61,7 +55,7 @@ function DiscoverGrid<T extends Movie | Show>({
   // The day the page opened: "newest" keeps to it however long the page stays open.
   const [today] = useState(() => new Date());
   // Opened from its address, the page has only the id: the genre list names it.
-  const genres = useRequest(() => table.genres(catalogue), genreName === undefined);
+  const genres = useRequest(() => kind.genres(catalogue), genreName === undefined);
   const title = genreName ?? genreNameIn(answerOf(genres), genreId, genres.status === 'pending');
 
   const store = useWatchChoicesStore();
@@ -80,22 +74,16 @@ function DiscoverGrid<T extends Movie | Show>({
   const fetchPage = useMemo(
     () => async (page: number) => {
       const filter = onServices ? await servicesFilter(catalogue, store) : null;
-      return table.fetchPage(
+      return kind.discover(
         catalogue,
         discoverOptions({ genreId, sort, year }, page, today, filter),
       );
     },
     // servicesKey stands for what servicesFilter reads.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [table, catalogue, store, genreId, sort, year, today, onServices, servicesKey],
+    [kind, catalogue, store, genreId, sort, year, today, onServices, servicesKey],
   );
-  const onOpen = useCallback((record: T) => table.open(navigation, record), [table, navigation]);
-  const renderCell = useCallback(
-    (record: T, size: number) => (
-      <SeeAllTile record={record} size={size} describe={table.describe} onOpen={onOpen} />
-    ),
-    [table, onOpen],
-  );
+  const renderCell = useTileCell(kind, navigation);
   // Popular is the page's default: its address leaves it out.
   const onSort = useCallback(
     (chosen: DiscoverSort) =>
@@ -121,7 +109,7 @@ function DiscoverGrid<T extends Movie | Show>({
     <PagedGrid<T>
       title={title}
       titleLabel={
-        title === '' || title === unnamed() ? undefined : t(table.titleKey, { genre: title })
+        title === '' || title === unnamed() ? undefined : t(kind.titleKey, { genre: title })
       }
       filters={
         <DiscoverFilters

@@ -6,11 +6,7 @@ import { GenreChip } from '../../ui/GenreChip';
 import { MaterialIcons } from '../../ui/icons';
 import { colors } from '../../ui/theme';
 import type { RecentSearch } from './recentSearches';
-import { SEARCH_KINDS } from './useSearch';
-
-const KIND_LABELS = Object.fromEntries(
-  SEARCH_KINDS.map(({ kind, label }) => [kind, label]),
-) as Record<(typeof SEARCH_KINDS)[number]['kind'], (typeof SEARCH_KINDS)[number]['label']>;
+import { SEARCH_KIND_LABELS } from './useSearch';
 
 /**
  * The search tab before a search: the chosen kind's genres, the recent searches, and below them
@@ -69,7 +65,7 @@ export function SearchStart({
             <Pressable
               key={search.text}
               accessibilityRole="button"
-              accessibilityLabel={`${search.text}, ${t(KIND_LABELS[search.kind])}`}
+              accessibilityLabel={`${search.text}, ${t(SEARCH_KIND_LABELS[search.kind])}`}
               onPress={() => onRecent(search)}
               style={({ pressed }) => [styles.row, pressed && styles.pressed]}
             >
@@ -77,7 +73,7 @@ export function SearchStart({
               <Text style={styles.rowText} numberOfLines={1}>
                 {search.text}
               </Text>
-              <Text style={styles.rowKind}>{t(KIND_LABELS[search.kind])}</Text>
+              <Text style={styles.rowKind}>{t(SEARCH_KIND_LABELS[search.kind])}</Text>
             </Pressable>
           ))}
         </View>

@@ -1,17 +1,13 @@
 import { MemoryKeyValue } from '../../storage/testing/memoryKeyValue';
-import {
-  RECENT_SEARCHES_KEY,
-  RecentSearches,
-  recentSearchesDocument,
-  withSearch,
-} from './recentSearches';
+import { RecentSearches, recentSearchesDocument, withSearch } from './recentSearches';
+
+// Where the list is kept: a new key would lose every user's searches.
+const KEY = 'pellora.search.recent';
 
 function storeWith(stored?: string) {
-  const keyValue = new MemoryKeyValue(
-    stored === undefined ? {} : { [RECENT_SEARCHES_KEY]: stored },
-  );
+  const keyValue = new MemoryKeyValue(stored === undefined ? {} : { [KEY]: stored });
   const store = new RecentSearches(recentSearchesDocument(keyValue));
-  const storedList = () => JSON.parse(keyValue.items.get(RECENT_SEARCHES_KEY) ?? 'null');
+  const storedList = () => JSON.parse(keyValue.items.get(KEY) ?? 'null');
   return { keyValue, store, storedList };
 }
 
@@ -32,9 +28,7 @@ describe('recent searches', () => {
 
     // A second start reads the same list back.
     const again = new RecentSearches(
-      recentSearchesDocument(
-        new MemoryKeyValue({ [RECENT_SEARCHES_KEY]: JSON.stringify(storedList()) }),
-      ),
+      recentSearchesDocument(new MemoryKeyValue({ [KEY]: JSON.stringify(storedList()) })),
     );
     await again.load();
     expect(again.getSnapshot()).toEqual(expected);
@@ -58,9 +52,7 @@ describe('recent searches', () => {
       const { store, keyValue } = storeWith(text);
       await store.load();
       expect(store.getSnapshot()).toEqual([]);
-      const aside = [...keyValue.items].filter(([key]) =>
-        key.startsWith(`${RECENT_SEARCHES_KEY}.unreadable.`),
-      );
+      const aside = [...keyValue.items].filter(([key]) => key.startsWith(`${KEY}.unreadable.`));
       expect(aside.map(([, kept]) => kept)).toEqual([text]);
       // New searches are kept from then on, and the copy aside stays as it was.
       await store.remember('harbour', 'movies');

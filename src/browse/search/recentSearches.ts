@@ -9,19 +9,18 @@
  */
 import { isArray, isObject, type JsonValue } from '../../catalogue/json';
 import { encodeJson } from '../../catalogue/jsonText';
+import { KeptValue } from '../../storage/KeptValue';
 import type { KeyValue } from '../../storage/keyValue';
 import { StoredDocument } from '../../storage/StoredDocument';
-import type { SearchKind } from './useSearch';
+import { SEARCH_KINDS, type SearchKind } from './useSearch';
 
 export type RecentSearch = { readonly text: string; readonly kind: SearchKind };
 type Entries = readonly RecentSearch[];
 
-export const RECENT_SEARCHES_KEY = 'pellora.search.recent';
-export const RECENT_SEARCH_LIMIT = 10;
+const RECENT_SEARCHES_KEY = 'pellora.search.recent';
+const RECENT_SEARCH_LIMIT = 10;
 /** A text longer than this is kept cut: a pasted page is not worth a row, nor the space. */
-export const RECENT_TEXT_LIMIT = 200;
-
-const KINDS: readonly string[] = ['movies', 'shows', 'people'];
+const RECENT_TEXT_LIMIT = 200;
 
 /** The text as it is kept: trimmed, cut to the limit; empty when there is nothing to keep. */
 export function keptText(text: string): string {
@@ -48,7 +47,11 @@ function readEntries(data: JsonValue): { value: Entries; leftOut: number } {
     const item = data[i];
     const text = isObject(item) ? item.text : undefined;
     const kind = isObject(item) ? item.kind : undefined;
-    if (typeof text !== 'string' || typeof kind !== 'string' || !KINDS.includes(kind)) {
+    if (
+      typeof text !== 'string' ||
+      typeof kind !== 'string' ||
+      !(SEARCH_KINDS as readonly string[]).includes(kind)
+    ) {
       leftOut++;
       continue;
     }
@@ -73,60 +76,16 @@ export function recentSearchesDocument(keyValue?: KeyValue): StoredDocument<Entr
   );
 }
 
-export class RecentSearches {
-  private shown: Entries = [];
-  private stored: Entries = [];
-  private readonly listeners = new Set<() => void>();
-  private loading: Promise<void> | undefined;
-
-  constructor(private readonly document: StoredDocument<Entries>) {}
-
-  /** Reads the stored list once; an unreadable one starts empty (its text is kept aside). */
-  load(): Promise<void> {
-    this.loading ??= this.document.load().then((loaded) => {
-      this.stored = loaded.value;
-      this.show(loaded.value);
-    });
-    return this.loading;
-  }
-
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  readonly getSnapshot = (): Entries => this.shown;
-
+export class RecentSearches extends KeptValue<Entries> {
   /** Resolves once stored, or once the list shows what is stored again after a failed write. */
   async remember(text: string, kind: SearchKind): Promise<void> {
     if (keptText(text) === '') return;
-    // After the read, so that the stored list is not shown over the new search.
-    await this.load();
-    this.show(withSearch(this.shown, text, kind));
-    await this.write(() => withSearch(this.stored, text, kind));
+    // One made before the read goes in front of the stored list, once it is read.
+    await this.change((entries) => withSearch(entries, text, kind)).catch(() => undefined);
   }
 
-  async clear(): Promise<void> {
-    await this.load();
-    this.show([]);
-    await this.write(() => []);
-  }
-
-  private write(produce: () => Entries): Promise<void> {
-    return this.document.save(produce).then(
-      (written) => {
-        this.stored = written;
-      },
-      () => {
-        // What could not be stored is not shown either.
-        this.show(this.stored);
-      },
-    );
-  }
-
-  private show(entries: Entries): void {
-    this.shown = entries;
-    for (const listener of this.listeners) listener();
+  clear(): Promise<void> {
+    return this.change(() => []).catch(() => undefined);
   }
 }
 

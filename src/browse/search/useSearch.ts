@@ -8,14 +8,16 @@ import type { Show } from '../../catalogue/models/Show';
 import { useCatalogue } from '../../ui/CatalogueProvider';
 import { PageRequests } from '../../ui/usePageRequests';
 
-/** What the page searches for, in the order of the kind buttons. */
-export const SEARCH_KINDS = [
-  { kind: 'movies', label: 'search.movies' },
-  { kind: 'shows', label: 'search.shows' },
-  { kind: 'people', label: 'search.person' },
-] as const;
+/** What the page searches for, in the order of the kind buttons, with their labels' keys. */
+export const SEARCH_KIND_LABELS = {
+  movies: 'search.movies',
+  shows: 'search.shows',
+  people: 'search.person',
+} as const;
 
-export type SearchKind = (typeof SEARCH_KINDS)[number]['kind'];
+export type SearchKind = keyof typeof SEARCH_KIND_LABELS;
+
+export const SEARCH_KINDS = Object.keys(SEARCH_KIND_LABELS) as readonly SearchKind[];
 
 export type FoundRecords = {
   readonly movies: readonly Movie[];
@@ -36,7 +38,7 @@ export type SearchState = {
 
 const NOTHING_FOUND: FoundRecords = Object.freeze({ movies: [], shows: [], people: [] });
 
-export const initialSearchState: SearchState = Object.freeze({
+const initialSearchState: SearchState = Object.freeze({
   query: '',
   hasSearched: false,
   searching: false,
@@ -112,8 +114,7 @@ export class SearchSession {
       this._update({ found: NOTHING_FOUND, hasSearched: false });
       return;
     }
-    this._update({ query: text, found: NOTHING_FOUND, searching: true });
-    this.triggerMovieSearch(text, 1);
+    this.searchAfresh({ query: text });
   }
 
   chooseKind(kind: SearchKind): void {
@@ -122,15 +123,13 @@ export class SearchSession {
       this._update({ kind });
       return;
     }
-    this._update({ kind, searching: true, found: NOTHING_FOUND });
-    this.triggerMovieSearch(this._state.query, 1);
+    this.searchAfresh({ kind, query: this._state.query });
   }
 
   /** A search again for a text once submitted, as the kind it was searched as. */
   searchFor(text: string, kind: SearchKind): void {
     if (text === '') return;
-    this._update({ kind, query: text, found: NOTHING_FOUND, searching: true });
-    this.triggerMovieSearch(text, 1);
+    this.searchAfresh({ kind, query: text });
   }
 
   /** The results list's scroll watch, called at the list's exact end: asks for the next page. */
@@ -161,6 +160,12 @@ export class SearchSession {
   /** Closes the current channel: whatever it would still carry is dropped. */
   close(): void {
     this._requests.close();
+  }
+
+  /** Forgets what was found and asks for the first page of `query`. */
+  private searchAfresh(change: Partial<SearchState> & { query: string }): void {
+    this._update({ ...change, found: NOTHING_FOUND, searching: true });
+    this.triggerMovieSearch(change.query, 1);
   }
 
   private _update(change: Partial<SearchState>): void {
