@@ -11,7 +11,6 @@ import '@react-navigation/native-stack';
 import 'expo-asset';
 import 'expo-font';
 import 'expo-image';
-import 'expo-localization';
 import 'expo-status-bar';
 import 'i18next';
 import 'react-i18next';
