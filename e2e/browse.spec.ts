@@ -293,8 +293,15 @@ test.describe('see-all pages', () => {
       await scrollGridToEnd(page);
       await page.waitForTimeout(120);
     }
-    await scrollGridToEnd(page);
-    await expect(page.getByRole('button', { name: showing(movies[79].title) })).toBeVisible();
+    // Page 4 may still be on its way when it has been asked for: scroll to the end again until
+    // its last cell is there.
+    const lastOfPage4 = page.getByRole('button', { name: showing(movies[79].title) });
+    await expect
+      .poll(async () => {
+        await scrollGridToEnd(page);
+        return lastOfPage4.isVisible();
+      })
+      .toBe(true);
     // What each visible cell draws that it should not: another record, another record's poster, or
     // the placeholder over a poster that loads (a failure kept from the record it showed before).
     const wrongCells = async () =>
